@@ -1,2 +1,187 @@
-// Shared pieces of the end-to-end suite live here.
-export const PHONE = { width: 390, height: 844 } as const;
+// Shared pieces of the end-to-end suite: the real service on a fresh database, Debian's Chromium with a
+// phone profile, a stand-in for the phone's speech engine, screenshots and accessibility checks.
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { AxeBuilder } from '@axe-core/playwright';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+export const ROOT = new URL('..', import.meta.url).pathname;
+export const SHOTS_DIR = process.env.MORVANE_E2E_SHOTS ?? join(tmpdir(), 'morvane-e2e-shots');
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`])
+        .toString()
+        .trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'Chromium was not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
+  );
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const args = [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--disable-quic',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: chromiumPath(), args });
+}
+
+export async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const srv = createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const address = srv.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      srv.close(() => resolve(port));
+    });
+  });
+}
+
+export interface Service {
+  url: string;
+  port: number;
+  dataDir: string;
+  stop(): Promise<void>;
+}
+
+/** Starts the built service with the built app on a fresh SQLite database (or the given data folder). */
+export async function startService(options: { port?: number; dataDir?: string } = {}): Promise<Service> {
+  const port = options.port ?? (await freePort());
+  const dataDir = options.dataDir ?? mkdtempSync(join(tmpdir(), 'morvane-e2e-'));
+  const child: ChildProcess = spawn(process.execPath, [join(ROOT, 'server/dist/index.js')], {
+    cwd: ROOT,
+    env: {
+      ...process.env,
+      MORVANE_PORT: String(port),
+      MORVANE_HOST: '127.0.0.1',
+      MORVANE_DATA_DIR: dataDir,
+      MORVANE_APP_DIR: join(ROOT, 'app/dist'),
+      MORVANE_DATABASE_URL: '',
+      MORVANE_LLM_BASE_URL: '',
+    },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  let output = '';
+  child.stdout?.on('data', (d) => {
+    output += d;
+  });
+  child.stderr?.on('data', (d) => {
+    output += d;
+  });
+  const url = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`the service exited early:\n${output}`);
+    try {
+      const res = await fetch(`${url}/api/me`);
+      if (res.status > 0) break;
+    } catch {
+      // not listening yet
+    }
+    if (Date.now() > deadline) throw new Error(`the service did not start:\n${output}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  return {
+    url,
+    port,
+    dataDir,
+    async stop() {
+      if (child.exitCode === null) {
+        const exited = new Promise((r) => child.once('exit', r));
+        child.kill('SIGTERM');
+        await exited;
+      }
+      if (!options.dataDir) rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** A stand-in for the phone's speech engine: voices in the three languages; speaking takes a short moment. */
+export const fakeSpeechScript = `(() => {
+  const voices = [
+    { name: 'Arabic Female', lang: 'ar-SA', voiceURI: 'ar-f', localService: true, default: false },
+    { name: 'Arabic Male', lang: 'ar-EG', voiceURI: 'ar-m', localService: true, default: false },
+    { name: 'French Female', lang: 'fr-FR', voiceURI: 'fr-f', localService: true, default: false },
+    { name: 'English Female', lang: 'en-US', voiceURI: 'en-f', localService: true, default: true },
+    { name: 'English Male', lang: 'en-GB', voiceURI: 'en-m', localService: true, default: false },
+  ];
+  let current = null;
+  const spoken = [];
+  const synth = {
+    speaking: false, pending: false, paused: false, onvoiceschanged: null,
+    getVoices: () => voices,
+    addEventListener() {}, removeEventListener() {},
+    speak(u) {
+      spoken.push({ text: u.text, lang: u.lang, voice: u.voice && u.voice.name, rate: u.rate, pitch: u.pitch });
+      current = u; synth.speaking = true;
+      setTimeout(() => { u.onstart && u.onstart(new Event('start')); }, 5);
+      u.__timer = setTimeout(() => { if (current === u) { current = null; synth.speaking = false; } u.onend && u.onend(new Event('end')); }, 600);
+    },
+    cancel() {
+      if (current) { const u = current; current = null; synth.speaking = false; clearTimeout(u.__timer); u.onend && u.onend(new Event('end')); }
+    },
+    pause() {}, resume() {},
+  };
+  Object.defineProperty(window, 'speechSynthesis', { value: synth, configurable: true });
+  if (!window.SpeechSynthesisUtterance) {
+    window.SpeechSynthesisUtterance = class { constructor(text) { this.text = text; this.lang = ''; this.voice = null; this.rate = 1; this.pitch = 1; this.volume = 1; } };
+  }
+  window.__spoken = spoken;
+})();`;
+
+export async function newPhone(
+  browser: Browser,
+  options: { locale?: string; storageState?: string } = {},
+): Promise<BrowserContext> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: options.locale ?? 'ar',
+    serviceWorkers: 'block',
+  });
+  await context.addInitScript(fakeSpeechScript);
+  return context;
+}
+
+/** Collects uncaught page errors so a scenario can fail on them. */
+export function watchErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  return errors;
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  await page.screenshot({ path: join(SHOTS_DIR, `${name}.png`) });
+}
+
+/** Serious and critical accessibility findings on the page as it is now. */
+export async function axeFindings(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map(
+      (v) =>
+        `${v.id} (${v.impact}): ${v.help} — ${v.nodes
+          .map((n) => n.target.join(' '))
+          .slice(0, 3)
+          .join(', ')}`,
+    );
+}
