@@ -1,0 +1,272 @@
+// The records the service sends, read key by key. A null value counts as missing.
+// Reads fail as a whole (TypeError) only for the few keys whose kind is checked.
+import { westernDigits } from '../core/digits';
+
+export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+export type JsonObject = { [key: string]: unknown };
+
+/** True for a JSON object (not an array, not null). */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Any JSON value as text: 12 gives "12", true gives "true", objects and arrays their JSON. */
+export function textForm(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  return String(value);
+}
+
+function present(json: JsonObject, key: string): boolean {
+  return json[key] !== undefined && json[key] !== null;
+}
+
+function text(json: JsonObject, key: string, fallback: string): string {
+  return present(json, key) ? textForm(json[key]) : fallback;
+}
+
+function textOrNull(json: JsonObject, key: string): string | null {
+  return present(json, key) ? textForm(json[key]) : null;
+}
+
+function translatedOrNull(json: JsonObject, key: string): string | null {
+  const value = textOrNull(json, key);
+  return value === null ? null : westernDigits(value);
+}
+
+/** A number truncated toward zero; a present value of another kind fails the read. */
+function integer(json: JsonObject, key: string, fallback: number, record: string): number {
+  if (!present(json, key)) return fallback;
+  const value = json[key];
+  if (typeof value !== 'number') throw new TypeError(`${record}.${key} must be a number`);
+  return Math.trunc(value);
+}
+
+function requireNumberIfPresent(json: JsonObject, key: string, record: string): void {
+  if (present(json, key) && typeof json[key] !== 'number') {
+    throw new TypeError(`${record}.${key} must be a number`);
+  }
+}
+
+function requireObject(json: unknown, record: string): JsonObject {
+  if (!isJsonObject(json)) throw new TypeError(`${record} must be a JSON object`);
+  return json;
+}
+
+const COMPANIONS = ['abdou', 'sendra', 'khaled', 'maria'] as const;
+export type CompanionId = (typeof COMPANIONS)[number];
+
+/** Any companion value to a known id: "male" gives abdou, anything unknown sendra. */
+export function normalizeCompanion(value: string | null | undefined): CompanionId {
+  const v = (value ?? '').trim().toLowerCase();
+  if ((COMPANIONS as readonly string[]).includes(v)) return v as CompanionId;
+  if (v === 'male') return 'abdou';
+  return 'sendra';
+}
+
+export class UserProfile {
+  readonly language: string;
+  readonly companion: CompanionId;
+  readonly onboarded: boolean;
+  readonly hasAccount: boolean;
+  readonly gamesEnabled: boolean;
+  readonly dayMode: string;
+  readonly displayName: string | null;
+  readonly age: number | null;
+  readonly gender: string | null;
+
+  constructor(fields: Partial<Omit<UserProfile, 'companion'>> & { companion?: string } = {}) {
+    this.language = fields.language ?? 'ar';
+    this.companion = normalizeCompanion(fields.companion);
+    this.onboarded = fields.onboarded ?? false;
+    this.hasAccount = fields.hasAccount ?? false;
+    this.gamesEnabled = fields.gamesEnabled ?? true;
+    this.dayMode = fields.dayMode ?? 'auto';
+    this.displayName = fields.displayName ?? null;
+    this.age = fields.age ?? null;
+    this.gender = fields.gender ?? null;
+    Object.freeze(this);
+  }
+
+  static fromJson(input: unknown): UserProfile {
+    const json = requireObject(input, 'UserProfile');
+    if (present(json, 'id') && !Number.isInteger(json.id)) {
+      throw new TypeError('UserProfile.id must be an integer');
+    }
+    const companion = present(json, 'companion')
+      ? textForm(json.companion)
+      : textOrNull(json, 'companionGender');
+    return new UserProfile({
+      language: text(json, 'language', 'ar'),
+      companion: companion ?? 'sendra',
+      onboarded: json.onboarded === true,
+      hasAccount: json.hasAccount === true,
+      gamesEnabled: json.gamesEnabled !== false,
+      dayMode: text(json, 'dayMode', 'auto'),
+      displayName: translatedOrNull(json, 'displayName'),
+      age: typeof json.age === 'number' ? Math.trunc(json.age) : null,
+      gender: textOrNull(json, 'gender'),
+    });
+  }
+}
+
+export class StageInfo {
+  readonly key: string;
+  readonly type: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly game: string | null;
+  readonly gameTitle: string | null;
+  readonly gameHint: string | null;
+  readonly gameIntro: string | null;
+  readonly level: number;
+  readonly noGame: boolean;
+  readonly cycle: number;
+
+  constructor(fields: Partial<Omit<StageInfo, 'isGame' | 'isDialogue'>> = {}) {
+    this.key = fields.key ?? '';
+    this.type = fields.type ?? '';
+    this.title = fields.title ?? '';
+    this.subtitle = fields.subtitle ?? '';
+    this.game = fields.game ?? null;
+    this.gameTitle = fields.gameTitle ?? null;
+    this.gameHint = fields.gameHint ?? null;
+    this.gameIntro = fields.gameIntro ?? null;
+    this.level = fields.level ?? 1;
+    this.noGame = fields.noGame ?? false;
+    this.cycle = fields.cycle ?? 1;
+    Object.freeze(this);
+  }
+
+  get isGame(): boolean {
+    return this.type === 'game';
+  }
+
+  get isDialogue(): boolean {
+    return this.type === 'dialogue';
+  }
+
+  static fromJson(input: unknown): StageInfo {
+    const json = requireObject(input, 'StageInfo');
+    requireNumberIfPresent(json, 'turns', 'StageInfo');
+    return new StageInfo({
+      key: text(json, 'key', ''),
+      type: text(json, 'type', ''),
+      title: westernDigits(text(json, 'title', '')),
+      subtitle: westernDigits(text(json, 'subtitle', '')),
+      game: textOrNull(json, 'game'),
+      gameTitle: translatedOrNull(json, 'gameTitle'),
+      gameHint: translatedOrNull(json, 'gameHint'),
+      gameIntro: translatedOrNull(json, 'gameIntro'),
+      level: integer(json, 'level', 1, 'StageInfo'),
+      noGame: json.noGame === true,
+      cycle: integer(json, 'cycle', 1, 'StageInfo'),
+    });
+  }
+}
+
+export class Journey {
+  readonly stages: readonly StageInfo[];
+  readonly currentKey: string | null;
+  readonly reportReady: boolean;
+
+  constructor(
+    fields: { stages?: readonly StageInfo[]; currentKey?: string | null; reportReady?: boolean } = {},
+  ) {
+    this.stages = Object.freeze([...(fields.stages ?? [])]);
+    this.currentKey = fields.currentKey ?? null;
+    this.reportReady = fields.reportReady ?? false;
+    Object.freeze(this);
+  }
+
+  /** The stage named by `currentKey`, else the first stage; null without stages. */
+  get current(): StageInfo | null {
+    return this.stages.find((s) => s.key === this.currentKey) ?? this.stages[0] ?? null;
+  }
+
+  static fromJson(input: unknown): Journey {
+    const json = requireObject(input, 'Journey');
+    if (present(json, 'stages') && !Array.isArray(json.stages)) {
+      throw new TypeError('Journey.stages must be an array');
+    }
+    if (present(json, 'chapter') && !isJsonObject(json.chapter)) {
+      throw new TypeError('Journey.chapter must be an object');
+    }
+    requireNumberIfPresent(json, 'completedCount', 'Journey');
+    requireNumberIfPresent(json, 'totalCount', 'Journey');
+    const stages = ((json.stages as unknown[] | null | undefined) ?? [])
+      .filter(isJsonObject)
+      .map((s) => StageInfo.fromJson(s));
+    return new Journey({
+      stages,
+      currentKey: textOrNull(json, 'currentKey'),
+      reportReady: json.reportReady === true,
+    });
+  }
+}
+
+export class ChatMessage {
+  readonly role: string;
+  readonly content: string;
+
+  constructor(fields: { role?: string; content?: string } = {}) {
+    this.role = fields.role ?? 'assistant';
+    this.content = fields.content ?? '';
+    Object.freeze(this);
+  }
+
+  get isUser(): boolean {
+    return this.role === 'user';
+  }
+
+  static fromJson(input: unknown): ChatMessage {
+    const json = requireObject(input, 'ChatMessage');
+    return new ChatMessage({
+      role: text(json, 'role', 'assistant'),
+      content: westernDigits(text(json, 'content', '')),
+    });
+  }
+}
+
+/** The outcome of one message sent: the companion's answer and whether the stage is finished. */
+export class ChatTurnResult {
+  readonly reply: string;
+  readonly stageDone: boolean;
+
+  constructor(reply: string, stageDone: boolean) {
+    this.reply = reply;
+    this.stageDone = stageDone;
+    Object.freeze(this);
+  }
+}
+
+/** A stage's conversation as the history endpoint returns it. */
+export class ChatHistory {
+  readonly messages: readonly ChatMessage[];
+  readonly intro: string | null;
+  readonly stageDone: boolean;
+
+  constructor(
+    fields: { messages?: readonly ChatMessage[]; intro?: string | null; stageDone?: boolean } = {},
+  ) {
+    this.messages = Object.freeze([...(fields.messages ?? [])]);
+    this.intro = fields.intro ?? null;
+    this.stageDone = fields.stageDone ?? false;
+    Object.freeze(this);
+  }
+
+  static fromJson(input: unknown): ChatHistory {
+    const json = requireObject(input, 'ChatHistory');
+    if (present(json, 'messages') && !Array.isArray(json.messages)) {
+      throw new TypeError('ChatHistory.messages must be an array');
+    }
+    const messages = ((json.messages as unknown[] | null | undefined) ?? [])
+      .filter(isJsonObject)
+      .map((m) => ChatMessage.fromJson(m));
+    return new ChatHistory({
+      messages,
+      intro: textOrNull(json, 'intro'),
+      stageDone: json.stageDone === true,
+    });
+  }
+}
