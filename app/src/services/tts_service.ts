@@ -250,7 +250,7 @@ export class TtsService {
       await this.engine.speak(t);
     } finally {
       // A reading that ends late must not clear the token of a newer one.
-      this.speakingToken = null;
+      if (serial === this.speakSerial) this.speakingToken = null;
     }
   }
 
