@@ -1,0 +1,130 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  FLAG_DESIGN_HEIGHT,
+  FLAG_DESIGN_WIDTH,
+  FlagDesignPainter,
+  FlagKind,
+  inscriptionFont,
+  SAUDI_INSCRIPTION,
+} from './flag_design';
+import { type WaveImage, WavePainter, waveValue } from './flag_wave';
+import styles from './waving_flag.module.css';
+
+/** A prepared flag picture and the way to give its memory back. */
+export type FlagImage = { image: WaveImage; release(): void };
+export type PrepareFlagImage = (kind: FlagKind) => Promise<FlagImage>;
+
+const FONT_WAIT_MS = 1500;
+
+/** Waits (briefly) for the Arabic font so the inscription is not drawn in a fallback face. */
+async function inscriptionFontReady(): Promise<void> {
+  if (typeof document === 'undefined' || !document.fonts) return;
+  const timeout = new Promise<void>((resolve) => setTimeout(resolve, FONT_WAIT_MS));
+  await Promise.race([
+    document.fonts.load(inscriptionFont(40), SAUDI_INSCRIPTION).then(() => undefined),
+    timeout,
+  ]).catch(() => undefined);
+}
+
+/** Draws the flag's design once, at the design size, into a bitmap. */
+export async function prepareFlagImage(kind: FlagKind): Promise<FlagImage> {
+  if (kind === FlagKind.saudi) await inscriptionFontReady();
+  const canvas =
+    typeof OffscreenCanvas !== 'undefined'
+      ? new OffscreenCanvas(FLAG_DESIGN_WIDTH, FLAG_DESIGN_HEIGHT)
+      : Object.assign(document.createElement('canvas'), {
+          width: FLAG_DESIGN_WIDTH,
+          height: FLAG_DESIGN_HEIGHT,
+        });
+  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
+  if (!ctx) throw new Error('2D canvas is not available');
+  new FlagDesignPainter(kind).paint(ctx, FLAG_DESIGN_WIDTH, FLAG_DESIGN_HEIGHT);
+  const bitmap = await createImageBitmap(canvas);
+  // The recording is no longer needed once the bitmap exists.
+  canvas.width = 0;
+  canvas.height = 0;
+  return { image: bitmap, release: () => bitmap.close() };
+}
+
+export type WavingFlagProps = {
+  kind: FlagKind;
+  width: number;
+  height: number;
+  /** Makes the flag picture; tests pass their own. */
+  prepareImage?: PrepareFlagImage;
+};
+
+/** A small national flag that waves gently for as long as it is shown. */
+export function WavingFlag({ kind, width, height, prepareImage = prepareFlagImage }: WavingFlagProps) {
+  const [flag, setFlag] = useState<FlagImage | null>(null);
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+
+  useEffect(() => {
+    let shown = true;
+    let kept: FlagImage | null = null;
+    prepareImage(kind).then(
+      (prepared) => {
+        if (!shown) {
+          prepared.release();
+          return;
+        }
+        kept = prepared;
+        setFlag(prepared);
+      },
+      // Without a picture the placeholder simply stays.
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+      kept?.release();
+      setFlag(null);
+    };
+  }, [kind, prepareImage]);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    const ctx = flag && canvas?.getContext('2d');
+    if (!flag || !canvas || !ctx) return;
+    const dpr = window.devicePixelRatio || 1;
+    canvas.width = Math.round(width * dpr);
+    canvas.height = Math.round(height * dpr);
+    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+
+    const painter = new WavePainter();
+    const start = performance.now();
+    let frame = 0;
+    let visible = true;
+    const draw = (now: number) => {
+      painter.paint(ctx, flag.image, waveValue(now, start), width, height);
+      frame = visible ? requestAnimationFrame(draw) : 0;
+    };
+    frame = requestAnimationFrame(draw);
+
+    // A flag scrolled or paged out of view stops painting until it comes back.
+    const observer =
+      typeof IntersectionObserver !== 'undefined'
+        ? new IntersectionObserver(([entry]) => {
+            visible = entry.isIntersecting;
+            if (visible && frame === 0) frame = requestAnimationFrame(draw);
+          })
+        : null;
+    observer?.observe(canvas);
+    return () => {
+      observer?.disconnect();
+      cancelAnimationFrame(frame);
+      frame = 0;
+      visible = false;
+    };
+  }, [flag, width, height]);
+
+  return (
+    <div
+      className={flag ? styles.flag : `${styles.flag} ${styles.placeholder}`}
+      style={{ width, height }}
+      aria-hidden="true"
+      data-flag={FlagKind[kind]}
+    >
+      {flag && <canvas ref={canvasRef} className={styles.canvas} />}
+    </div>
+  );
+}
