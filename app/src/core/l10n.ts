@@ -179,7 +179,7 @@ const ar = {
   words_clear: 'مسح',
   reaction_targets: 'الأهداف',
   reaction_avg: 'متوسط الاستجابة',
-  reaction_tap: 'لمسة على النجمة بأسرع ما يمكن.',
+  reaction_tap: 'المس النجمة بأسرع ما يمكن.',
   reaction_wait: 'لنستعدّ…',
   report_loading: 'أقرأ ملامحك بهدوء…',
   report_title_default: 'مرآتك',
