@@ -400,6 +400,23 @@ describe('speak', () => {
     expect(tts.speakingToken).toBeNull();
   });
 
+  it('starts nothing when stopped, or overtaken, while still preparing', async () => {
+    const { engine, tts } = serviceWith([['Voice', 'en-US']]);
+    const stopped = tts.speak('sendra', 'en', 'One', 'a');
+    await tts.stop();
+    await stopped;
+    expect(engine.names()).not.toContain('speak');
+
+    const first = tts.speak('sendra', 'en', 'First', 'a');
+    const second = tts.speak('sendra', 'en', 'Second', 'b');
+    await first;
+    await flush();
+    expect(engine.calls.filter((c) => c[0] === 'speak')).toEqual([['speak', 'Second']]);
+    expect(tts.isSpeaking('b')).toBe(true);
+    engine.finishAll();
+    await second;
+  });
+
   it('stop clears the token at once and ends the reading; dispose does the same', async () => {
     const { engine, tts } = serviceWith([]);
     const done = tts.speak('sendra', 'en', 'Hello', 't');

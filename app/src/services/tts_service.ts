@@ -76,8 +76,8 @@ export class TtsService {
   initialized = false;
   voices: Voice[] = [];
   speakingToken: string | null = null;
-  // Tells each speak call whether a newer one has taken over the token since it began speaking.
-  private speakSerial = 0;
+  // Raised by every speak and stop: a speak call acts only while it is the latest request.
+  private request = 0;
 
   constructor(
     readonly engine: SpeechEngine = new BrowserSpeechEngine(),
@@ -212,8 +212,12 @@ export class TtsService {
   async speak(companion: string, language: string, text: string, token: string): Promise<void> {
     const t = this.clean(text);
     if (t === '') return;
+    const request = ++this.request;
+    // A stop, or a newer speak, while this one is still preparing means it must not start at all.
+    const superseded = () => request !== this.request;
     await this.ensureInit();
-    await this.stop();
+    await this.halt();
+    if (superseded()) return;
     const profile = profileFor(companion);
 
     try {
@@ -243,19 +247,24 @@ export class TtsService {
     } catch {
       // Speech goes on with what the engine has.
     }
+    if (superseded()) return;
 
-    const serial = ++this.speakSerial;
     this.speakingToken = token;
     try {
       await this.engine.speak(t);
     } finally {
       // A reading that ends late must not clear the token of a newer one.
-      if (serial === this.speakSerial) this.speakingToken = null;
+      if (!superseded()) this.speakingToken = null;
     }
   }
 
-  /** Ends any reading; never fails. */
+  /** Ends any reading, including one still being prepared; never fails. */
   async stop(): Promise<void> {
+    this.request++;
+    await this.halt();
+  }
+
+  private async halt(): Promise<void> {
     this.speakingToken = null;
     try {
       await this.engine.stop();
