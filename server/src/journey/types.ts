@@ -1,0 +1,85 @@
+// Shapes shared by the journey catalogue, the reply writers and the routes that serve them.
+
+export type Lang = 'ar' | 'fr' | 'en';
+export type Companion = 'abdou' | 'sendra' | 'khaled' | 'maria';
+export type Gender = 'male' | 'female';
+export type GameKey = 'breathing' | 'memory' | 'words' | 'sudoku' | 'reaction' | 'order';
+export type DayMode = 'auto' | 'work' | 'holiday';
+/** What kind of day the user is living, after day mode "auto" has been resolved from the clock. */
+export type DayKind = 'work' | 'holiday';
+export type PartOfDay = 'morning' | 'afternoon' | 'evening' | 'night';
+
+export type Localized = Record<Lang, string>;
+
+/** The purpose of a dialogue stage; the guide steers the conversation towards it. */
+export type DialogueGoal = 'arrive' | 'weight' | 'strength' | 'values' | 'step' | 'reflect';
+
+export interface DialogueStageDef {
+  /** Stable id, unique in the catalogue, made of [a-z0-9_] only; the stage key is derived from it. */
+  id: string;
+  type: 'dialogue';
+  goal: DialogueGoal;
+  /** Titles for a working day and for a day off; the subtitle says what the page is for. */
+  title: Record<DayKind, Localized>;
+  subtitle: Localized;
+  /** The companion hands over in place to the next dialogue stage, without a game in between. */
+  noGame?: boolean;
+  /** Roughly how many user turns the guide needs before it closes the goal. */
+  turns: number;
+}
+
+export interface GameStageDef {
+  id: string;
+  type: 'game';
+  game: GameKey;
+  title: Localized;
+  subtitle: Localized;
+  gameTitle: Localized;
+  gameIntro: Localized;
+  gameHint: Localized;
+  /** Name of an icon the app may show for the game (for example "wind" for breathing). */
+  gameIcon: string;
+}
+
+export type StageDef = DialogueStageDef | GameStageDef;
+
+export interface ChapterDef {
+  id: string;
+  title: Localized;
+  subtitle: Localized;
+  /** Game difficulty in this chapter, 1 to 3. */
+  level: 1 | 2 | 3;
+  stages: StageDef[];
+}
+
+/** Everything a reply writer may know about the moment it writes in. */
+export interface ReplyContext {
+  language: Lang;
+  companion: Companion;
+  gender: Gender | null;
+  displayName: string | null;
+  age: number | null;
+  dayKind: DayKind;
+  partOfDay: PartOfDay;
+  stage: DialogueStageDef;
+  /** The conversation so far, oldest first, not counting the message being answered. */
+  history: { role: 'user' | 'assistant'; content: string }[];
+  /** The message being answered (trimmed, non-empty). Empty when writing the intro. */
+  userMessage: string;
+  /** 1 for the user's first message of the stage, 2 for the second, … */
+  userTurn: number;
+  /** Stable seed for this user, stage and turn, so replies are deterministic. */
+  seed: string;
+}
+
+export interface Reply {
+  text: string;
+  /** True when this reply closes the stage's goal. */
+  stageDone: boolean;
+}
+
+export interface ReplyWriter {
+  /** The companion's opening line of a dialogue stage. */
+  intro(ctx: ReplyContext): Promise<string>;
+  reply(ctx: ReplyContext): Promise<Reply>;
+}
