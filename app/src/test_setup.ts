@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import './test_support/dom_shims';
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
 

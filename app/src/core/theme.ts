@@ -1,0 +1,120 @@
+/**
+ * The app's one look: the palette (0xAARRGGBB), the gradients and the dark theme, and the CSS
+ * custom properties generated from them. Styles read colours only through these variables.
+ */
+
+export const palette = {
+  primary: 0xff27b1e7,
+  secondary: 0xff14b8a6,
+  gold: 0xfff5c26b,
+  amber: 0xffd99a4e,
+  error: 0xffef4444,
+  success: 0xff10b981,
+  text: 0xffeaf4fb,
+  textSoft: 0xffb7c9da,
+  textMuted: 0xff8aa0b4,
+  card: 0xff132434,
+  border: 0xff1c3042,
+  surface: 0xff0e1b27,
+  screenBackground: 0xff0a1420,
+  backgroundTop: 0xff0b1824,
+  backgroundMiddle: 0xff091320,
+  backgroundBottom: 0xff07101a,
+  white: 0xffffffff,
+  black: 0xff000000,
+} as const;
+
+export type PaletteColor = keyof typeof palette;
+
+/** A 0xAARRGGBB colour as CSS, optionally at `opacity` (0..1) times its own alpha. */
+export function cssColor(argb: number, opacity = 1): string {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  const r = (argb >>> 16) & 0xff;
+  const g = (argb >>> 8) & 0xff;
+  const b = argb & 0xff;
+  const alpha = Math.round(a * opacity * 1000) / 1000;
+  if (alpha >= 1) return `#${[r, g, b].map((v) => v.toString(16).padStart(2, '0')).join('')}`;
+  return `rgb(${r} ${g} ${b} / ${alpha})`;
+}
+
+/** Brand gradient: sky blue at the top left to teal at the bottom right. */
+export const brandGradient = `linear-gradient(to bottom right, ${cssColor(palette.primary)}, ${cssColor(palette.secondary)})`;
+/** Game gradient: warm gold to amber, the same way. */
+export const gameGradient = `linear-gradient(to bottom right, ${cssColor(palette.gold)}, ${cssColor(palette.amber)})`;
+/** The screens' background, top to bottom. */
+export const backgroundGradient = `linear-gradient(180deg, ${cssColor(palette.backgroundTop)}, ${cssColor(palette.backgroundMiddle)}, ${cssColor(palette.backgroundBottom)})`;
+
+/** The platform's default font first, then the fixed fallbacks. */
+export const fontFamily = 'system-ui, "Noto Naskh Arabic", Tahoma, Arial, sans-serif';
+
+export const AppTheme = {
+  dark: {
+    brightness: 'dark',
+    colorScheme: {
+      primary: palette.primary,
+      onPrimary: palette.black,
+      secondary: palette.secondary,
+      onSecondary: palette.black,
+      error: palette.error,
+      onError: palette.black,
+      surface: palette.surface,
+      onSurface: palette.text,
+    },
+    screenBackground: palette.screenBackground,
+    fontFamily,
+    text: { body: palette.text, display: palette.text },
+    textField: {
+      fill: cssColor(palette.card, 0.75),
+      hint: palette.textMuted,
+      paddingInline: 18,
+      paddingBlock: 14,
+      radius: 22,
+      outline: { width: 1, color: palette.border },
+      focusedOutline: { width: 1.4, color: palette.primary },
+      floatingLabel: true,
+    },
+    titleBar: { background: 'transparent', elevation: 0, foreground: palette.text, centerTitle: false },
+    messageBar: { floating: true, background: palette.card, foreground: palette.text },
+    divider: { color: palette.border, thickness: 1 },
+    progress: { color: palette.primary, track: palette.card },
+    radii: { card: 22, button: 18, iconButton: 14, pill: 30, dialog: 22, sheet: 28, textField: 22 },
+  },
+} as const;
+
+const kebab = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+
+/** Every CSS custom property of the theme, by name. */
+export function themeCssVariables(): Record<string, string> {
+  const theme = AppTheme.dark;
+  const vars: Record<string, string> = {};
+  for (const [name, argb] of Object.entries(palette)) vars[`--color-${kebab(name)}`] = cssColor(argb);
+  Object.assign(vars, {
+    '--gradient-brand': brandGradient,
+    '--gradient-game': gameGradient,
+    '--gradient-background': backgroundGradient,
+    '--font-family': theme.fontFamily,
+    '--field-fill': theme.textField.fill,
+    '--field-radius': `${theme.textField.radius}px`,
+    '--field-padding': `${theme.textField.paddingBlock}px ${theme.textField.paddingInline}px`,
+    '--radius-card': `${theme.radii.card}px`,
+    '--radius-button': `${theme.radii.button}px`,
+    '--radius-dialog': `${theme.radii.dialog}px`,
+    '--radius-sheet': `${theme.radii.sheet}px`,
+    '--focus-ring': `0 0 0 2px ${cssColor(palette.screenBackground)}, 0 0 0 4px ${cssColor(palette.primary)}`,
+  });
+  return vars;
+}
+
+/** The same properties as one `:root { ... }` rule. */
+export function themeCss(): string {
+  const body = Object.entries(themeCssVariables())
+    .map(([name, value]) => `  ${name}: ${value};`)
+    .join('\n');
+  return `:root {\n${body}\n}`;
+}
+
+/** Sets the theme's custom properties on the document root (once at start). */
+export function applyThemeCssVariables(root: HTMLElement = document.documentElement): void {
+  for (const [name, value] of Object.entries(themeCssVariables())) root.style.setProperty(name, value);
+  root.style.colorScheme = 'dark';
+}

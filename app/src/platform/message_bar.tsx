@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { Toaster, toast } from 'sonner';
+import { useLocale } from './locale';
+import styles from './message_bar.module.css';
+
+export interface MessageBarOptions {
+  /** Milliseconds it stays; 4000 by default. */
+  duration?: number;
+}
+
+/** Shows a transient floating message at the bottom of the screen. Needs a `MessageBarHost` mounted. */
+export function showMessageBar(text: string, options?: MessageBarOptions): void {
+  toast(text, { duration: options?.duration ?? 4000 });
+}
+
+/** Removes every message bar at once. */
+export function dismissMessageBars(): void {
+  toast.dismiss();
+}
+
+let owner: symbol | null = null;
+
+/**
+ * Draws the message bars in the theme, in the current language and direction. `OverlayHost`
+ * already includes one; a second host mounted at the same time draws nothing.
+ */
+export function MessageBarHost() {
+  const { dir, lang } = useLocale();
+  const [me] = useState(() => Symbol('message-bar-host'));
+  const [active, setActive] = useState(false);
+  useEffect(() => {
+    if (owner !== null) return;
+    owner = me;
+    setActive(true);
+    return () => {
+      if (owner === me) owner = null;
+      setActive(false);
+    };
+  }, [me]);
+  if (!active) return null;
+  return (
+    <div lang={lang} dir={dir} className={styles.host}>
+      <Toaster
+        position="bottom-center"
+        dir={dir}
+        theme="dark"
+        visibleToasts={3}
+        gap={8}
+        offset={{ bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
+        mobileOffset={{
+          bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+          left: '16px',
+          right: '16px',
+        }}
+        toastOptions={{ unstyled: true, classNames: { toast: styles.bar, title: styles.text } }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,80 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { LocaleProvider } from './locale';
+import { closeAllOverlays, OverlayHost, showDialog, showSheet } from './overlays';
+
+function host(dir: 'rtl' | 'ltr' = 'rtl') {
+  render(
+    <LocaleProvider value={{ lang: dir === 'rtl' ? 'ar' : 'en', dir }}>
+      <button type="button">opener</button>
+      <OverlayHost />
+    </LocaleProvider>,
+  );
+}
+
+afterEach(() => act(() => closeAllOverlays()));
+
+describe('overlays', () => {
+  it('a sheet returns the result of its own control, in the app language and direction', async () => {
+    host('rtl');
+    let result!: Promise<number | undefined>;
+    act(() => {
+      result = showSheet<number>(
+        (close) => (
+          <button type="button" onClick={() => close(3)}>
+            pick
+          </button>
+        ),
+        { title: 'Patterns' },
+      );
+    });
+    const sheet = await screen.findByRole('dialog', { name: 'Patterns' });
+    expect(sheet).toHaveAttribute('dir', 'rtl');
+    expect(sheet).toHaveAttribute('lang', 'ar');
+    await userEvent.click(screen.getByRole('button', { name: 'pick' }));
+    await expect(result).resolves.toBe(3);
+  });
+
+  it('a dialog returns its result, restores focus, and Escape gives undefined', async () => {
+    host('ltr');
+    const opener = screen.getByRole('button', { name: 'opener' });
+    opener.focus();
+    let yes!: Promise<boolean | undefined>;
+    act(() => {
+      yes = showDialog<boolean>(
+        (close) => (
+          <button type="button" onClick={() => close(true)}>
+            ok
+          </button>
+        ),
+        { title: 'Erase everything' },
+      );
+    });
+    const dialog = await screen.findByRole('dialog', { name: 'Erase everything' });
+    expect(dialog).toHaveAttribute('dir', 'ltr');
+    await waitFor(() => expect(dialog).toContainElement(document.activeElement as HTMLElement));
+    await userEvent.click(screen.getByRole('button', { name: 'ok' }));
+    await expect(yes).resolves.toBe(true);
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+
+    let dismissed!: Promise<boolean | undefined>;
+    act(() => {
+      dismissed = showDialog<boolean>(() => <p>body</p>, { title: 'Second' });
+    });
+    await screen.findByRole('dialog', { name: 'Second' });
+    await userEvent.keyboard('{Escape}');
+    await expect(dismissed).resolves.toBeUndefined();
+  });
+
+  it('the back action closes the top overlay with undefined', async () => {
+    host();
+    let result!: Promise<string | undefined>;
+    act(() => {
+      result = showSheet<string>(() => <p>sheet body</p>, { title: 'Sheet' });
+    });
+    await screen.findByRole('dialog', { name: 'Sheet' });
+    await waitFor(() => expect(window.history.state?.morvaneLayer).toBeGreaterThan(0));
+    act(() => window.history.back());
+    await expect(result).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,210 @@
+import * as Dialog from '@radix-ui/react-dialog';
+import { type ReactNode, useSyncExternalStore } from 'react';
+import { Drawer } from 'vaul';
+import { openHistoryLayer } from './history_layers';
+import { useLocale } from './locale';
+import { MessageBarHost } from './message_bar';
+import styles from './overlays.module.css';
+
+export interface OverlayOptions {
+  /** The overlay's accessible name; shown as the heading of a dialog, hidden in a sheet by default. */
+  title: string;
+  /** Show the title at the top (default: true for dialogs, false for sheets that draw their own header). */
+  titleVisible?: boolean;
+  /** Optional accessible description, read after the title. */
+  description?: string;
+  /** False to keep it open on outside taps, drag, Escape and back; `close` still works. Default true. */
+  dismissible?: boolean;
+}
+
+type Kind = 'sheet' | 'dialog';
+
+interface OverlayEntry {
+  id: number;
+  kind: Kind;
+  options: OverlayOptions;
+  render: (close: (result?: unknown) => void) => ReactNode;
+  open: boolean;
+  close: (result?: unknown) => void;
+  /** Where focus goes back to when the overlay closes. */
+  returnFocus: Element | null;
+}
+
+/** Milliseconds a closed overlay stays mounted so its exit animation can run. */
+const EXIT_MS = 450;
+
+let entries: OverlayEntry[] = [];
+const listeners = new Set<() => void>();
+let nextId = 1;
+
+function update(next: OverlayEntry[]): void {
+  entries = next;
+  for (const listener of [...listeners]) listener();
+}
+
+function show<T>(
+  kind: Kind,
+  render: (close: (result?: T) => void) => ReactNode,
+  options: OverlayOptions,
+): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    const id = nextId++;
+    let done = false;
+    let release = () => {};
+    const finish = (result: unknown, fromBack: boolean) => {
+      if (done) return;
+      done = true;
+      if (!fromBack) release();
+      resolve(result as T | undefined);
+      update(entries.map((entry) => (entry.id === id ? { ...entry, open: false } : entry)));
+      setTimeout(() => update(entries.filter((entry) => entry.id !== id)), EXIT_MS);
+    };
+    release = openHistoryLayer(() => {
+      if (options.dismissible === false) return;
+      finish(undefined, true);
+    });
+    const entry: OverlayEntry = {
+      id,
+      kind,
+      options,
+      render: render as (close: (result?: unknown) => void) => ReactNode,
+      open: true,
+      close: (result) => finish(result, false),
+      returnFocus: document.activeElement,
+    };
+    update([...entries, entry]);
+  });
+}
+
+/**
+ * Opens a modal bottom sheet. It closes by its own control (`close(result)`), by dragging it down,
+ * tapping outside it, Escape or the back action (those give undefined). The promise completes
+ * with the result when it closes. Needs an `OverlayHost` mounted.
+ */
+export function showSheet<T = void>(
+  render: (close: (result?: T) => void) => ReactNode,
+  options: OverlayOptions,
+): Promise<T | undefined> {
+  return show('sheet', render, options);
+}
+
+/**
+ * Opens a modal dialog in the centre. It closes by `close(result)`, or with undefined by a tap
+ * outside it, Escape or the back action. Needs an `OverlayHost` mounted.
+ */
+export function showDialog<T = void>(
+  render: (close: (result?: T) => void) => ReactNode,
+  options: OverlayOptions,
+): Promise<T | undefined> {
+  return show('dialog', render, options);
+}
+
+/** Closes every open sheet and dialog with undefined (for example when the whole app resets). */
+export function closeAllOverlays(): void {
+  for (const entry of entries) if (entry.open) entry.close(undefined);
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * Draws the open sheets, dialogs and message bars. Mount it once, inside the app's providers (so
+ * overlays can use their context) and inside a `LocaleProvider` (overlays follow its language and
+ * direction). It includes the `MessageBarHost`.
+ */
+export function OverlayHost() {
+  const list = useSyncExternalStore(
+    subscribe,
+    () => entries,
+    () => entries,
+  );
+  return (
+    <>
+      {list.map((entry) =>
+        entry.kind === 'sheet' ? (
+          <SheetView key={entry.id} entry={entry} />
+        ) : (
+          <DialogView key={entry.id} entry={entry} />
+        ),
+      )}
+      <MessageBarHost />
+    </>
+  );
+}
+
+function restoreFocus(entry: OverlayEntry) {
+  return (event: Event) => {
+    event.preventDefault();
+    const target = entry.returnFocus;
+    if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true });
+  };
+}
+
+function SheetView({ entry }: { entry: OverlayEntry }) {
+  const { lang, dir } = useLocale();
+  const { title, titleVisible = false, description, dismissible = true } = entry.options;
+  return (
+    <Drawer.Root
+      open={entry.open}
+      onOpenChange={(open) => {
+        if (!open) entry.close(undefined);
+      }}
+      dismissible={dismissible}
+    >
+      <Drawer.Portal>
+        <Drawer.Overlay className={styles.backdrop} />
+        <Drawer.Content
+          className={styles.sheet}
+          lang={lang}
+          dir={dir}
+          onCloseAutoFocus={restoreFocus(entry)}
+          {...(description === undefined ? { 'aria-describedby': undefined } : {})}
+        >
+          <Drawer.Handle className={styles.handle} />
+          <Drawer.Title className={titleVisible ? styles.title : styles.hidden}>{title}</Drawer.Title>
+          {description !== undefined && (
+            <Drawer.Description className={styles.hidden}>{description}</Drawer.Description>
+          )}
+          <div className={styles.sheetBody}>{entry.render(entry.close)}</div>
+        </Drawer.Content>
+      </Drawer.Portal>
+    </Drawer.Root>
+  );
+}
+
+function DialogView({ entry }: { entry: OverlayEntry }) {
+  const { lang, dir } = useLocale();
+  const { title, titleVisible = true, description, dismissible = true } = entry.options;
+  const block = (event: Event) => {
+    if (!dismissible) event.preventDefault();
+  };
+  return (
+    <Dialog.Root
+      open={entry.open}
+      onOpenChange={(open) => {
+        if (!open) entry.close(undefined);
+      }}
+    >
+      <Dialog.Portal>
+        <Dialog.Overlay className={styles.backdrop} />
+        <Dialog.Content
+          className={styles.dialog}
+          lang={lang}
+          dir={dir}
+          onCloseAutoFocus={restoreFocus(entry)}
+          onEscapeKeyDown={block}
+          onInteractOutside={block}
+          {...(description === undefined ? { 'aria-describedby': undefined } : {})}
+        >
+          <Dialog.Title className={titleVisible ? styles.title : styles.hidden}>{title}</Dialog.Title>
+          {description !== undefined && (
+            <Dialog.Description className={styles.hidden}>{description}</Dialog.Description>
+          )}
+          {entry.render(entry.close)}
+        </Dialog.Content>
+      </Dialog.Portal>
+    </Dialog.Root>
+  );
+}

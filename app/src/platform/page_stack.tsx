@@ -1,0 +1,162 @@
+import {
+  createContext,
+  type ReactNode,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { openHistoryLayer } from './history_layers';
+import { useLocale } from './locale';
+import styles from './page_stack.module.css';
+
+export type PageTransition = 'slide' | 'fade' | 'none';
+
+export interface PushOptions {
+  /** How the page comes in and goes out; `slide` (from the reading direction's end) by default. */
+  transition?: PageTransition;
+}
+
+export interface PageStack {
+  /**
+   * Shows a full page over the current one. The promise completes with the value the page pops
+   * with, or undefined when it is popped without one or by the phone's back action.
+   */
+  push<T>(render: (pop: (result?: T) => void) => ReactNode, options?: PushOptions): Promise<T | undefined>;
+  /** Pops the top page with `result`; does nothing when no page is pushed. */
+  pop(result?: unknown): void;
+  /** Number of pushed pages still open. */
+  depth: number;
+}
+
+/** Milliseconds a page takes to come in or go out. */
+export const pageTransitionMs: Record<PageTransition, number> = { slide: 320, fade: 240, none: 0 };
+
+interface PageEntry {
+  id: number;
+  transition: PageTransition;
+  render: (pop: (result?: unknown) => void) => ReactNode;
+  leaving: boolean;
+  close: (result: unknown, fromBack: boolean) => void;
+  returnFocus: Element | null;
+}
+
+const PageStackContext = createContext<PageStack | null>(null);
+
+let nextId = 1;
+
+/** Hosts the pushed pages above its children. Mount once, near the app root. */
+export function PageStackProvider({ children }: { children: ReactNode }) {
+  const [pages, setPages] = useState<PageEntry[]>([]);
+  const pagesRef = useRef(pages);
+  pagesRef.current = pages;
+  const alive = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const releases = useRef(new Map<number, () => void>());
+  const { dir, lang } = useLocale();
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      for (const timer of timers.current) clearTimeout(timer);
+      timers.current.clear();
+      for (const release of releases.current.values()) release();
+      releases.current.clear();
+    };
+  }, []);
+
+  const push = useCallback(
+    <T,>(render: (pop: (result?: T) => void) => ReactNode, options?: PushOptions): Promise<T | undefined> =>
+      new Promise<T | undefined>((resolve) => {
+        const id = nextId++;
+        const transition = options?.transition ?? 'slide';
+        let done = false;
+        const close = (result: unknown, fromBack: boolean) => {
+          if (done) return;
+          done = true;
+          const release = releases.current.get(id);
+          releases.current.delete(id);
+          if (!fromBack) release?.();
+          resolve(result as T | undefined);
+          if (!alive.current) return;
+          setPages((list) => list.map((page) => (page.id === id ? { ...page, leaving: true } : page)));
+          const timer = setTimeout(() => {
+            timers.current.delete(timer);
+            if (alive.current) setPages((list) => list.filter((page) => page.id !== id));
+          }, pageTransitionMs[transition]);
+          timers.current.add(timer);
+          const target = entry.returnFocus;
+          if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true });
+        };
+        const entry: PageEntry = {
+          id,
+          transition,
+          render: render as (pop: (result?: unknown) => void) => ReactNode,
+          leaving: false,
+          close,
+          returnFocus: document.activeElement,
+        };
+        releases.current.set(
+          id,
+          openHistoryLayer(() => close(undefined, true)),
+        );
+        setPages((list) => [...list, entry]);
+      }),
+    [],
+  );
+
+  const pop = useCallback((result?: unknown) => {
+    const top = [...pagesRef.current].reverse().find((page) => !page.leaving);
+    top?.close(result, false);
+  }, []);
+
+  const depth = pages.filter((page) => !page.leaving).length;
+  const stack = useMemo<PageStack>(() => ({ push, pop, depth }), [push, pop, depth]);
+  const topId = [...pages].reverse().find((page) => !page.leaving)?.id;
+
+  return (
+    <PageStackContext.Provider value={stack}>
+      <div className={styles.base} inert={topId !== undefined}>
+        {children}
+      </div>
+      {pages.map((page) => (
+        <PageLayer key={page.id} entry={page} top={page.id === topId} dir={dir} lang={lang} />
+      ))}
+    </PageStackContext.Provider>
+  );
+}
+
+function PageLayer({ entry, top, dir, lang }: { entry: PageEntry; top: boolean; dir: string; lang: string }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const popThis = useCallback((result?: unknown) => entry.close(result, false), [entry.close]);
+  useEffect(() => {
+    // Move focus into the new page unless something in it has already taken it.
+    const layer = ref.current;
+    if (layer && !layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
+  }, []);
+  return (
+    <div
+      ref={ref}
+      className={styles.page}
+      data-transition={entry.transition}
+      data-leaving={entry.leaving || undefined}
+      style={{ animationDuration: `${pageTransitionMs[entry.transition]}ms` }}
+      inert={!top}
+      tabIndex={-1}
+      dir={dir}
+      lang={lang}
+    >
+      {entry.render(popThis)}
+    </div>
+  );
+}
+
+/** The page stack of the app; throws outside `PageStackProvider`. */
+export function usePageStack(): PageStack {
+  const stack = useContext(PageStackContext);
+  if (!stack) throw new Error('usePageStack needs a PageStackProvider above it');
+  return stack;
+}

@@ -1,0 +1,8 @@
+// The app's fonts, global styles and theme variables; import once at start-up.
+import '@fontsource/noto-naskh-arabic/400.css';
+import '@fontsource/noto-naskh-arabic/600.css';
+import '@fontsource/noto-naskh-arabic/700.css';
+import './global.css';
+import { applyThemeCssVariables } from '../core/theme';
+
+applyThemeCssVariables();
