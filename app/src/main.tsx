@@ -1,12 +1,17 @@
+// Start-up: fonts, global styles and theme colours (./styles), then the app.
+import './styles';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { MorvaneApp } from './app';
 
-function Placeholder() {
-  return <p>مورفان</p>;
+export function main(): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <MorvaneApp />
+    </StrictMode>,
+  );
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Placeholder />
-  </StrictMode>,
-);
+main();

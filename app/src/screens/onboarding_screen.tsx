@@ -1,0 +1,472 @@
+// The first-run flow: welcome, language, companion and three profile questions, sent in one request.
+import {
+  ArrowLeft,
+  ArrowRight,
+  Check,
+  Circle,
+  CircleCheck,
+  Lock,
+  MessageCircle,
+  PersonSitting,
+  Sparkles,
+} from 'lucide-react';
+import { type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
+import { westernDigits } from '../core/digits';
+import type { CompanionId } from '../models/models';
+import { CrossFade } from '../platform/cross_fade';
+import { haptic as lightHaptic } from '../platform/haptics';
+import { useDirection } from '../platform/locale';
+import { showMessageBar } from '../platform/message_bar';
+import { ScreenState, useScreenState } from '../platform/screen_state';
+import type { AppState } from '../services/app_state';
+import { useAppState } from '../services/app_state_context';
+import { CharacterStage } from '../widgets/character_stage';
+import { CharacterView } from '../widgets/character_view';
+import { FlagKind } from '../widgets/flag_design';
+import { AppBackground, AppLogo, GlassCard, GradientButton, Pill } from '../widgets/ui';
+import { WavingFlag } from '../widgets/waving_flag';
+import styles from './onboarding_screen.module.css';
+
+export const ONBOARDING_PAGES = 4;
+export const PAGE_MOVE_MS = 320;
+export const NAME_MAX_LENGTH = 30;
+export const AGE_MAX_LENGTH = 3;
+export const MIN_AGE = 10;
+export const MAX_AGE = 100;
+
+export const COMPANION_ORDER: readonly CompanionId[] = ['abdou', 'sendra', 'khaled', 'maria'];
+const KIDS_COMPANIONS: ReadonlySet<CompanionId> = new Set(['khaled', 'maria']);
+export const isForKids = (id: CompanionId): boolean => KIDS_COMPANIONS.has(id);
+
+export type LanguageChoice = { code: 'ar' | 'fr' | 'en'; flag: FlagKind; name: string; greeting: string };
+
+/** Each language in its own words, whatever the current language is. */
+export const LANGUAGE_CHOICES: readonly LanguageChoice[] = [
+  { code: 'ar', flag: FlagKind.saudi, name: 'العربية', greeting: 'مرحبًا، كيف حالك اليوم؟' },
+  { code: 'fr', flag: FlagKind.france, name: 'Français', greeting: 'Bonjour, comment vas-tu ?' },
+  { code: 'en', flag: FlagKind.usa, name: 'English', greeting: 'Hello, how are you today?' },
+];
+
+export type Gender = 'male' | 'female';
+
+/** The age as typed: trimmed, any Arabic-Indic or Persian digits made Western, a whole number in range. */
+export function parseAge(text: string): number | null {
+  const digits = westernDigits(text.trim());
+  if (!/^\+?\d+$/.test(digits)) return null;
+  const age = Number.parseInt(digits, 10);
+  return age >= MIN_AGE && age <= MAX_AGE ? age : null;
+}
+
+type OnboardingFields = {
+  page: number;
+  nameInput: string;
+  ageInput: string;
+  lang: string;
+  companion: CompanionId;
+  gender: Gender | null;
+  busy: boolean;
+};
+
+/** What the screen needs from the app's state. */
+export type OnboardingApp = Pick<AppState, 'language' | 'companion' | 't' | 'setLanguage' | 'completeOnboarding'>;
+
+export type OnboardingDeps = {
+  showMessage?: (text: string) => void;
+  haptic?: () => void;
+};
+
+export class OnboardingScreenState extends ScreenState<OnboardingFields> {
+  private readonly showMessageBar: (text: string) => void;
+  private readonly haptic: () => void;
+
+  constructor(
+    private readonly app: OnboardingApp,
+    deps: OnboardingDeps = {},
+  ) {
+    super({
+      page: 0,
+      nameInput: '',
+      ageInput: '',
+      lang: app.language,
+      companion: app.companion,
+      gender: null,
+      busy: false,
+    });
+    this.showMessageBar = deps.showMessage ?? showMessageBar;
+    this.haptic = deps.haptic ?? lightHaptic;
+  }
+
+  /** Moves to a page at once; the view slides the pages there. The page stays put while busy. */
+  goTo(target: number): void {
+    if (this.state.busy) return;
+    this.setState({ page: Math.max(0, Math.min(ONBOARDING_PAGES - 1, target)) });
+  }
+
+  /** Switches the whole app's language at once; the service is told in the background. */
+  chooseLanguage(code: string): void {
+    this.setState({ lang: code });
+    this.app.setLanguage(code).catch(() => undefined);
+  }
+
+  selectCompanion(id: CompanionId): void {
+    if (id === this.state.companion) return;
+    this.haptic();
+    this.setState({ companion: id });
+  }
+
+  chooseGender(gender: Gender): void {
+    this.haptic();
+    this.setState({ gender });
+  }
+
+  setNameInput(text: string): void {
+    this.setState({ nameInput: text.slice(0, NAME_MAX_LENGTH) });
+  }
+
+  setAgeInput(text: string): void {
+    this.setState({ ageInput: text.slice(0, AGE_MAX_LENGTH) });
+  }
+
+  showMessage(text: string): void {
+    this.showMessageBar(text);
+  }
+
+  /** Checks the answers (age first, then gender) and sends everything in one request. */
+  async finish(): Promise<void> {
+    if (this.state.busy) return;
+    const name = this.state.nameInput.trim();
+    const age = parseAge(this.state.ageInput);
+    if (age === null) {
+      this.showMessage(this.app.t('onboarding_error_age'));
+      return;
+    }
+    const { gender, companion, lang } = this.state;
+    if (gender === null) {
+      this.showMessage(this.app.t('onboarding_error_gender'));
+      return;
+    }
+    this.setState({ busy: true });
+    try {
+      await this.app.completeOnboarding(lang, companion, name === '' ? null : name, age, gender);
+    } catch {
+      if (this.mounted) this.showMessage(this.app.t('error_generic'));
+    } finally {
+      if (this.mounted) this.setState({ busy: false });
+    }
+  }
+}
+
+// ---- view -----------------------------------------------------------------------------------------
+
+export function OnboardingScreen() {
+  const app = useAppState();
+  const screen = useScreenState(() => new OnboardingScreenState(app));
+  const { page, busy } = screen.state;
+  const t = app.t;
+  const dir = useDirection();
+  const last = page === ONBOARDING_PAGES - 1;
+  const Forward = dir === 'rtl' ? ArrowLeft : ArrowRight;
+
+  return (
+    <AppBackground>
+      <div className={styles.screen}>
+        <header className={styles.top}>
+          <AppLogo size={38} />
+          <Dots count={ONBOARDING_PAGES} index={page} />
+        </header>
+
+        <PageView page={page}>
+          <WelcomePage t={t} />
+          <LanguagePage t={t} screen={screen} />
+          <CompanionPage t={t} screen={screen} />
+          <ProfilePage t={t} screen={screen} />
+        </PageView>
+
+        <footer className={styles.buttons}>
+          {page > 0 && (
+            <button
+              type="button"
+              className={styles.back}
+              disabled={busy}
+              onClick={() => screen.goTo(page - 1)}
+            >
+              {t('back')}
+            </button>
+          )}
+          <div className={styles.main}>
+            {last ? (
+              <GradientButton
+                label={t('start_journey')}
+                icon={<Sparkles />}
+                busy={busy}
+                expand
+                height={54}
+                onTap={() => void screen.finish()}
+              />
+            ) : (
+              <GradientButton
+                label={t('continue')}
+                icon={<Forward />}
+                busy={busy}
+                expand
+                height={54}
+                onTap={() => screen.goTo(page + 1)}
+              />
+            )}
+          </div>
+        </footer>
+      </div>
+    </AppBackground>
+  );
+}
+
+type T = (key: string) => string;
+
+/** Page indicator: the current dot is long and in the primary colour. */
+export function Dots({ count, index }: { count: number; index: number }) {
+  return (
+    <div className={styles.dots} role="img" aria-label={`${index + 1} / ${count}`}>
+      {Array.from({ length: count }, (_, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: the dots are positions, not items
+        <span key={i} className={i === index ? `${styles.dot} ${styles.dotCurrent}` : styles.dot} />
+      ))}
+    </div>
+  );
+}
+
+/** The pages side by side; only buttons move between them (no swiping), and only the shown one takes focus. */
+function PageView({ page, children }: { page: number; children: ReactNode[] }) {
+  const dir = useDirection();
+  const offset = dir === 'rtl' ? page * 100 : -page * 100;
+  return (
+    <div className={styles.pageView}>
+      <div
+        className={styles.track}
+        style={{ transform: `translateX(${offset}%)`, transitionDuration: `${PAGE_MOVE_MS}ms` }}
+      >
+        {children.map((child, i) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: the four pages are fixed positions
+          <section key={i} className={styles.page} inert={i !== page} aria-hidden={i !== page}>
+            {child}
+          </section>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function PrivacyNote({ text }: { text: string }) {
+  return (
+    <div className={styles.privacy}>
+      <Lock className={styles.privacyIcon} size={18} aria-hidden />
+      <span>{text}</span>
+    </div>
+  );
+}
+
+function WelcomePage({ t }: { t: T }) {
+  const features = [
+    { icon: <MessageCircle size={20} />, title: 'welcome_f1_title', body: 'welcome_f1_body' },
+    { icon: <PersonSitting size={20} />, title: 'welcome_f2_title', body: 'welcome_f2_body' },
+    { icon: <Sparkles size={20} />, title: 'welcome_f3_title', body: 'welcome_f3_body' },
+  ];
+  return (
+    <div className={styles.scroll}>
+      <h1 className={styles.welcomeTitle}>{t('welcome_title')}</h1>
+      <p className={styles.body}>{t('welcome_body')}</p>
+      <ul className={styles.features}>
+        {features.map((f) => (
+          <li key={f.title} className={styles.feature}>
+            <span className={styles.featureIcon} aria-hidden>
+              {f.icon}
+            </span>
+            <span className={styles.featureText}>
+              <strong>{t(f.title)}</strong>
+              <span className={styles.muted}>{t(f.body)}</span>
+            </span>
+          </li>
+        ))}
+      </ul>
+      <PrivacyNote text={t('welcome_privacy')} />
+    </div>
+  );
+}
+
+function LanguagePage({ t, screen }: { t: T; screen: OnboardingScreenState }) {
+  const { lang } = screen.state;
+  return (
+    <div className={styles.scroll}>
+      <h2 className={styles.title}>{t('choose_language')}</h2>
+      <p className={styles.hint}>{t('choose_language_hint')}</p>
+      <div className={styles.languages} role="radiogroup" aria-label={t('choose_language')}>
+        {LANGUAGE_CHOICES.map((choice) => {
+          const selected = choice.code === lang;
+          return (
+            <GlassCard
+              key={choice.code}
+              padding={16}
+              fill={selected ? 'var(--color-primary-tint)' : undefined}
+              border={selected ? 'var(--color-primary)' : undefined}
+              onTap={() => screen.chooseLanguage(choice.code)}
+              role="radio"
+              ariaChecked={selected}
+            >
+              <div className={styles.languageTile}>
+                <span className={selected ? `${styles.mark} ${styles.markOn}` : styles.mark} aria-hidden>
+                  {selected && <Check size={14} strokeWidth={3} />}
+                </span>
+                <span className={styles.languageText} lang={choice.code} dir="auto">
+                  <span className={styles.languageName}>{choice.name}</span>
+                  <span className={styles.languageGreeting}>{choice.greeting}</span>
+                </span>
+                <WavingFlag kind={choice.flag} width={76} height={50} />
+              </div>
+            </GlassCard>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function CompanionPage({ t, screen }: { t: T; screen: OnboardingScreenState }) {
+  const { companion } = screen.state;
+  return (
+    <div className={styles.companionPage}>
+      <h2 className={styles.title}>{t('who_companion')}</h2>
+      <p className={`${styles.hint} ${styles.centred}`}>{t('who_companion_hint')}</p>
+      <CrossFade childKey={`big_${companion}`} duration={480} className={styles.bigStage}>
+        <CharacterStage
+          companion={companion}
+          pose="welcome"
+          animateIntro={false}
+          introDelay={320}
+          fit="contain"
+          alignment="bottom-center"
+          inset={{ left: 18, right: 18 }}
+        />
+      </CrossFade>
+      <div className={styles.companionName}>
+        <span>{t(`companion_${companion}`)}</span>
+        {isForKids(companion) && <Pill text={t('for_kids')} />}
+      </div>
+      <p className={styles.companionDesc}>{t(`companion_${companion}_desc`)}</p>
+      <div className={styles.thumbs} role="radiogroup" aria-label={t('who_companion')}>
+        {COMPANION_ORDER.map((id) => {
+          const selected = id === companion;
+          return (
+            <button
+              key={id}
+              type="button"
+              role="radio"
+              aria-checked={selected}
+              className={selected ? `${styles.thumb} ${styles.thumbOn}` : styles.thumb}
+              onClick={() => screen.selectCompanion(id)}
+            >
+              <span className={styles.thumbPicture}>
+                <CharacterView companion={id} pose="welcome" fit="cover" alignment="top-center" inset={{ left: 2, right: 2 }} />
+              </span>
+              <span className={styles.thumbName}>{t(`companion_${id}`)}</span>
+              <span className={styles.thumbKids}>{isForKids(id) ? t('for_kids') : ''}</span>
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function ProfilePage({ t, screen }: { t: T; screen: OnboardingScreenState }) {
+  const { nameInput, ageInput, gender, page } = screen.state;
+  const ageRef = useRef<HTMLInputElement>(null);
+  const nameRef = useRef<HTMLInputElement>(null);
+  const onNameKey = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      ageRef.current?.focus();
+    }
+  };
+  const onAgeKey = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key === 'Enter') {
+      event.preventDefault();
+      event.currentTarget.blur();
+    }
+  };
+  // Leaving the page closes the keyboard.
+  useEffect(() => {
+    if (page !== ONBOARDING_PAGES - 1) {
+      nameRef.current?.blur();
+      ageRef.current?.blur();
+    }
+  }, [page]);
+
+  return (
+    <div className={styles.scroll}>
+      <h2 className={styles.title}>{t('profile_title')}</h2>
+      <p className={styles.hint}>{t('profile_intro')}</p>
+
+      <label className={styles.question} htmlFor="onboarding-name">
+        {t('q_name')}
+      </label>
+      <input
+        id="onboarding-name"
+        ref={nameRef}
+        className={styles.input}
+        type="text"
+        autoComplete="nickname"
+        enterKeyHint="next"
+        maxLength={NAME_MAX_LENGTH}
+        placeholder={t('name_hint')}
+        value={nameInput}
+        onChange={(e) => screen.setNameInput(e.target.value)}
+        onKeyDown={onNameKey}
+      />
+
+      <label className={styles.question} htmlFor="onboarding-age">
+        {t('q_age')}
+      </label>
+      <input
+        id="onboarding-age"
+        ref={ageRef}
+        className={styles.input}
+        type="text"
+        inputMode="numeric"
+        autoComplete="off"
+        enterKeyHint="done"
+        maxLength={AGE_MAX_LENGTH}
+        placeholder={t('age_hint')}
+        value={ageInput}
+        onChange={(e) => screen.setAgeInput(e.target.value)}
+        onKeyDown={onAgeKey}
+      />
+
+      <p className={styles.question} id="onboarding-gender">
+        {t('q_gender')}
+      </p>
+      <div className={styles.genders} role="radiogroup" aria-labelledby="onboarding-gender">
+        {(['male', 'female'] as const).map((value) => {
+          const chosen = gender === value;
+          return (
+            <button
+              key={value}
+              type="button"
+              role="radio"
+              aria-checked={chosen}
+              className={chosen ? `${styles.gender} ${styles.genderOn}` : styles.gender}
+              onClick={() => screen.chooseGender(value)}
+            >
+              {chosen ? (
+                <CircleCheck className={styles.genderCheck} size={22} aria-hidden />
+              ) : (
+                <Circle className={styles.genderEmpty} size={22} aria-hidden />
+              )}
+              <span>{t(`gender_${value}`)}</span>
+            </button>
+          );
+        })}
+      </div>
+
+      <PrivacyNote text={t('welcome_privacy')} />
+    </div>
+  );
+}

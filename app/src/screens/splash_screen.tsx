@@ -1,0 +1,47 @@
+// What the app shows while it starts, and after a failed start with a retry.
+import { BOOT_FAILURE } from '../services/app_state';
+import { useAppState } from '../services/app_state_context';
+import { AppBackground, AppLogo } from '../widgets/ui';
+import styles from './splash_screen.module.css';
+
+/** The logo's entrance when the splash is first shown. */
+export const LOGO_ENTRANCE_MS = 900;
+
+/** The text for a failed boot: the service's (or client's) own message, or the network error for the marker. */
+export function bootErrorText(bootError: string, t: (key: string) => string): string {
+  return bootError === BOOT_FAILURE ? t('error_network') : bootError;
+}
+
+export function SplashScreen() {
+  const app = useAppState();
+  const { bootError, t } = app;
+  return (
+    <AppBackground>
+      <main className={styles.splash}>
+        <div className={styles.space} />
+        <div className={styles.logo} style={{ animationDuration: `${LOGO_ENTRANCE_MS}ms` }}>
+          <AppLogo size={64} />
+        </div>
+        <p className={styles.tagline}>{t('tagline')}</p>
+        <div className={styles.space} />
+        {bootError === null ? (
+          <div className={styles.progress} role="progressbar" aria-label={t('loading')}>
+            <svg viewBox="0 0 26 26" width="26" height="26" aria-hidden="true">
+              <circle cx="13" cy="13" r="11.9" />
+            </svg>
+          </div>
+        ) : (
+          <div className={styles.failure}>
+            <p className={styles.error} role="alert">
+              {bootErrorText(bootError, t)}
+            </p>
+            <button type="button" className={styles.retry} onClick={() => void app.boot()}>
+              {t('retry')}
+            </button>
+          </div>
+        )}
+        <div className={styles.bottom} />
+      </main>
+    </AppBackground>
+  );
+}
