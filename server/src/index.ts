@@ -1,9 +1,38 @@
-// Entry point of the companion service; the real routes arrive with the service module.
-import { createServer } from 'node:http';
+// Entry point of the companion service: reads the settings, starts listening, stops cleanly on a signal.
+import { loadConfig } from './config.js';
+import { buildServer } from './server.js';
 
-const port = Number(process.env.MORVANE_PORT ?? 8080);
-const host = process.env.MORVANE_HOST ?? '127.0.0.1';
-createServer((_req, res) => {
-  res.writeHead(503, { 'content-type': 'application/json; charset=utf-8' });
-  res.end(JSON.stringify({ message: 'Service not ready', code: 'not_ready' }));
-}).listen(port, host, () => console.log(`Morvane is running at http://${host}:${port}/`));
+const SHUTDOWN_GRACE_MS = 10_000;
+
+async function main(): Promise<void> {
+  const config = loadConfig();
+  const app = await buildServer(config);
+  await app.listen({ port: config.port, host: config.host });
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : config.port;
+  const shownHost = config.host.includes(':') ? `[${config.host}]` : config.host;
+  console.log(`Morvane is running at ${config.tls ? 'https' : 'http'}://${shownHost}:${port}/`);
+
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) return;
+    stopping = true;
+    app.log.info({ signal }, 'shutting down');
+    const force = setTimeout(() => process.exit(1), SHUTDOWN_GRACE_MS);
+    force.unref();
+    app.close().then(
+      () => process.exit(0),
+      (err) => {
+        app.log.error({ err }, 'shutdown failed');
+        process.exit(1);
+      },
+    );
+  };
+  process.on('SIGTERM', stop);
+  process.on('SIGINT', stop);
+}
+
+main().catch((err: unknown) => {
+  console.error(`Morvane could not start: ${err instanceof Error ? err.message : String(err)}`);
+  process.exit(1);
+});

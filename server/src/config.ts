@@ -1,0 +1,67 @@
+// Service settings, read once from the environment.
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export interface RateLimitRule {
+  max: number;
+  timeWindowMs: number;
+}
+
+export interface Config {
+  port: number;
+  host: string;
+  dataDir: string;
+  /** PostgreSQL URL; SQLite in `dataDir` when absent. */
+  databaseUrl: string | null;
+  /** 32-byte key as hex or base64; a key file in `dataDir` when absent. */
+  secretKey: string | null;
+  tls: { certFile: string; keyFile: string } | null;
+  /** Folder of the built app; served when it holds an index.html. */
+  appDir: string | null;
+  llm: { baseUrl: string; apiKey: string | null; model: string } | null;
+  logLevel: string;
+  rateLimits: { device: RateLimitRule; account: RateLimitRule };
+}
+
+const serverRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+export const DEFAULT_RATE_LIMITS: Config['rateLimits'] = {
+  device: { max: 30, timeWindowMs: 60_000 },
+  account: { max: 10, timeWindowMs: 60_000 },
+};
+
+function text(env: NodeJS.ProcessEnv, name: string): string | null {
+  const value = env[name]?.trim();
+  return value ? value : null;
+}
+
+export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
+  const port = Number(text(env, 'MORVANE_PORT') ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new Error(`MORVANE_PORT must be a port number, got ${env.MORVANE_PORT}`);
+  }
+  const certFile = text(env, 'MORVANE_TLS_CERT');
+  const keyFile = text(env, 'MORVANE_TLS_KEY');
+  if (Boolean(certFile) !== Boolean(keyFile)) {
+    throw new Error('MORVANE_TLS_CERT and MORVANE_TLS_KEY must be set together');
+  }
+  const llmBaseUrl = text(env, 'MORVANE_LLM_BASE_URL');
+  return {
+    port,
+    host: text(env, 'MORVANE_HOST') ?? '127.0.0.1',
+    dataDir: resolve(text(env, 'MORVANE_DATA_DIR') ?? './data'),
+    databaseUrl: text(env, 'MORVANE_DATABASE_URL'),
+    secretKey: text(env, 'MORVANE_SECRET_KEY'),
+    tls: certFile && keyFile ? { certFile, keyFile } : null,
+    appDir: resolve(text(env, 'MORVANE_APP_DIR') ?? join(serverRoot, '..', 'app', 'dist')),
+    llm: llmBaseUrl
+      ? {
+          baseUrl: llmBaseUrl,
+          apiKey: text(env, 'MORVANE_LLM_API_KEY'),
+          model: text(env, 'MORVANE_LLM_MODEL') ?? 'gpt-4o-mini',
+        }
+      : null,
+    logLevel: text(env, 'MORVANE_LOG_LEVEL') ?? 'info',
+    rateLimits: DEFAULT_RATE_LIMITS,
+  };
+}

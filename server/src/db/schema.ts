@@ -1,0 +1,83 @@
+// Table shapes as Kysely sees them. Flags are stored as 0/1 integers so both back ends read them alike.
+import type { Generated, Insertable, Selectable } from 'kysely';
+
+export interface UsersTable {
+  id: Generated<number>;
+  language: string;
+  companion: string;
+  onboarded: number;
+  games_enabled: number;
+  day_mode: string;
+  /** Encrypted. */
+  display_name: string | null;
+  age: number | null;
+  gender: string | null;
+  /** Keyed hash of the lower-case address, for look-ups; unique. */
+  email_hash: string | null;
+  /** Encrypted. */
+  email: string | null;
+  password_hash: string | null;
+  /** Journey position: the round (from 1) and the index of the next stage to do in the flattened catalogue. */
+  journey_round: number;
+  journey_position: number;
+  /** Break games handed out so far; the n-th is keyed break_<n>. */
+  break_count: number;
+  created_at: number;
+  updated_at: number;
+}
+
+export interface DevicesTable {
+  /** Keyed hash of the device identifier. */
+  device_hash: string;
+  user_id: number;
+  created_at: number;
+}
+
+export interface TokensTable {
+  /** SHA-256 of the bearer token. */
+  token_hash: string;
+  user_id: number;
+  device_hash: string | null;
+  created_at: number;
+}
+
+export interface MessagesTable {
+  id: Generated<number>;
+  user_id: number;
+  stage_key: string;
+  role: string;
+  /** Encrypted. */
+  content: string;
+  created_at: number;
+}
+
+export interface StageStatusTable {
+  user_id: number;
+  stage_key: string;
+  /** "done" or "skipped". */
+  status: string;
+  updated_at: number;
+}
+
+export interface GameResultsTable {
+  id: Generated<number>;
+  user_id: number;
+  stage_key: string;
+  game: string;
+  score: number;
+  duration_ms: number;
+  metrics: string;
+  created_at: number;
+}
+
+export interface Database {
+  users: UsersTable;
+  devices: DevicesTable;
+  tokens: TokensTable;
+  messages: MessagesTable;
+  stage_status: StageStatusTable;
+  game_results: GameResultsTable;
+}
+
+export type UserRow = Selectable<UsersTable>;
+export type NewUser = Insertable<UsersTable>;

@@ -1,0 +1,44 @@
+// Reading and continuing the conversation of a dialogue stage.
+import { type Static, Type } from '@sinclair/typebox';
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from '../http/auth.js';
+import type { Ctx } from '../http/context.js';
+import { ApiError } from '../http/errors.js';
+import { chatTurn, dialogueTarget, isStageFinished, loadMessages, writeIntro } from '../services/conversation.js';
+
+export const MAX_MESSAGE_LENGTH = 2000;
+
+const ChatBody = Type.Object(
+  {
+    stageKey: Type.String({ maxLength: 100 }),
+    // Longer texts are refused with their own message below; this bound only keeps parsing cheap.
+    message: Type.String({ maxLength: 8 * MAX_MESSAGE_LENGTH }),
+  },
+  { additionalProperties: false },
+);
+
+export function chatRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const auth = requireUser(ctx);
+
+  app.get<{ Params: { key: string } }>('/api/chat/:key', { onRequest: auth }, async (req) => {
+    const user = req.user!;
+    const target = dialogueTarget(user, req.params.key);
+    const messages = await loadMessages(ctx, user.id, target.key);
+    const intro =
+      messages.length > 0 && messages[0].role === 'assistant'
+        ? messages[0].content
+        : await writeIntro(ctx, req, user, target);
+    return { messages, intro, stageDone: await isStageFinished(ctx, user.id, target.key) };
+  });
+
+  app.post<{ Body: Static<typeof ChatBody> }>(
+    '/api/chat',
+    { onRequest: auth, schema: { body: ChatBody } },
+    async (req) => {
+      const text = req.body.message.trim();
+      if (!text) throw new ApiError(400, 'message_empty');
+      if ([...text].length > MAX_MESSAGE_LENGTH) throw new ApiError(400, 'message_too_long');
+      return chatTurn(ctx, req, req.user!.id, req.body.stageKey, text);
+    },
+  );
+}

@@ -1,0 +1,137 @@
+// The signed-in user: profile, settings, onboarding, erasure, and the journey.
+import { type Static, Type } from '@sinclair/typebox';
+import type { FastifyInstance } from 'fastify';
+import { requireUser } from '../http/auth.js';
+import type { Ctx } from '../http/context.js';
+import { ApiError } from '../http/errors.js';
+import { journeyFor } from '../services/progress.js';
+import { COMPANIONS, userJson } from '../services/users.js';
+import type { UsersTable } from '../db/schema.js';
+import type { Updateable } from 'kysely';
+
+const Lang = Type.Union([Type.Literal('ar'), Type.Literal('fr'), Type.Literal('en')]);
+const Companion = Type.Union(COMPANIONS.map((c) => Type.Literal(c)));
+const Gender = Type.Union([Type.Literal('male'), Type.Literal('female')]);
+const DayMode = Type.Union([Type.Literal('auto'), Type.Literal('work'), Type.Literal('holiday')]);
+const Name = Type.String({ maxLength: 60 });
+
+const SettingsBody = Type.Object(
+  {
+    language: Type.Optional(Lang),
+    companion: Type.Optional(Companion),
+    dayMode: Type.Optional(DayMode),
+    gamesEnabled: Type.Optional(Type.Boolean()),
+  },
+  { additionalProperties: false, minProperties: 1 },
+);
+
+const ProfileBody = Type.Object(
+  {
+    displayName: Type.Optional(Type.Union([Name, Type.Null()])),
+    age: Type.Optional(Type.Union([Type.Integer(), Type.Null()])),
+    gender: Type.Optional(Type.Union([Gender, Type.Null()])),
+  },
+  { additionalProperties: false, minProperties: 1 },
+);
+
+const OnboardingBody = Type.Object(
+  {
+    language: Lang,
+    companion: Companion,
+    displayName: Type.Union([Name, Type.Null()]),
+    age: Type.Integer(),
+    gender: Gender,
+  },
+  { additionalProperties: false },
+);
+
+function checkAge(age: number | null | undefined): void {
+  if (typeof age === 'number' && (age < 10 || age > 100)) throw new ApiError(400, 'invalid_age');
+}
+
+export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
+  const { db } = ctx.store;
+  const auth = requireUser(ctx);
+  const sealName = (name: string | null | undefined) => {
+    const trimmed = name?.trim() ?? '';
+    return trimmed ? ctx.vault.encrypt(trimmed, 'user.display_name') : null;
+  };
+  const update = (id: number, set: Updateable<UsersTable>) =>
+    db
+      .updateTable('users')
+      .set({ ...set, updated_at: ctx.now().getTime() })
+      .where('id', '=', id)
+      .returningAll()
+      .executeTakeFirstOrThrow();
+
+  app.get('/api/me', { onRequest: auth }, async (req) => {
+    const journey = await journeyFor(ctx, req, req.user!);
+    return { user: userJson(req.user!, ctx.vault), journey, reportReady: journey.reportReady };
+  });
+
+  app.get('/api/journey', { onRequest: auth }, async (req) => journeyFor(ctx, req, req.user!));
+
+  app.patch<{ Body: Static<typeof SettingsBody> }>(
+    '/api/me',
+    { onRequest: auth, schema: { body: SettingsBody } },
+    async (req) => {
+      const { language, companion, dayMode, gamesEnabled } = req.body;
+      const row = await update(req.user!.id, {
+        language,
+        companion,
+        day_mode: dayMode,
+        games_enabled: gamesEnabled === undefined ? undefined : gamesEnabled ? 1 : 0,
+      });
+      req.user = row;
+      return { user: userJson(row, ctx.vault) };
+    },
+  );
+
+  app.patch<{ Body: Static<typeof ProfileBody> }>(
+    '/api/me/profile',
+    { onRequest: auth, schema: { body: ProfileBody } },
+    async (req) => {
+      const { displayName, age, gender } = req.body;
+      checkAge(age);
+      const row = await update(req.user!.id, {
+        display_name: displayName === undefined ? undefined : sealName(displayName),
+        age,
+        gender,
+      });
+      return { user: userJson(row, ctx.vault) };
+    },
+  );
+
+  app.post<{ Body: Static<typeof OnboardingBody> }>(
+    '/api/me/onboarding',
+    { onRequest: auth, schema: { body: OnboardingBody } },
+    async (req) => {
+      const { language, companion, displayName, age, gender } = req.body;
+      checkAge(age);
+      const first = req.user!.onboarded !== 1;
+      const row = await update(req.user!.id, {
+        language,
+        companion,
+        display_name: sealName(displayName),
+        age,
+        gender,
+        onboarded: 1,
+        // A first onboarding starts the journey at its beginning; a repeated one keeps the user's place.
+        ...(first ? { journey_round: 1, journey_position: 0 } : {}),
+      });
+      req.user = row;
+      return { user: userJson(row, ctx.vault), journey: await journeyFor(ctx, req, row) };
+    },
+  );
+
+  app.delete('/api/me', { onRequest: auth }, async (req, reply) => {
+    const id = req.user!.id;
+    await db.transaction().execute(async (trx) => {
+      for (const table of ['messages', 'stage_status', 'game_results', 'tokens', 'devices'] as const) {
+        await trx.deleteFrom(table).where('user_id', '=', id).execute();
+      }
+      await trx.deleteFrom('users').where('id', '=', id).execute();
+    });
+    return reply.code(204).send();
+  });
+}

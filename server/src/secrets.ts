@@ -1,0 +1,107 @@
+// Keys and the primitives that keep what users write, tokens and passwords out of the database in clear.
+import {
+  createCipheriv,
+  createDecipheriv,
+  createHash,
+  createHmac,
+  hkdfSync,
+  randomBytes,
+  scrypt,
+} from 'node:crypto';
+import { chmodSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+
+const scryptAsync = promisify(scrypt) as (
+  password: string,
+  salt: Buffer,
+  keylen: number,
+  options: { N: number; r: number; p: number; maxmem: number },
+) => Promise<Buffer>;
+
+const KEY_FILE = 'secret.key';
+
+/** Reads a 32-byte key written as 64 hex digits or as base64. */
+export function parseKey(text: string): Buffer {
+  const trimmed = text.trim();
+  const key = /^[0-9a-fA-F]{64}$/.test(trimmed) ? Buffer.from(trimmed, 'hex') : Buffer.from(trimmed, 'base64');
+  if (key.length !== 32) throw new Error('The secret key must be 32 bytes, written as hex or base64');
+  return key;
+}
+
+/** The configured key, or the key file in the data folder (created with mode 0600 on first start). */
+export function loadMasterKey(secretKey: string | null, dataDir: string): Buffer {
+  if (secretKey) return parseKey(secretKey);
+  const file = join(dataDir, KEY_FILE);
+  if (existsSync(file)) return parseKey(readFileSync(file, 'utf8'));
+  mkdirSync(dataDir, { recursive: true });
+  const key = randomBytes(32);
+  writeFileSync(file, `${key.toString('hex')}\n`, { mode: 0o600, flag: 'wx' });
+  chmodSync(file, 0o600);
+  return key;
+}
+
+/** Encryption of user texts (AES-256-GCM) and keyed look-up hashes, both derived from one master key. */
+export class Vault {
+  private readonly encKey: Buffer;
+  private readonly hashKey: Buffer;
+
+  constructor(masterKey: Buffer) {
+    this.encKey = Buffer.from(hkdfSync('sha256', masterKey, Buffer.alloc(0), 'morvane/enc/v1', 32));
+    this.hashKey = Buffer.from(hkdfSync('sha256', masterKey, Buffer.alloc(0), 'morvane/lookup/v1', 32));
+  }
+
+  /** `purpose` is bound into the ciphertext so a value cannot be moved to another column unnoticed. */
+  encrypt(plain: string, purpose: string): string {
+    const iv = randomBytes(12);
+    const cipher = createCipheriv('aes-256-gcm', this.encKey, iv);
+    cipher.setAAD(Buffer.from(purpose));
+    const body = Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]);
+    return `v1.${Buffer.concat([iv, cipher.getAuthTag(), body]).toString('base64')}`;
+  }
+
+  decrypt(sealed: string, purpose: string): string {
+    if (!sealed.startsWith('v1.')) throw new Error('Unknown ciphertext format');
+    const raw = Buffer.from(sealed.slice(3), 'base64');
+    const decipher = createDecipheriv('aes-256-gcm', this.encKey, raw.subarray(0, 12));
+    decipher.setAAD(Buffer.from(purpose));
+    decipher.setAuthTag(raw.subarray(12, 28));
+    return Buffer.concat([decipher.update(raw.subarray(28)), decipher.final()]).toString('utf8');
+  }
+
+  encryptOrNull(plain: string | null, purpose: string): string | null {
+    return plain === null ? null : this.encrypt(plain, purpose);
+  }
+
+  decryptOrNull(sealed: string | null, purpose: string): string | null {
+    return sealed === null ? null : this.decrypt(sealed, purpose);
+  }
+
+  /** Stable keyed hash for finding a row by a secret value (an e-mail address, a device id). */
+  lookupHash(value: string, purpose: string): string {
+    return createHmac('sha256', this.hashKey).update(`${purpose}\u0000${value}`).digest('hex');
+  }
+}
+
+/** A new bearer token: 32 random bytes, base64url. */
+export function newToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+/** Tokens are stored only as this hash. */
+export function hashToken(token: string): string {
+  return createHash('sha256').update(token).digest('hex');
+}
+
+const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 64 };
+
+export async function hashPassword(password: string): Promise<string> {
+  const salt = randomBytes(16);
+  const hash = await scryptAsync(password, salt, SCRYPT.keylen, {
+    N: SCRYPT.N,
+    r: SCRYPT.r,
+    p: SCRYPT.p,
+    maxmem: 64 * 1024 * 1024,
+  });
+  return ['scrypt', SCRYPT.N, SCRYPT.r, SCRYPT.p, salt.toString('base64'), hash.toString('base64')].join('$');
+}

@@ -1,0 +1,151 @@
+// Builds the companion service: storage, routes, errors, security headers and the built app.
+import { readFileSync } from 'node:fs';
+import rateLimit from '@fastify/rate-limit';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import type { Config } from './config.js';
+import { openStore } from './db/database.js';
+import { createBuiltinGuide } from './guide/builtin_guide.js';
+import { createOpenAiWriter } from './guide/openai_writer.js';
+import { hasApp, isAppNavigation, sendEntryPage, serveApp } from './http/app_files.js';
+import { type Ctx, langOf } from './http/context.js';
+import { ApiError, type ErrorCode, errorBody } from './http/errors.js';
+import { KeyedQueue } from './http/keyed_queue.js';
+import { securityHeaders } from './http/security_headers.js';
+import type { ReplyWriter } from './journey/types.js';
+import { authRoutes } from './routes/auth.js';
+import { chatRoutes } from './routes/chat.js';
+import { gameRoutes } from './routes/games.js';
+import { meRoutes } from './routes/me.js';
+import { loadMasterKey, Vault } from './secrets.js';
+
+export interface ServerOptions {
+  /** Replaces the configured reply writer. */
+  writer?: ReplyWriter;
+  /** Replaces the wall clock (day mode, timestamps). */
+  now?: () => Date;
+}
+
+const BODY_LIMIT = 32 * 1024;
+const METHODS = ['GET', 'POST', 'PATCH', 'PUT', 'DELETE'] as const;
+
+function chooseWriter(config: Config): ReplyWriter {
+  const builtin = createBuiltinGuide();
+  if (!config.llm) return builtin;
+  return createOpenAiWriter({
+    baseUrl: config.llm.baseUrl,
+    apiKey: config.llm.apiKey ?? undefined,
+    model: config.llm.model,
+    fallback: builtin,
+  });
+}
+
+/** Status and code for errors raised by Fastify itself and its plugins. */
+function classify(err: FastifyError): { status: number; code: ErrorCode } {
+  if (err instanceof ApiError) return { status: err.statusCode, code: err.code };
+  if (err.validation) return { status: 400, code: 'bad_request' };
+  switch (err.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return { status: 413, code: 'body_too_large' };
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return { status: 415, code: 'unsupported_media_type' };
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return { status: 400, code: 'invalid_json' };
+  }
+  if (err.statusCode === 429) return { status: 429, code: 'rate_limited' };
+  if (err.statusCode === 413) return { status: 413, code: 'body_too_large' };
+  if (err.statusCode && err.statusCode >= 400 && err.statusCode < 500) return { status: err.statusCode, code: 'bad_request' };
+  return { status: 500, code: 'internal_error' };
+}
+
+export async function buildServer(config: Config, options: ServerOptions = {}): Promise<FastifyInstance> {
+  const vault = new Vault(loadMasterKey(config.secretKey, config.dataDir));
+  const store = await openStore({ databaseUrl: config.databaseUrl, dataDir: config.dataDir });
+  const ctx: Ctx = {
+    store,
+    dialect: store.dialect,
+    vault,
+    writer: options.writer ?? chooseWriter(config),
+    now: options.now ?? (() => new Date()),
+    queue: new KeyedQueue(),
+    rateLimits: config.rateLimits,
+  };
+
+  const serverOptions: FastifyServerOptions = {
+    bodyLimit: BODY_LIMIT,
+    // Bodies are never logged; the authorization header is redacted wherever a serializer would show it.
+    logger:
+      config.logLevel === 'silent'
+        ? false
+        : { level: config.logLevel, redact: ['req.headers.authorization', 'req.headers.cookie'] },
+    trustProxy: false,
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
+    return503OnClosing: true,
+  };
+  const app = (
+    config.tls
+      ? Fastify({
+          ...serverOptions,
+          https: { cert: readFileSync(config.tls.certFile), key: readFileSync(config.tls.keyFile) },
+        } as FastifyServerOptions)
+      : Fastify(serverOptions)
+  ) as FastifyInstance;
+  app.decorateRequest('user', null);
+  app.addHook('onClose', async () => store.close());
+
+  // The app sends `Content-Type: application/json` on bodiless requests too; an empty body is no body.
+  const jsonParser = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    if (body === '' || (typeof body === 'string' && body.trim() === '')) return done(null, undefined);
+    return jsonParser(req, body as string, done);
+  });
+
+  app.setErrorHandler((err: FastifyError, req, reply) => {
+    const { status, code } = classify(err);
+    if (status >= 500) req.log.error({ err }, 'request failed');
+    return reply.code(status).send(errorBody(code, langOf(req)));
+  });
+
+  await securityHeaders(app, config.tls !== null);
+  await app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: () => new ApiError(429, 'rate_limited'),
+  });
+
+  // Collect each API path's methods, so that a known path with another method gets 405 rather than 404.
+  const apiMethods = new Map<string, Set<string>>();
+  app.addHook('onRoute', (route) => {
+    if (!route.url.startsWith('/api/')) return;
+    const methods = Array.isArray(route.method) ? route.method : [route.method];
+    const set = apiMethods.get(route.url) ?? new Set<string>();
+    for (const m of methods) set.add(m);
+    apiMethods.set(route.url, set);
+  });
+
+  authRoutes(app, ctx);
+  meRoutes(app, ctx);
+  chatRoutes(app, ctx);
+  gameRoutes(app, ctx);
+
+  for (const [url, allowed] of [...apiMethods]) {
+    const others = METHODS.filter((m) => !allowed.has(m));
+    if (others.length === 0) continue;
+    const allow = [...allowed].join(', ');
+    app.route({
+      method: [...others],
+      url,
+      handler: async (req, reply) =>
+        reply.code(405).header('allow', allow).send(errorBody('method_not_allowed', langOf(req))),
+    });
+  }
+
+  const withApp = hasApp(config.appDir);
+  if (withApp) await serveApp(app, config.appDir!);
+  app.setNotFoundHandler((req, reply) => {
+    if (withApp && isAppNavigation(req)) return sendEntryPage(reply);
+    return reply.code(404).send(errorBody('not_found', langOf(req)));
+  });
+
+  return app;
+}

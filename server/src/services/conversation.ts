@@ -1,0 +1,161 @@
+// Conversations of dialogue stages: history, intro, and one turn of talk applied atomically.
+import type { FastifyRequest } from 'fastify';
+import { lockUser } from '../db/database.js';
+import type { UserRow } from '../db/schema.js';
+import { speaksOfDanger } from '../guide/safety.js';
+import type { Ctx } from '../http/context.js';
+import { ApiError } from '../http/errors.js';
+import type { DialogueStageDef, Gender, Lang, ReplyContext } from '../journey/types.js';
+import { type FlatStage, isInReach, parseStageKey } from './journey.js';
+import { currentOf, dayOf, finishStage, journeyFor } from './progress.js';
+import type { Companion } from '../journey/types.js';
+
+export interface ChatMessage {
+  role: 'user' | 'assistant';
+  content: string;
+}
+
+export interface DialogueTarget {
+  key: string;
+  round: number;
+  stage: FlatStage & { def: DialogueStageDef };
+  isCurrent: boolean;
+}
+
+const MAX_TURN_ATTEMPTS = 5;
+
+/** Finds a dialogue stage of this user's journey by key, or fails with the matching 404 / 409. */
+export function dialogueTarget(user: UserRow, key: string): DialogueTarget {
+  if (user.onboarded !== 1) throw new ApiError(409, 'not_onboarded');
+  const parsed = parseStageKey(key);
+  if (!parsed) throw new ApiError(404, 'stage_not_found');
+  if (parsed.kind === 'break') {
+    if (parsed.n > user.break_count) throw new ApiError(404, 'stage_not_found');
+    throw new ApiError(409, 'not_dialogue');
+  }
+  const current = currentOf(user);
+  if (!isInReach(parsed.round, current)) throw new ApiError(404, 'stage_not_found');
+  if (parsed.stage.def.type !== 'dialogue') throw new ApiError(409, 'not_dialogue');
+  return {
+    key,
+    round: parsed.round,
+    stage: parsed.stage as DialogueTarget['stage'],
+    isCurrent: parsed.round === current.round && parsed.stage.flat === current.flat,
+  };
+}
+
+export async function loadMessages(ctx: Ctx, userId: number, key: string): Promise<ChatMessage[]> {
+  const rows = await ctx.store.db
+    .selectFrom('messages')
+    .select(['role', 'content'])
+    .where('user_id', '=', userId)
+    .where('stage_key', '=', key)
+    .orderBy('id')
+    .execute();
+  return rows.map((r) => ({
+    role: r.role === 'user' ? 'user' : 'assistant',
+    content: ctx.vault.decrypt(r.content, 'message'),
+  }));
+}
+
+export async function isStageFinished(ctx: Ctx, userId: number, key: string): Promise<boolean> {
+  const row = await ctx.store.db
+    .selectFrom('stage_status')
+    .select('status')
+    .where('user_id', '=', userId)
+    .where('stage_key', '=', key)
+    .executeTakeFirst();
+  return row !== undefined;
+}
+
+function replyContext(
+  ctx: Ctx,
+  req: FastifyRequest,
+  user: UserRow,
+  target: DialogueTarget,
+  history: ChatMessage[],
+  userMessage: string,
+  userTurn: number,
+): ReplyContext {
+  const day = dayOf(ctx, req, user);
+  return {
+    language: user.language as Lang,
+    companion: user.companion as Companion,
+    gender: (user.gender as Gender | null) ?? null,
+    displayName: ctx.vault.decryptOrNull(user.display_name, 'user.display_name'),
+    age: user.age,
+    dayKind: day.dayKind,
+    partOfDay: day.partOfDay,
+    stage: target.stage.def,
+    history,
+    userMessage,
+    userTurn,
+    seed: `${user.id}:${target.key}:${userTurn === 0 ? 'intro' : userTurn}`,
+  };
+}
+
+export function writeIntro(ctx: Ctx, req: FastifyRequest, user: UserRow, target: DialogueTarget): Promise<string> {
+  return ctx.writer.intro(replyContext(ctx, req, user, target, [], '', 0));
+}
+
+/**
+ * One turn: the user's message and the companion's reply are stored together (with the intro before a first
+ * message); when the reply closes the stage's goal, the stage is marked done and the journey moves on in the
+ * same transaction. Turns on one stage never interleave: in this process they queue, and across processes the
+ * transaction re-checks under the user's row lock that nothing moved while the reply was written.
+ */
+export function chatTurn(ctx: Ctx, req: FastifyRequest, userId: number, key: string, text: string) {
+  return ctx.queue.run(`${userId}:${key}`, async () => {
+    for (let attempt = 0; attempt < MAX_TURN_ATTEMPTS; attempt++) {
+      const user = await ctx.store.db.selectFrom('users').selectAll().where('id', '=', userId).executeTakeFirst();
+      if (!user) throw new ApiError(401, 'unauthorized');
+      const target = dialogueTarget(user, key);
+      if (await isStageFinished(ctx, userId, key)) throw new ApiError(409, 'stage_done');
+      if (!target.isCurrent) throw new ApiError(409, 'stage_not_current');
+
+      const stored = await loadMessages(ctx, userId, key);
+      const intro = stored.length === 0 ? await writeIntro(ctx, req, user, target) : null;
+      const history = intro ? [{ role: 'assistant' as const, content: intro }] : stored;
+      const userTurn = history.filter((m) => m.role === 'user').length + 1;
+      const reply = await ctx.writer.reply(replyContext(ctx, req, user, target, history, text, userTurn));
+      // A message that speaks of danger never closes a stage, whatever the writer decided.
+      const stageDone = reply.stageDone && !speaksOfDanger(text);
+
+      const now = ctx.now().getTime();
+      const after = await ctx.store.db.transaction().execute(async (trx) => {
+        await lockUser(trx, ctx.dialect, userId);
+        const fresh = await trx.selectFrom('users').selectAll().where('id', '=', userId).executeTakeFirst();
+        if (!fresh) throw new ApiError(401, 'unauthorized');
+        const { count } = await trx
+          .selectFrom('messages')
+          .select((eb) => eb.fn.countAll<number>().as('count'))
+          .where('user_id', '=', userId)
+          .where('stage_key', '=', key)
+          .executeTakeFirstOrThrow();
+        const pos = currentOf(fresh);
+        const stillCurrent = pos.round === target.round && pos.flat === target.stage.flat;
+        if (Number(count) !== stored.length || !stillCurrent) return null;
+        const seal = (role: ChatMessage['role'], content: string, offset: number) => ({
+          user_id: userId,
+          stage_key: key,
+          role,
+          content: ctx.vault.encrypt(content, 'message'),
+          created_at: now + offset,
+        });
+        const rows = [
+          ...(intro ? [seal('assistant', intro, 0)] : []),
+          seal('user', text, 0),
+          seal('assistant', reply.text, 0),
+        ];
+        await trx.insertInto('messages').values(rows).execute();
+        return stageDone ? finishStage(trx, fresh, pos, 'done', now) : fresh;
+      });
+      if (after) {
+        req.user = after;
+        return { reply: reply.text, stageDone, journey: await journeyFor(ctx, req, after) };
+      }
+    }
+    throw new ApiError(503, 'busy');
+  });
+}
+

@@ -1,0 +1,67 @@
+// Reading and moving a user's place in the journey.
+import type { FastifyRequest } from 'fastify';
+import type { Kysely } from 'kysely';
+import type { Database, UserRow } from '../db/schema.js';
+import { resolveDay } from '../journey/day.js';
+import type { DayKind, DayMode, Lang, PartOfDay } from '../journey/types.js';
+import { type Ctx, langOf, tzOffsetOf } from '../http/context.js';
+import {
+  buildJourney,
+  chapterStages,
+  currentPosition,
+  type JourneyJson,
+  journeyKey,
+  nextPosition,
+  type Position,
+  stageAt,
+} from './journey.js';
+
+export function currentOf(user: UserRow): Position {
+  return currentPosition(user.journey_round, user.journey_position, user.games_enabled === 1);
+}
+
+export function dayOf(ctx: Ctx, req: FastifyRequest, user: UserRow): { dayKind: DayKind; partOfDay: PartOfDay } {
+  return resolveDay(user.day_mode as DayMode, user.language as Lang, tzOffsetOf(req), ctx.now());
+}
+
+export async function journeyFor(
+  ctx: Ctx,
+  req: FastifyRequest,
+  user: UserRow,
+  db: Kysely<Database> = ctx.store.db,
+): Promise<JourneyJson> {
+  const current = currentOf(user);
+  const gamesEnabled = user.games_enabled === 1;
+  const keys = chapterStages(current, gamesEnabled).map((s) => journeyKey(current.round, s));
+  const rows = await db
+    .selectFrom('stage_status')
+    .select(['stage_key', 'status'])
+    .where('user_id', '=', user.id)
+    .where('stage_key', 'in', keys)
+    .execute();
+  const statuses = new Map(rows.map((r) => [r.stage_key, r.status]));
+  return buildJourney(current, gamesEnabled, statuses, { lang: langOf(req), dayKind: dayOf(ctx, req, user).dayKind });
+}
+
+/** Marks the stage at `pos` finished and moves the user to the stage after it. Returns the updated row. */
+export async function finishStage(
+  trx: Kysely<Database>,
+  user: UserRow,
+  pos: Position,
+  status: 'done' | 'skipped',
+  now: number,
+): Promise<UserRow> {
+  const key = journeyKey(pos.round, stageAt(pos.flat));
+  await trx
+    .insertInto('stage_status')
+    .values({ user_id: user.id, stage_key: key, status, updated_at: now })
+    .onConflict((oc) => oc.columns(['user_id', 'stage_key']).doUpdateSet({ status, updated_at: now }))
+    .execute();
+  const next = nextPosition(pos);
+  return trx
+    .updateTable('users')
+    .set({ journey_round: next.round, journey_position: next.flat, updated_at: now })
+    .where('id', '=', user.id)
+    .returningAll()
+    .executeTakeFirstOrThrow();
+}
