@@ -18,7 +18,7 @@ export interface MessageBubbleProps {
 export function CompanionAvatar() {
   return (
     <span className={styles.avatar} aria-hidden="true">
-      <Sparkles size={15} color="#fff" />
+      <Sparkles size={15} />
     </span>
   );
 }

@@ -1,0 +1,429 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StageInfo } from '../models/models';
+import type { AppState } from '../services/app_state';
+import { TtsService } from '../services/tts_service';
+import { type FakeService, makeAppState } from '../test_support/fake_service';
+import { ChatScreenState, panelOpacityFor } from './chat_screen';
+
+/** Readings end only when the test says so; a stop clears the token but leaves the reading to end later. */
+class FakeTts extends TtsService {
+  readings: Array<{ token: string; text: string; end: () => void; fail: (e: Error) => void }> = [];
+  stops = 0;
+  override async speak(_companion: string, _language: string, text: string, token: string) {
+    // Like the real service, the token is taken only once the engine is ready, and a stop meanwhile wins.
+    const stopsAtStart = this.stops;
+    await Promise.resolve();
+    if (this.stops !== stopsAtStart) return;
+    this.speakingToken = token;
+    await new Promise<void>((end, fail) => this.readings.push({ token, text, end, fail }));
+    if (this.speakingToken === token) this.speakingToken = null;
+  }
+  override async stop() {
+    this.stops++;
+    this.speakingToken = null;
+  }
+}
+
+const flush = () => vi.advanceTimersByTimeAsync(20);
+
+interface Setup {
+  state: AppState;
+  fake: FakeService;
+  page: ChatScreenState;
+  tts: FakeTts;
+  messages: string[];
+  onCompleted: ReturnType<typeof vi.fn>;
+  onInlineCompleted: ReturnType<typeof vi.fn>;
+}
+
+async function openPage(
+  options: { gamesEnabled?: boolean; noGame?: boolean; history?: unknown; start?: boolean } = {},
+): Promise<Setup> {
+  const { state, fake } = await makeAppState({ user: { gamesEnabled: options.gamesEnabled ?? true } });
+  if (options.history !== undefined) fake.replyWith('GET /api/chat/:key', options.history);
+  const tts = new FakeTts();
+  const messages: string[] = [];
+  const onCompleted = vi.fn();
+  const onInlineCompleted = vi.fn();
+  const stage = new StageInfo({ key: 'd1', type: 'dialogue', title: 'T', noGame: options.noGame ?? false });
+  const page = new ChatScreenState(
+    state,
+    { stage, onCompleted, onInlineCompleted },
+    { tts, showMessage: (text) => messages.push(text) },
+  );
+  if (options.start !== false) {
+    page.start();
+    await flush();
+  }
+  return { state, fake, page, tts, messages, onCompleted, onInlineCompleted };
+}
+
+async function say(page: ChatScreenState, text: string) {
+  page.setInput(text);
+  const sent = page.send();
+  await flush();
+  await sent;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('loading the history', () => {
+  const earlier = [{ role: 'user', content: 'مرحبا' }];
+  it.each([
+    ['empty with an intro', { messages: [], intro: 'Hello there' }, [['assistant', 'Hello there']]],
+    ['missing messages with an intro', { intro: 'Hi' }, [['assistant', 'Hi']]],
+    ['empty with an empty intro', { messages: [], intro: '' }, []],
+    ['empty without an intro', { messages: [] }, []],
+    ['one earlier message', { messages: earlier, intro: 'Hi' }, [['user', 'مرحبا']]],
+    [
+      'objects and other elements',
+      { messages: [{ content: '٣ steps' }, 'x', 5] },
+      [['assistant', '3 steps']],
+    ],
+  ])('%s', async (_, history, expected) => {
+    const { page } = await openPage({ history });
+    expect(page.state.loading).toBe(false);
+    expect(page.state.messages.map((m) => [m.role, m.content])).toEqual(expected);
+  });
+
+  it.each([
+    ['a failing request', (f: FakeService) => f.failWith('GET /api/chat/:key', 0, 'offline', 1)],
+    ['a reply that is not an object', (f: FakeService) => f.replyWith('GET /api/chat/:key', 'nope', 1)],
+    [
+      'messages that are not an array',
+      (f: FakeService) => f.replyWith('GET /api/chat/:key', { messages: 3 }, 1),
+    ],
+  ])('shows the error view after %s, and the retry loads again', async (_, breakIt) => {
+    const setup = await openPage({ start: false });
+    breakIt(setup.fake);
+    setup.page.start();
+    await flush();
+    expect(setup.page.state).toMatchObject({ loading: false, messages: [] });
+    expect(setup.page.state.loadError).toBeTruthy();
+    const retry = setup.page.load();
+    expect(setup.page.state).toMatchObject({ loading: true, loadError: null });
+    await flush();
+    await retry;
+    expect(setup.page.state.loadError).toBeNull();
+    expect(setup.page.state.messages).toHaveLength(1); // the fake's intro
+  });
+
+  it('drops a history that arrives after the page was removed', async () => {
+    const setup = await openPage({ start: false });
+    const gate = setup.fake.hold('GET /api/chat/:key');
+    setup.page.start();
+    await gate.reached;
+    setup.page.dispose();
+    gate.release();
+    await flush();
+    expect(setup.page.state.loading).toBe(true);
+  });
+});
+
+describe('a history that is already finished', () => {
+  it('counts only JSON true: the text "true" leaves the page open', async () => {
+    const { page } = await openPage({ gamesEnabled: false, history: { messages: [], stageDone: 'true' } });
+    expect(page.state.stageDone).toBe(false);
+  });
+
+  it('with games off tells the host 1400 ms after the history is shown', async () => {
+    const { page, onCompleted } = await openPage({ gamesEnabled: false, history: { stageDone: true } });
+    expect(page.state.stageDone).toBe(true);
+    await vi.advanceTimersByTimeAsync(1350);
+    expect(onCompleted).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(60);
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+  });
+
+  it('with games on stays finished in the advice pose and moves on only when asked, once', async () => {
+    const { page, onCompleted, onInlineCompleted } = await openPage({
+      history: { messages: [{ role: 'assistant', content: 'Done?' }], stageDone: true },
+    });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(page.state).toMatchObject({ stageDone: true, pose: 'advice' });
+    expect(onCompleted).not.toHaveBeenCalled();
+    expect(onInlineCompleted).not.toHaveBeenCalled();
+    page.moveOn();
+    page.moveOn();
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a noGame stage hands over in place at once', async () => {
+    const { page, fake, onInlineCompleted } = await openPage({ noGame: true, history: { stageDone: true } });
+    expect(page.state).toMatchObject({ completingInline: true, messages: [], pose: 'thinking' });
+    expect(fake.callsTo('GET /api/me').length).toBe(2); // boot, then the refresh
+    await vi.advanceTimersByTimeAsync(400);
+    expect(onInlineCompleted).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sending', () => {
+  it('ignores blank text and keeps it; sends trimmed text once however often it is pressed', async () => {
+    const { page, fake } = await openPage();
+    page.setInput('   ');
+    await page.send();
+    expect(page.state.input).toBe('   ');
+    expect(fake.callsTo('POST /api/chat')).toHaveLength(0);
+
+    page.setInput('  I feel tired \n');
+    const first = page.send();
+    const second = page.send();
+    expect(page.state).toMatchObject({ input: '', sending: true, pose: 'thinking' });
+    expect(page.state.messages.at(-1)).toMatchObject({ role: 'user', content: 'I feel tired' });
+    await flush();
+    await Promise.all([first, second]);
+    expect(fake.callsTo('POST /api/chat').map((c) => c.body?.message)).toEqual(['I feel tired']);
+    expect(page.state.sending).toBe(false);
+    expect(page.state.messages.map((m) => m.role)).toEqual(['assistant', 'user', 'assistant']);
+  });
+
+  it.each([
+    ['What helps you rest?', 'explaining'],
+    ['ما الذي يريحك؟', 'explaining'],
+    ['Rest well. Really? Yes.', 'explaining'],
+    ['خذ نفساً عميقاً.', 'advice'],
+    ['', 'advice'],
+  ])('a reply %j sets the %s pose', async (reply, pose) => {
+    const { page, fake } = await openPage();
+    fake.replyWith('POST /api/chat', { reply, stageDone: false });
+    await say(page, 'hi');
+    expect(page.state.pose).toBe(pose);
+    expect(page.state.messages.at(-1)).toMatchObject({ role: 'assistant', content: reply });
+  });
+
+  it.each([
+    [true, 6, true],
+    [true, 5, false],
+    [false, 12, false],
+  ])('with games on=%s, %d replies offer a break: %s', async (gamesEnabled, replies, offered) => {
+    const { page, fake } = await openPage({ gamesEnabled });
+    fake.turnsToFinish = 100;
+    for (let i = 0; i < replies; i++) await say(page, `message ${i}`);
+    expect(page.state.replyCount).toBe(replies);
+    expect(page.state.breakOffered).toBe(offered);
+  });
+
+  it('keeps a message that could not be sent, puts the text back and says so', async () => {
+    const { page, fake, messages, state } = await openPage();
+    fake.failWith('POST /api/chat', 0, undefined, 1);
+    await say(page, 'lost?');
+    expect(page.state).toMatchObject({ sending: false, pose: 'advice', input: 'lost?' });
+    expect(page.state.messages.at(-1)).toMatchObject({ role: 'user', content: 'lost?' });
+    expect(messages).toEqual([state.t('chat_error')]);
+    await say(page, page.state.input);
+    expect(page.state.messages.filter((m) => m.content === 'lost?')).toHaveLength(2);
+  });
+
+  it('keeps what was typed while a failed message was on its way', async () => {
+    const { page, fake } = await openPage();
+    const gate = fake.hold('POST /api/chat');
+    page.setInput('first');
+    const sent = page.send();
+    await gate.reached;
+    page.setInput('second thought');
+    gate.fail(500);
+    await flush();
+    await sent;
+    expect(page.state.input).toBe('first\nsecond thought');
+  });
+
+  it('drops a reply that arrives after the page was removed', async () => {
+    const { page, fake, messages, onCompleted } = await openPage({ gamesEnabled: false });
+    fake.turnsToFinish = 1;
+    const gate = fake.hold('POST /api/chat');
+    page.setInput('bye');
+    const sent = page.send();
+    await gate.reached;
+    page.dispose();
+    gate.release();
+    await flush();
+    await sent;
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(page.state.sending).toBe(true);
+    expect(messages).toEqual([]);
+    expect(onCompleted).not.toHaveBeenCalled();
+  });
+});
+
+describe('finishing after a reply', () => {
+  it('with games off tells the host 1500 ms later, and not if the page went meanwhile', async () => {
+    for (const leave of [false, true]) {
+      const { page, fake, onCompleted } = await openPage({ gamesEnabled: false });
+      fake.turnsToFinish = 1;
+      await say(page, 'done');
+      expect(page.state.stageDone).toBe(true);
+      await vi.advanceTimersByTimeAsync(1450);
+      expect(onCompleted).not.toHaveBeenCalled();
+      if (leave) page.dispose();
+      await vi.advanceTimersByTimeAsync(80);
+      expect(onCompleted).toHaveBeenCalledTimes(leave ? 0 : 1);
+    }
+  });
+
+  it('with games on stays open without sending more and never calls the host', async () => {
+    const { page, fake, onCompleted, onInlineCompleted } = await openPage();
+    fake.replyWith('POST /api/chat', { reply: 'We are done?', stageDone: true });
+    await say(page, 'done');
+    expect(page.state).toMatchObject({ stageDone: true, pose: 'advice' });
+    await say(page, 'more');
+    expect(fake.callsTo('POST /api/chat')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(onCompleted).not.toHaveBeenCalled();
+    expect(onInlineCompleted).not.toHaveBeenCalled();
+  });
+
+  it('on a noGame stage empties the panel, refreshes, and hands over 350 ms after the refresh', async () => {
+    const { page, fake, tts, onInlineCompleted, onCompleted } = await openPage({ noGame: true });
+    fake.turnsToFinish = 1;
+    const refresh = fake.hold('GET /api/me');
+    page.setInput('done');
+    void page.send();
+    await refresh.reached;
+    expect(page.state).toMatchObject({
+      completingInline: true,
+      stageDone: true,
+      messages: [],
+      pose: 'thinking',
+    });
+    expect(tts.stops).toBe(2); // the send's stop, then the hand-over's
+    await vi.advanceTimersByTimeAsync(1000); // the refresh is still running
+    expect(onInlineCompleted).not.toHaveBeenCalled();
+    refresh.fail(0); // a failed refresh does not stop the hand-over
+    await vi.advanceTimersByTimeAsync(300);
+    expect(onInlineCompleted).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(60);
+    expect(onInlineCompleted).toHaveBeenCalledTimes(1);
+    void page.completeMeetInline();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(onInlineCompleted).toHaveBeenCalledTimes(1);
+    expect(onCompleted).not.toHaveBeenCalled();
+  });
+});
+
+describe('reading aloud', () => {
+  async function withReplies() {
+    const setup = await openPage({
+      history: {
+        messages: [
+          { role: 'assistant', content: 'Same words' },
+          { role: 'user', content: 'Mine' },
+          { role: 'assistant', content: 'Same words' },
+        ],
+      },
+    });
+    return setup;
+  }
+
+  it('gives messages at different positions different tokens', async () => {
+    const { page } = await withReplies();
+    expect(page.tokenFor(0)).not.toBe(page.tokenFor(2));
+    expect(page.tokenFor(0)).toBe(page.tokenFor(0));
+  });
+
+  it('ignores the user message and positions outside the list', async () => {
+    const { page, tts } = await withReplies();
+    await page.toggleSpeech(1);
+    await page.toggleSpeech(7);
+    await page.toggleSpeech(-1);
+    expect(tts.readings).toHaveLength(0);
+    expect(page.state.speakingToken).toBeNull();
+  });
+
+  it('moves the marker to another message; the late end of the first reading does not undo it', async () => {
+    const { page, tts } = await withReplies();
+    void page.toggleSpeech(0);
+    await flush();
+    expect(page.state.speakingToken).toBe(page.tokenFor(0));
+    void page.toggleSpeech(2);
+    await flush();
+    expect(page.state.speakingToken).toBe(page.tokenFor(2));
+    tts.readings[0].end();
+    await flush();
+    expect(page.state.speakingToken).toBe(page.tokenFor(2));
+    tts.readings[1].end();
+    await flush();
+    expect(page.state.speakingToken).toBeNull();
+  });
+
+  it('stops the message being read when its control is tapped again', async () => {
+    const { page, tts } = await withReplies();
+    void page.toggleSpeech(0);
+    await flush();
+    const stopsBefore = tts.stops;
+    await page.toggleSpeech(0);
+    expect(tts.stops).toBe(stopsBefore + 1);
+    expect(page.state.speakingToken).toBeNull();
+    tts.readings[0].end();
+    await flush();
+    expect(tts.readings).toHaveLength(1);
+    expect(page.state.speakingToken).toBeNull();
+  });
+
+  it('stops a reading that is still being prepared when its control is tapped again', async () => {
+    const { page, tts } = await withReplies();
+    void page.toggleSpeech(0);
+    await page.toggleSpeech(0);
+    await flush();
+    expect(tts.readings).toHaveLength(0);
+    expect(page.state.speakingToken).toBeNull();
+  });
+
+  it('says so when the device cannot speak, and clears the marker', async () => {
+    const { page, tts, messages, state } = await withReplies();
+    const reading = page.toggleSpeech(2);
+    await flush();
+    tts.readings[0].fail(new Error('no engine'));
+    await reading;
+    expect(messages).toEqual([state.t('tts_error')]);
+    expect(page.state.speakingToken).toBeNull();
+  });
+
+  it('sending stops the reading and clears the marker, without waiting for the stop', async () => {
+    const { page, tts } = await withReplies();
+    void page.toggleSpeech(0);
+    await flush();
+    const stopsBefore = tts.stops;
+    page.setInput('a question');
+    void page.send();
+    expect(tts.stops).toBe(stopsBefore + 1);
+    expect(page.state.speakingToken).toBeNull();
+    // A reading started after the send keeps its marker when the old one ends late.
+    void page.toggleSpeech(2);
+    tts.readings[0].end();
+    await flush();
+    expect(page.state.speakingToken).toBe(page.tokenFor(2));
+  });
+
+  it('disposes the speech service when the page is removed', async () => {
+    const { page, tts } = await withReplies();
+    const dispose = vi.spyOn(tts, 'dispose');
+    page.dispose();
+    expect(dispose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('panel darkness', () => {
+  it.each([
+    [0, 0.42],
+    [90, 0.7],
+    [180, 0.98],
+    [900, 0.98],
+    [-40, 0.42],
+  ])('at a scroll offset of %d is %d', (offset, opacity) => {
+    expect(panelOpacityFor(offset)).toBeCloseTo(opacity, 6);
+  });
+
+  it('follows the list as it scrolls', async () => {
+    const { page } = await openPage();
+    const list = document.createElement('div');
+    page.attachScroll(list);
+    list.scrollTop = 90;
+    page.updatePanelOpacity();
+    expect(page.panelOpacity.value).toBeCloseTo(0.7, 6);
+  });
+});

@@ -1,0 +1,322 @@
+import { ChatHistory, ChatMessage, type StageInfo } from '../models/models';
+import { animate, clamp01, easeOutCubic } from '../platform/animation';
+import { showMessageBar } from '../platform/message_bar';
+import { ScreenState } from '../platform/screen_state';
+import { chatHistoryPath } from '../services/api_client';
+import type { AppState } from '../services/app_state';
+import { TtsService } from '../services/tts_service';
+
+type CharacterPose = 'welcome' | 'thinking' | 'explaining' | 'advice';
+
+export interface ChatScreenProps {
+  stage: StageInfo;
+  /** The stage is finished: the journey moves on with its transition. */
+  onCompleted: () => void;
+  /** The stage is finished: the next one replaces this page in place. */
+  onInlineCompleted: () => void;
+  /** The settings sheet was closed. */
+  onSettingsClosed?: () => void;
+}
+
+export interface ChatFields {
+  messages: readonly ChatMessage[];
+  /** The composer's text. */
+  input: string;
+  loading: boolean;
+  sending: boolean;
+  stageDone: boolean;
+  completingInline: boolean;
+  breakOffered: boolean;
+  breakLoading: boolean;
+  replyCount: number;
+  loadError: string | null;
+  pose: CharacterPose;
+  speakingToken: string | null;
+  /** The move-on button was tapped; the host has been told. */
+  movingOn: boolean;
+}
+
+/** Replies after which a break is offered, when the user's games are on. */
+export const breakAfterReplies = 6;
+/** Hand-over delays, in milliseconds. */
+export const finishedHistoryDelayMs = 1400;
+export const finishedReplyDelayMs = 1500;
+export const inlineHandOverDelayMs = 350;
+export const scrollDurationMs = 320;
+/** Scrolling past the end, so a message still being laid out is reached too. */
+const scrollOvershoot = 120;
+
+/** Darkness of the conversation panel for a scroll offset: 0.42 at the top, 0.98 from 180 on. */
+export function panelOpacityFor(offset: number): number {
+  return 0.42 + 0.56 * clamp01(offset / 180);
+}
+
+/** The ordinary 32-bit string hash (h = 31 h + c). */
+export function stringHash(text: string): number {
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(31, hash) + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
+/** A number that views can follow without redrawing the whole page. */
+export class ObservableNumber {
+  #value: number;
+  #listeners = new Set<() => void>();
+  constructor(value: number) {
+    this.#value = value;
+  }
+  get value(): number {
+    return this.#value;
+  }
+  set value(next: number) {
+    if (next === this.#value) return;
+    this.#value = next;
+    for (const listener of [...this.#listeners]) listener();
+  }
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+  dispose(): void {
+    this.#listeners.clear();
+  }
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+export interface ChatScreenDeps {
+  tts?: TtsService;
+  showMessage?: (text: string) => void;
+}
+
+/** The chat page's behaviour: the conversation, the finishing rules and reading replies aloud. */
+export class ChatScreenState extends ScreenState<ChatFields> {
+  readonly tts: TtsService;
+  readonly panelOpacity = new ObservableNumber(panelOpacityFor(0));
+  /** Raised by every action that starts or stops speech. */
+  speechGeneration = 0;
+  /** The message list, while it is on screen. */
+  scroll: HTMLElement | null = null;
+  private readonly showMessage: (text: string) => void;
+  private cancelScroll: (() => void) | null = null;
+
+  constructor(
+    readonly app: AppState,
+    public props: ChatScreenProps,
+    deps: ChatScreenDeps = {},
+  ) {
+    super({
+      messages: [],
+      input: '',
+      loading: true,
+      sending: false,
+      stageDone: false,
+      completingInline: false,
+      breakOffered: false,
+      breakLoading: false,
+      replyCount: 0,
+      loadError: null,
+      pose: 'advice',
+      speakingToken: null,
+      movingOn: false,
+    });
+    this.tts = deps.tts ?? new TtsService();
+    this.showMessage = deps.showMessage ?? showMessageBar;
+  }
+
+  get stage(): StageInfo {
+    return this.props.stage;
+  }
+
+  /** With no user known, games count as on. */
+  get gamesOn(): boolean {
+    return this.app.user?.gamesEnabled ?? true;
+  }
+
+  protected override didMount(): void {
+    this.onDispose(() => {
+      this.cancelScroll?.();
+      this.panelOpacity.dispose();
+      void this.tts.dispose();
+    });
+    void this.load();
+  }
+
+  setInput(text: string): void {
+    this.setState({ input: text });
+  }
+
+  /** The view hands over the message list element (null when it goes). */
+  attachScroll(element: HTMLElement | null): void {
+    this.scroll = element;
+    if (element) this.updatePanelOpacity();
+  }
+
+  tokenFor(index: number): string {
+    return `${index}:${stringHash(this.state.messages[index]?.content ?? '')}`;
+  }
+
+  async load(): Promise<void> {
+    this.setState({ loading: true, loadError: null });
+    let history: ChatHistory;
+    try {
+      history = ChatHistory.fromJson(await this.app.api.get(chatHistoryPath(this.stage.key)));
+    } catch (error) {
+      if (this.mounted) this.setState({ loading: false, loadError: errorText(error) });
+      return;
+    }
+    if (!this.mounted) return;
+    let messages = history.messages;
+    if (messages.length === 0 && history.intro) {
+      messages = [new ChatMessage({ role: 'assistant', content: history.intro })];
+    }
+    this.setState({ messages, stageDone: history.stageDone, loading: false });
+    this.scrollToBottom(true);
+    if (history.stageDone) this.finishStage(finishedHistoryDelayMs, false);
+  }
+
+  async send(): Promise<void> {
+    const text = this.state.input.trim();
+    if (text === '' || this.state.sending || this.state.stageDone) return;
+    this.speechGeneration++;
+    void this.tts.stop();
+    this.setState((s) => ({
+      input: '',
+      messages: [...s.messages, new ChatMessage({ role: 'user', content: text })],
+      sending: true,
+      pose: 'thinking',
+      speakingToken: null,
+    }));
+    this.scrollToBottom();
+
+    let reply: string;
+    let stageDone: boolean;
+    try {
+      ({ reply, stageDone } = await this.app.sendMessage(this.stage.key, text));
+    } catch {
+      if (!this.mounted) return;
+      // The composer stays editable while sending: keep whatever was typed meanwhile after the text.
+      this.setState((s) => ({
+        sending: false,
+        pose: 'advice',
+        input: s.input.trim() === '' ? text : `${text}\n${s.input}`,
+      }));
+      this.showMessage(this.app.t('chat_error'));
+      return;
+    }
+    if (!this.mounted) return;
+
+    this.setState((s) => {
+      const replyCount = s.replyCount + 1;
+      return {
+        messages: [...s.messages, new ChatMessage({ role: 'assistant', content: reply })],
+        stageDone,
+        sending: false,
+        replyCount,
+        breakOffered: s.breakOffered || (this.gamesOn && replyCount >= breakAfterReplies),
+        pose: /[؟?]/.test(reply) ? 'explaining' : 'advice',
+      };
+    });
+    this.scrollToBottom();
+    if (stageDone) this.finishStage(finishedReplyDelayMs, true);
+  }
+
+  /** The three ways a finished stage ends on this page. */
+  private finishStage(delayMs: number, afterReply: boolean): void {
+    if (this.stage.noGame) {
+      void this.completeMeetInline();
+    } else if (this.gamesOn) {
+      this.setState({ pose: 'advice' });
+      if (afterReply) this.scrollToBottom();
+    } else {
+      void this.completeAfterDelay(delayMs);
+    }
+  }
+
+  async completeAfterDelay(ms = finishedHistoryDelayMs): Promise<void> {
+    await nextFrame();
+    if (!(await this.delay(ms))) return;
+    this.props.onCompleted();
+  }
+
+  async completeMeetInline(): Promise<void> {
+    if (this.state.completingInline || !this.mounted) return;
+    this.setState({ completingInline: true });
+    this.speechGeneration++;
+    await this.tts.stop();
+    if (!this.mounted) return;
+    this.setState({ stageDone: true, messages: [], speakingToken: null, pose: 'thinking' });
+    try {
+      await this.app.refresh();
+    } catch {
+      // The next stage is shown either way.
+    }
+    if (!this.mounted) return;
+    if (!(await this.delay(inlineHandOverDelayMs))) return;
+    this.props.onInlineCompleted();
+  }
+
+  /** The offer on a finished page when the journey does not move on by itself. */
+  moveOn(): void {
+    if (this.state.movingOn) return;
+    this.setState({ movingOn: true });
+    this.props.onCompleted();
+  }
+
+  async scrollToBottom(immediate = false): Promise<void> {
+    await nextFrame();
+    const list = this.scroll;
+    if (!this.mounted || !list) return;
+    this.cancelScroll?.();
+    this.cancelScroll = null;
+    const target = list.scrollHeight - list.clientHeight + scrollOvershoot;
+    if (immediate) {
+      list.scrollTop = target;
+      return;
+    }
+    this.cancelScroll = animate({
+      from: list.scrollTop,
+      to: target,
+      duration: scrollDurationMs,
+      curve: easeOutCubic,
+      onUpdate: (value) => {
+        list.scrollTop = value;
+      },
+      onDone: () => {
+        // Settle at the true end, wherever layout put it meanwhile.
+        list.scrollTop = list.scrollHeight;
+        this.cancelScroll = null;
+      },
+    });
+  }
+
+  updatePanelOpacity(): void {
+    this.panelOpacity.value = panelOpacityFor(this.scroll?.scrollTop ?? 0);
+  }
+
+  /** Reads the companion message at `index` aloud, or stops it when it is being read. */
+  async toggleSpeech(index: number): Promise<void> {
+    const message = this.state.messages[index];
+    if (!message || message.isUser) return;
+    const token = this.tokenFor(index);
+    // The marker counts too: the service only takes the token once the engine is ready to speak.
+    if (this.tts.isSpeaking(token) || this.state.speakingToken === token) {
+      this.speechGeneration++;
+      await this.tts.stop();
+      if (this.mounted) this.setState({ speakingToken: null });
+      return;
+    }
+    const generation = ++this.speechGeneration;
+    this.setState({ speakingToken: token });
+    try {
+      await this.tts.speak(this.app.companion, this.app.language, message.content, token);
+    } catch {
+      if (this.mounted) this.showMessage(this.app.t('tts_error'));
+    }
+    if (this.mounted && this.speechGeneration === generation) this.setState({ speakingToken: null });
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
