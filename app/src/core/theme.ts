@@ -100,6 +100,9 @@ export function themeCssVariables(): Record<string, string> {
     '--radius-button': `${theme.radii.button}px`,
     '--radius-dialog': `${theme.radii.dialog}px`,
     '--radius-sheet': `${theme.radii.sheet}px`,
+    // Backgrounds of chosen chips and tiles
+    '--color-primary-tint': cssColor(palette.primary, 0.14),
+    '--color-gold-tint': cssColor(palette.gold, 0.14),
     '--focus-ring': `0 0 0 2px ${cssColor(palette.screenBackground)}, 0 0 0 4px ${cssColor(palette.primary)}`,
   });
   return vars;
