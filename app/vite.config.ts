@@ -1,12 +1,57 @@
 /// <reference types="vitest/config" />
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+import { cssColor, palette } from './src/core/theme';
 
 // The service's base URL is the app's one setting; empty means "the origin that served the app".
 const apiBase = process.env.MORVANE_API_BASE_URL ?? '';
 
+// Installable app with an offline shell. Only the app's own files are cached: the service's
+// replies (/api/) always go to the network, so a start without a connection shows the splash
+// at once and then its retry.
+const pwa = VitePWA({
+  registerType: 'prompt',
+  injectRegister: 'script-defer',
+  manifest: {
+    id: '/',
+    name: 'مورفان — Morvane',
+    short_name: 'مورفان',
+    description: 'رفيق هادئ للتأمل الذاتي الموجّه',
+    lang: 'ar',
+    dir: 'rtl',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: cssColor(palette.screenBackground),
+    theme_color: cssColor(palette.backgroundTop),
+    categories: ['health', 'lifestyle'],
+    icons: [
+      { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: '/icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  workbox: {
+    globPatterns: ['**/*.{js,css,html,woff2,svg,png,webmanifest}'],
+    // The companion pictures are cached the first time they are shown instead.
+    globIgnores: ['assets/characters/**'],
+    navigateFallback: 'index.html',
+    navigateFallbackDenylist: [/^\/api\//],
+    cleanupOutdatedCaches: true,
+    runtimeCaching: [
+      {
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/characters/'),
+        handler: 'CacheFirst',
+        options: { cacheName: 'characters', expiration: { maxEntries: 32 } },
+      },
+    ],
+  },
+});
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pwa],
   define: { __MORVANE_API_BASE_URL__: JSON.stringify(apiBase) },
   server: {
     proxy: { '/api': `http://127.0.0.1:${process.env.MORVANE_PORT ?? 8080}` },

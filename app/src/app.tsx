@@ -1,15 +1,15 @@
 // The root of the app: the one state, the providers every screen relies on, and the routing
 // between splash, onboarding and the journey.
 import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import styles from './app.module.css';
 import { L10n } from './core/l10n';
 import { type Locale, LocaleProvider } from './platform/locale';
 import { OverlayHost } from './platform/overlays';
 import { PageStackProvider } from './platform/page_stack';
-import { AppState } from './services/app_state';
-import { AppStateProvider, useAppState } from './services/app_state_context';
 import { OnboardingScreen } from './screens/onboarding_screen';
 import { SplashScreen } from './screens/splash_screen';
-import styles from './app.module.css';
+import { AppState } from './services/app_state';
+import { AppStateProvider, useAppState } from './services/app_state_context';
 
 export const APP_TITLE = 'مورفان';
 

@@ -23,7 +23,15 @@ import { useAppState } from '../services/app_state_context';
 import { CharacterStage } from '../widgets/character_stage';
 import { CharacterView } from '../widgets/character_view';
 import { FlagKind } from '../widgets/flag_design';
-import { AppBackground, AppLogo, GlassCard, GradientButton, Pill } from '../widgets/ui';
+import {
+  AppBackground,
+  AppLogo,
+  GlassCard,
+  GradientButton,
+  Pill,
+  TextButton,
+  TextField,
+} from '../widgets/ui';
 import { WavingFlag } from '../widgets/waving_flag';
 import styles from './onboarding_screen.module.css';
 
@@ -68,7 +76,10 @@ type OnboardingFields = {
 };
 
 /** What the screen needs from the app's state. */
-export type OnboardingApp = Pick<AppState, 'language' | 'companion' | 't' | 'setLanguage' | 'completeOnboarding'>;
+export type OnboardingApp = Pick<
+  AppState,
+  'language' | 'companion' | 't' | 'setLanguage' | 'completeOnboarding'
+>;
 
 export type OnboardingDeps = {
   showMessage?: (text: string) => void;
@@ -184,20 +195,19 @@ export function OnboardingScreen() {
 
         <footer className={styles.buttons}>
           {page > 0 && (
-            <button
-              type="button"
+            <TextButton
+              label={t('back')}
+              tone="muted"
               className={styles.back}
               disabled={busy}
-              onClick={() => screen.goTo(page - 1)}
-            >
-              {t('back')}
-            </button>
+              onTap={() => screen.goTo(page - 1)}
+            />
           )}
           <div className={styles.main}>
             {last ? (
               <GradientButton
                 label={t('start_journey')}
-                icon={<Sparkles />}
+                icon={Sparkles}
                 busy={busy}
                 expand
                 height={54}
@@ -206,7 +216,7 @@ export function OnboardingScreen() {
             ) : (
               <GradientButton
                 label={t('continue')}
-                icon={<Forward />}
+                icon={Forward}
                 busy={busy}
                 expand
                 height={54}
@@ -355,20 +365,26 @@ function CompanionPage({ t, screen }: { t: T; screen: OnboardingScreenState }) {
         {COMPANION_ORDER.map((id) => {
           const selected = id === companion;
           return (
-            <button
-              key={id}
-              type="button"
-              role="radio"
-              aria-checked={selected}
-              className={selected ? `${styles.thumb} ${styles.thumbOn}` : styles.thumb}
-              onClick={() => screen.selectCompanion(id)}
-            >
+            <label key={id} className={selected ? `${styles.thumb} ${styles.thumbOn}` : styles.thumb}>
+              <input
+                type="radio"
+                name="onboarding-companion"
+                className="mv-visually-hidden"
+                checked={selected}
+                onChange={() => screen.selectCompanion(id)}
+              />
               <span className={styles.thumbPicture}>
-                <CharacterView companion={id} pose="welcome" fit="cover" alignment="top-center" inset={{ left: 2, right: 2 }} />
+                <CharacterView
+                  companion={id}
+                  pose="welcome"
+                  fit="cover"
+                  alignment="top-center"
+                  inset={{ left: 2, right: 2 }}
+                />
               </span>
               <span className={styles.thumbName}>{t(`companion_${id}`)}</span>
               <span className={styles.thumbKids}>{isForKids(id) ? t('for_kids') : ''}</span>
-            </button>
+            </label>
           );
         })}
       </div>
@@ -405,38 +421,36 @@ function ProfilePage({ t, screen }: { t: T; screen: OnboardingScreenState }) {
       <h2 className={styles.title}>{t('profile_title')}</h2>
       <p className={styles.hint}>{t('profile_intro')}</p>
 
-      <label className={styles.question} htmlFor="onboarding-name">
+      <p className={styles.question} aria-hidden>
         {t('q_name')}
-      </label>
-      <input
-        id="onboarding-name"
+      </p>
+      <TextField
         ref={nameRef}
-        className={styles.input}
+        aria-label={t('q_name')}
         type="text"
         autoComplete="nickname"
         enterKeyHint="next"
         maxLength={NAME_MAX_LENGTH}
-        placeholder={t('name_hint')}
+        hint={t('name_hint')}
         value={nameInput}
-        onChange={(e) => screen.setNameInput(e.target.value)}
+        onChange={(text) => screen.setNameInput(text)}
         onKeyDown={onNameKey}
       />
 
-      <label className={styles.question} htmlFor="onboarding-age">
+      <p className={styles.question} aria-hidden>
         {t('q_age')}
-      </label>
-      <input
-        id="onboarding-age"
+      </p>
+      <TextField
         ref={ageRef}
-        className={styles.input}
+        aria-label={t('q_age')}
         type="text"
         inputMode="numeric"
         autoComplete="off"
         enterKeyHint="done"
         maxLength={AGE_MAX_LENGTH}
-        placeholder={t('age_hint')}
+        hint={t('age_hint')}
         value={ageInput}
-        onChange={(e) => screen.setAgeInput(e.target.value)}
+        onChange={(text) => screen.setAgeInput(text)}
         onKeyDown={onAgeKey}
       />
 
@@ -447,21 +461,23 @@ function ProfilePage({ t, screen }: { t: T; screen: OnboardingScreenState }) {
         {(['male', 'female'] as const).map((value) => {
           const chosen = gender === value;
           return (
-            <button
-              key={value}
-              type="button"
-              role="radio"
-              aria-checked={chosen}
-              className={chosen ? `${styles.gender} ${styles.genderOn}` : styles.gender}
-              onClick={() => screen.chooseGender(value)}
-            >
+            <label key={value} className={chosen ? `${styles.gender} ${styles.genderOn}` : styles.gender}>
+              <input
+                type="radio"
+                name="onboarding-gender"
+                className="mv-visually-hidden"
+                checked={chosen}
+                // A click, not a change: tapping the chosen tile again still gives its feedback.
+                onClick={() => screen.chooseGender(value)}
+                onChange={() => undefined}
+              />
               {chosen ? (
                 <CircleCheck className={styles.genderCheck} size={22} aria-hidden />
               ) : (
                 <Circle className={styles.genderEmpty} size={22} aria-hidden />
               )}
               <span>{t(`gender_${value}`)}</span>
-            </button>
+            </label>
           );
         })}
       </div>

@@ -1,7 +1,7 @@
 // What the app shows while it starts, and after a failed start with a retry.
 import { BOOT_FAILURE } from '../services/app_state';
 import { useAppState } from '../services/app_state_context';
-import { AppBackground, AppLogo } from '../widgets/ui';
+import { AppBackground, AppLogo, ProgressRing, TextButton } from '../widgets/ui';
 import styles from './splash_screen.module.css';
 
 /** The logo's entrance when the splash is first shown. */
@@ -25,19 +25,13 @@ export function SplashScreen() {
         <p className={styles.tagline}>{t('tagline')}</p>
         <div className={styles.space} />
         {bootError === null ? (
-          <div className={styles.progress} role="progressbar" aria-label={t('loading')}>
-            <svg viewBox="0 0 26 26" width="26" height="26" aria-hidden="true">
-              <circle cx="13" cy="13" r="11.9" />
-            </svg>
-          </div>
+          <ProgressRing size={26} strokeWidth={2.2} label={t('loading')} />
         ) : (
           <div className={styles.failure}>
             <p className={styles.error} role="alert">
               {bootErrorText(bootError, t)}
             </p>
-            <button type="button" className={styles.retry} onClick={() => void app.boot()}>
-              {t('retry')}
-            </button>
+            <TextButton label={t('retry')} onTap={() => void app.boot()} />
           </div>
         )}
         <div className={styles.bottom} />

@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { APP_TITLE, MorvaneApp, RootScreen, rootRoute } from './app';
+import { L10n } from './core/l10n';
+import { UserProfile } from './models/models';
+import { BOOT_FAILURE } from './services/app_state';
+import { AppStateProvider } from './services/app_state_context';
+import { DEFAULT_USER, makeAppState } from './test_support/fake_service';
+
+const onboarded = UserProfile.fromJson({ ...DEFAULT_USER });
+const newcomer = UserProfile.fromJson({ ...DEFAULT_USER, onboarded: false });
+const ar = new L10n('ar');
+const en = new L10n('en');
+
+describe('rootRoute', () => {
+  it.each([
+    ['before the first boot', { booting: true, bootError: null, user: null }, 'splash'],
+    ['while booting, even with a user', { booting: true, bootError: null, user: onboarded }, 'splash'],
+    ['after a failed boot', { booting: false, bootError: BOOT_FAILURE, user: onboarded }, 'splash'],
+    ['booted without a user', { booting: false, bootError: null, user: null }, 'onboarding'],
+    ['booted, not onboarded', { booting: false, bootError: null, user: newcomer }, 'onboarding'],
+    ['booted and onboarded', { booting: false, bootError: null, user: onboarded }, 'journey'],
+  ] as const)('%s: %s', (_name, state, route) => {
+    expect(rootRoute(state)).toBe(route);
+  });
+});
+
+describe('RootScreen and the splash', () => {
+  beforeEach(() => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the client message and a retry that stays on the splash while booting again', async () => {
+    const { state, fake } = await makeAppState({ boot: false, user: { onboarded: false } });
+    // The device registers (a user is known) but loading the profile fails without a reply.
+    fake.failWith('GET /api/me', 0, undefined, 1);
+    await state.boot();
+    expect(state.user).not.toBeNull();
+    render(
+      <AppStateProvider state={state}>
+        <RootScreen />
+      </AppStateProvider>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('تعذّر الاتصال بالخادم');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+
+    const gate = fake.hold('GET /api/me');
+    fireEvent.click(screen.getByRole('button', { name: ar.t('retry') }));
+    await act(() => gate.reached);
+    expect(screen.getByRole('progressbar', { name: ar.t('loading') })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    await act(async () => gate.release());
+    await vi.waitFor(() =>
+      expect(screen.getByRole('button', { name: ar.t('continue') })).toBeInTheDocument(),
+    );
+  });
+
+  it('shows the localised network error for a failure that is not the service', async () => {
+    const { state, fake } = await makeAppState({ boot: false, stored: { language: 'en' } });
+    fake.replyWith('GET /api/me', 'not an object');
+    await state.boot();
+    expect(state.bootError).toBe(BOOT_FAILURE);
+    render(
+      <AppStateProvider state={state}>
+        <RootScreen />
+      </AppStateProvider>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent(en.t('error_network'));
+    expect(screen.getByRole('button', { name: en.t('retry') })).toBeInTheDocument();
+  });
+});
+
+describe('MorvaneApp', () => {
+  beforeEach(() => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('boots once when it first draws and routes by the state at every notification', async () => {
+    const { state, fake } = await makeAppState({ boot: false, user: { onboarded: false } });
+    const boot = vi.spyOn(state, 'boot');
+    const { rerender } = render(<MorvaneApp state={state} />);
+    rerender(<MorvaneApp state={state} />);
+    expect(boot).toHaveBeenCalledTimes(1);
+    expect(document.title).toBe(APP_TITLE);
+    await vi.waitFor(() =>
+      expect(screen.getByRole('button', { name: ar.t('continue') })).toBeInTheDocument(),
+    );
+    expect(fake.callsTo('POST /api/auth/device')).toHaveLength(1);
+
+    // Finishing onboarding elsewhere (the service now says onboarded) moves to the journey.
+    await act(async () => {
+      fake.user = { ...fake.user, onboarded: true };
+      await state.refresh();
+    });
+    expect(screen.queryByRole('button', { name: ar.t('continue') })).toBeNull();
+  });
+
+  it('puts the language and direction on the document and switches them at once', async () => {
+    const { state } = await makeAppState({ boot: false, user: { onboarded: false } });
+    render(<MorvaneApp state={state} />);
+    await vi.waitFor(() =>
+      expect(screen.getByRole('button', { name: ar.t('continue') })).toBeInTheDocument(),
+    );
+    expect(document.documentElement).toHaveAttribute('lang', 'ar');
+    expect(document.documentElement).toHaveAttribute('dir', 'rtl');
+
+    act(() => void state.setLanguage('en'));
+    expect(document.documentElement).toHaveAttribute('lang', 'en');
+    expect(document.documentElement).toHaveAttribute('dir', 'ltr');
+    expect(screen.getByRole('button', { name: en.t('continue') })).toBeInTheDocument();
+  });
+});
