@@ -24,7 +24,9 @@ const KEY_FILE = 'secret.key';
 /** Reads a 32-byte key written as 64 hex digits or as base64. */
 export function parseKey(text: string): Buffer {
   const trimmed = text.trim();
-  const key = /^[0-9a-fA-F]{64}$/.test(trimmed) ? Buffer.from(trimmed, 'hex') : Buffer.from(trimmed, 'base64');
+  const key = /^[0-9a-fA-F]{64}$/.test(trimmed)
+    ? Buffer.from(trimmed, 'hex')
+    : Buffer.from(trimmed, 'base64');
   if (key.length !== 32) throw new Error('The secret key must be 32 bytes, written as hex or base64');
   return key;
 }

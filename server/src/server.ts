@@ -1,12 +1,18 @@
 // Builds the companion service: storage, routes, errors, security headers and the built app.
 import { readFileSync } from 'node:fs';
 import rateLimit from '@fastify/rate-limit';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyRequest,
+  type FastifyServerOptions,
+} from 'fastify';
 import type { Config } from './config.js';
 import { openStore } from './db/database.js';
 import { createBuiltinGuide } from './guide/builtin_guide.js';
 import { createOpenAiWriter } from './guide/openai_writer.js';
 import { hasApp, isAppNavigation, sendEntryPage, serveApp } from './http/app_files.js';
+import { findUser } from './http/auth.js';
 import { type Ctx, langOf } from './http/context.js';
 import { ApiError, type ErrorCode, errorBody } from './http/errors.js';
 import { KeyedQueue } from './http/keyed_queue.js';
@@ -54,7 +60,8 @@ function classify(err: FastifyError): { status: number; code: ErrorCode } {
   }
   if (err.statusCode === 429) return { status: 429, code: 'rate_limited' };
   if (err.statusCode === 413) return { status: 413, code: 'body_too_large' };
-  if (err.statusCode && err.statusCode >= 400 && err.statusCode < 500) return { status: err.statusCode, code: 'bad_request' };
+  if (err.statusCode && err.statusCode >= 400 && err.statusCode < 500)
+    return { status: err.statusCode, code: 'bad_request' };
   return { status: 500, code: 'internal_error' };
 }
 
@@ -101,9 +108,15 @@ export async function buildServer(config: Config, options: ServerOptions = {}): 
     return jsonParser(req, body as string, done);
   });
 
-  app.setErrorHandler((err: FastifyError, req, reply) => {
+  // Messages speak the user's language whenever the request carries a valid token, even on routes without auth.
+  const knowUser = async (req: FastifyRequest) => {
+    if (!req.user) req.user = await findUser(ctx, req).catch(() => null);
+  };
+
+  app.setErrorHandler(async (err: FastifyError, req, reply) => {
     const { status, code } = classify(err);
     if (status >= 500) req.log.error({ err }, 'request failed');
+    if (status !== 401) await knowUser(req);
     return reply.code(status).send(errorBody(code, langOf(req)));
   });
 
@@ -135,15 +148,21 @@ export async function buildServer(config: Config, options: ServerOptions = {}): 
     app.route({
       method: [...others],
       url,
-      handler: async (req, reply) =>
-        reply.code(405).header('allow', allow).send(errorBody('method_not_allowed', langOf(req))),
+      handler: async (req, reply) => {
+        await knowUser(req);
+        return reply
+          .code(405)
+          .header('allow', allow)
+          .send(errorBody('method_not_allowed', langOf(req)));
+      },
     });
   }
 
   const withApp = hasApp(config.appDir);
   if (withApp) await serveApp(app, config.appDir!);
-  app.setNotFoundHandler((req, reply) => {
+  app.setNotFoundHandler(async (req, reply) => {
     if (withApp && isAppNavigation(req)) return sendEntryPage(reply);
+    await knowUser(req);
     return reply.code(404).send(errorBody('not_found', langOf(req)));
   });
 

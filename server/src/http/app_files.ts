@@ -38,5 +38,9 @@ export function isAppNavigation(req: FastifyRequest): boolean {
 }
 
 export function sendEntryPage(reply: FastifyReply): FastifyReply {
-  return reply.code(200).header('cache-control', 'no-cache').type('text/html; charset=utf-8').sendFile('index.html');
+  return reply
+    .code(200)
+    .header('cache-control', 'no-cache')
+    .type('text/html; charset=utf-8')
+    .sendFile('index.html');
 }

@@ -1,20 +1,27 @@
 // Bearer-token authentication for every protected route.
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { UserRow } from '../db/schema.js';
 import { hashToken } from '../secrets.js';
 import type { Ctx } from './context.js';
 import { ApiError } from './errors.js';
 
+/** The user whose bearer token the request carries, or null. */
+export async function findUser(ctx: Ctx, req: FastifyRequest): Promise<UserRow | null> {
+  const header = req.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer ([A-Za-z0-9_-]{16,128})$/.exec(header.trim()) : null;
+  if (!match) return null;
+  const user = await ctx.store.db
+    .selectFrom('tokens')
+    .innerJoin('users', 'users.id', 'tokens.user_id')
+    .selectAll('users')
+    .where('tokens.token_hash', '=', hashToken(match[1]))
+    .executeTakeFirst();
+  return user ?? null;
+}
+
 export function requireUser(ctx: Ctx) {
   return async function authenticate(req: FastifyRequest, _reply: FastifyReply): Promise<void> {
-    const header = req.headers.authorization;
-    const match = typeof header === 'string' ? /^Bearer ([A-Za-z0-9_-]{16,128})$/.exec(header.trim()) : null;
-    if (!match) throw new ApiError(401, 'unauthorized');
-    const user = await ctx.store.db
-      .selectFrom('tokens')
-      .innerJoin('users', 'users.id', 'tokens.user_id')
-      .selectAll('users')
-      .where('tokens.token_hash', '=', hashToken(match[1]))
-      .executeTakeFirst();
+    const user = await findUser(ctx, req);
     if (!user) throw new ApiError(401, 'unauthorized');
     req.user = user;
   };

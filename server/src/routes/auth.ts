@@ -2,12 +2,12 @@
 import { type Static, Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import type { RateLimitRule } from '../config.js';
+import { isUniqueViolation } from '../db/errors.js';
+import { requireUser } from '../http/auth.js';
 import { asLang, type Ctx } from '../http/context.js';
 import { ApiError } from '../http/errors.js';
 import { hashPassword, hashToken, newToken } from '../secrets.js';
-import { isUniqueViolation } from '../db/errors.js';
 import { normalizeCompanion, userJson } from '../services/users.js';
-import { requireUser } from '../http/auth.js';
 
 const DeviceBody = Type.Object(
   {
@@ -75,17 +75,24 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
             // Another registration of the same device won the race: use its user.
             await trx.deleteFrom('users').where('id', '=', created.id).execute();
           }
-          device = inserted ?? (await trx
-            .selectFrom('devices')
-            .select('user_id')
-            .where('device_hash', '=', deviceHash)
-            .executeTakeFirstOrThrow());
+          device =
+            inserted ??
+            (await trx
+              .selectFrom('devices')
+              .select('user_id')
+              .where('device_hash', '=', deviceHash)
+              .executeTakeFirstOrThrow());
         }
         // The device holds one token: a new registration replaces the old one.
         await trx.deleteFrom('tokens').where('device_hash', '=', deviceHash).execute();
         await trx
           .insertInto('tokens')
-          .values({ token_hash: hashToken(token), user_id: device.user_id, device_hash: deviceHash, created_at: now })
+          .values({
+            token_hash: hashToken(token),
+            user_id: device.user_id,
+            device_hash: deviceHash,
+            created_at: now,
+          })
           .execute();
         return trx.selectFrom('users').selectAll().where('id', '=', device.user_id).executeTakeFirstOrThrow();
       });
@@ -107,7 +114,11 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
       if ([...req.body.password].length < 8) throw new ApiError(400, 'password_too_short');
       if (user.password_hash !== null) throw new ApiError(409, 'account_exists');
       const emailHash = ctx.vault.lookupHash(email, 'email');
-      const taken = await db.selectFrom('users').select('id').where('email_hash', '=', emailHash).executeTakeFirst();
+      const taken = await db
+        .selectFrom('users')
+        .select('id')
+        .where('email_hash', '=', emailHash)
+        .executeTakeFirst();
       if (taken) throw new ApiError(409, 'email_taken');
       const passwordHash = await hashPassword(req.body.password);
       let updated: typeof user | undefined;

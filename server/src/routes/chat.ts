@@ -4,7 +4,13 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../http/auth.js';
 import type { Ctx } from '../http/context.js';
 import { ApiError } from '../http/errors.js';
-import { chatTurn, dialogueTarget, isStageFinished, loadMessages, writeIntro } from '../services/conversation.js';
+import {
+  chatTurn,
+  dialogueTarget,
+  isStageFinished,
+  loadMessages,
+  writeIntro,
+} from '../services/conversation.js';
 
 export const MAX_MESSAGE_LENGTH = 2000;
 

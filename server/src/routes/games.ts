@@ -133,7 +133,13 @@ export function gameRoutes(app: FastifyInstance, ctx: Ctx): void {
       onGameStage(req, req.body.stageKey, async (trx, user, target, finished) => {
         if (finished) return user;
         if (target.kind !== 'journey' || !target.isCurrent) throw new ApiError(409, 'stage_not_current');
-        return finishStage(trx, user, { round: target.round, flat: target.flat }, 'skipped', ctx.now().getTime());
+        return finishStage(
+          trx,
+          user,
+          { round: target.round, flat: target.flat },
+          'skipped',
+          ctx.now().getTime(),
+        );
       }),
   );
 }

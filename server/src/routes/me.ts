@@ -1,13 +1,13 @@
 // The signed-in user: profile, settings, onboarding, erasure, and the journey.
 import { type Static, Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
+import type { Updateable } from 'kysely';
+import type { UsersTable } from '../db/schema.js';
 import { requireUser } from '../http/auth.js';
 import type { Ctx } from '../http/context.js';
 import { ApiError } from '../http/errors.js';
 import { journeyFor } from '../services/progress.js';
 import { COMPANIONS, userJson } from '../services/users.js';
-import type { UsersTable } from '../db/schema.js';
-import type { Updateable } from 'kysely';
 
 const Lang = Type.Union([Type.Literal('ar'), Type.Literal('fr'), Type.Literal('en')]);
 const Companion = Type.Union(COMPANIONS.map((c) => Type.Literal(c)));

@@ -5,10 +5,9 @@ import type { UserRow } from '../db/schema.js';
 import { speaksOfDanger } from '../guide/safety.js';
 import type { Ctx } from '../http/context.js';
 import { ApiError } from '../http/errors.js';
-import type { DialogueStageDef, Gender, Lang, ReplyContext } from '../journey/types.js';
+import type { Companion, DialogueStageDef, Gender, Lang, ReplyContext } from '../journey/types.js';
 import { type FlatStage, isInReach, parseStageKey } from './journey.js';
 import { currentOf, dayOf, finishStage, journeyFor } from './progress.js';
-import type { Companion } from '../journey/types.js';
 
 export interface ChatMessage {
   role: 'user' | 'assistant';
@@ -94,7 +93,12 @@ function replyContext(
   };
 }
 
-export function writeIntro(ctx: Ctx, req: FastifyRequest, user: UserRow, target: DialogueTarget): Promise<string> {
+export function writeIntro(
+  ctx: Ctx,
+  req: FastifyRequest,
+  user: UserRow,
+  target: DialogueTarget,
+): Promise<string> {
   return ctx.writer.intro(replyContext(ctx, req, user, target, [], '', 0));
 }
 
@@ -107,7 +111,11 @@ export function writeIntro(ctx: Ctx, req: FastifyRequest, user: UserRow, target:
 export function chatTurn(ctx: Ctx, req: FastifyRequest, userId: number, key: string, text: string) {
   return ctx.queue.run(`${userId}:${key}`, async () => {
     for (let attempt = 0; attempt < MAX_TURN_ATTEMPTS; attempt++) {
-      const user = await ctx.store.db.selectFrom('users').selectAll().where('id', '=', userId).executeTakeFirst();
+      const user = await ctx.store.db
+        .selectFrom('users')
+        .selectAll()
+        .where('id', '=', userId)
+        .executeTakeFirst();
       if (!user) throw new ApiError(401, 'unauthorized');
       const target = dialogueTarget(user, key);
       if (await isStageFinished(ctx, userId, key)) throw new ApiError(409, 'stage_done');
@@ -158,4 +166,3 @@ export function chatTurn(ctx: Ctx, req: FastifyRequest, userId: number, key: str
     throw new ApiError(503, 'busy');
   });
 }
-

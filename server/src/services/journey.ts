@@ -62,7 +62,9 @@ export function stageAt(flat: number): FlatStage {
 
 /** The position after the given stage; after the last chapter a new round begins. */
 export function nextPosition(pos: Position): Position {
-  return pos.flat + 1 >= FLAT.length ? { round: pos.round + 1, flat: 0 } : { round: pos.round, flat: pos.flat + 1 };
+  return pos.flat + 1 >= FLAT.length
+    ? { round: pos.round + 1, flat: 0 }
+    : { round: pos.round, flat: pos.flat + 1 };
 }
 
 /** The stage the user is on: the stored position, passing over game stages while games are off. */

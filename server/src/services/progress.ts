@@ -2,9 +2,9 @@
 import type { FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
 import type { Database, UserRow } from '../db/schema.js';
+import { type Ctx, langOf, tzOffsetOf } from '../http/context.js';
 import { resolveDay } from '../journey/day.js';
 import type { DayKind, DayMode, Lang, PartOfDay } from '../journey/types.js';
-import { type Ctx, langOf, tzOffsetOf } from '../http/context.js';
 import {
   buildJourney,
   chapterStages,
@@ -20,7 +20,11 @@ export function currentOf(user: UserRow): Position {
   return currentPosition(user.journey_round, user.journey_position, user.games_enabled === 1);
 }
 
-export function dayOf(ctx: Ctx, req: FastifyRequest, user: UserRow): { dayKind: DayKind; partOfDay: PartOfDay } {
+export function dayOf(
+  ctx: Ctx,
+  req: FastifyRequest,
+  user: UserRow,
+): { dayKind: DayKind; partOfDay: PartOfDay } {
   return resolveDay(user.day_mode as DayMode, user.language as Lang, tzOffsetOf(req), ctx.now());
 }
 
@@ -40,7 +44,10 @@ export async function journeyFor(
     .where('stage_key', 'in', keys)
     .execute();
   const statuses = new Map(rows.map((r) => [r.stage_key, r.status]));
-  return buildJourney(current, gamesEnabled, statuses, { lang: langOf(req), dayKind: dayOf(ctx, req, user).dayKind });
+  return buildJourney(current, gamesEnabled, statuses, {
+    lang: langOf(req),
+    dayKind: dayOf(ctx, req, user).dayKind,
+  });
 }
 
 /** Marks the stage at `pos` finished and moves the user to the stage after it. Returns the updated row. */
