@@ -1,0 +1,126 @@
+// The full-screen overlay between two stages: the next page's icon, a label and its title over
+// a faint picture of the companion. It has no controls and lets no touch through.
+import {
+  Brain,
+  Gamepad2,
+  type LucideIcon,
+  type LucideProps,
+  MessagesSquare,
+  Puzzle,
+  Type,
+  Wind,
+  Zap,
+} from 'lucide-react';
+import type { StageInfo } from '../models/models';
+import { easeOutCubic, useAnimationValue } from '../platform/animation';
+import { CharacterView } from '../widgets/character_view';
+import styles from './stage_transition.module.css';
+
+/** The entrance of the centre column. */
+export const ENTRANCE_MS = 520;
+
+export type StageIconName =
+  'conversation' | 'air' | 'thought' | 'letters' | 'grid' | 'bolt' | 'puzzle' | 'controller';
+
+/** A 4 by 4 grid, drawn like the other icons. */
+function Grid4x4({ size = 24, strokeWidth = 2, ...rest }: LucideProps) {
+  const lines = [3, 7.5, 12, 16.5, 21];
+  return (
+    <svg
+      xmlns="http://www.w3.org/2000/svg"
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={strokeWidth}
+      strokeLinecap="round"
+      {...(rest as object)}
+      aria-hidden="true"
+    >
+      <rect x="3" y="3" width="18" height="18" rx="2" />
+      {lines.slice(1, -1).map((p) => (
+        <g key={p}>
+          <line x1={p} y1="3" x2={p} y2="21" />
+          <line x1="3" y1={p} x2="21" y2={p} />
+        </g>
+      ))}
+    </svg>
+  );
+}
+
+const ICONS: Record<StageIconName, LucideIcon | typeof Grid4x4> = {
+  conversation: MessagesSquare,
+  air: Wind,
+  thought: Brain,
+  letters: Type,
+  grid: Grid4x4,
+  bolt: Zap,
+  puzzle: Puzzle,
+  controller: Gamepad2,
+};
+
+const GAME_ICONS: Record<string, StageIconName> = {
+  breathing: 'air',
+  memory: 'thought',
+  words: 'letters',
+  sudoku: 'grid',
+  reaction: 'bolt',
+  order: 'puzzle',
+};
+
+/** The icon of a stage: a conversation for anything but a game, else its game's icon. */
+export function stageIconData(stage: StageInfo): StageIconName {
+  if (stage.type !== 'game') return 'conversation';
+  return (
+    (stage.game != null && Object.hasOwn(GAME_ICONS, stage.game) && GAME_ICONS[stage.game]) || 'controller'
+  );
+}
+
+/** The centre column at entrance progress `value` (0..1, already eased). */
+export function entranceStyle(value: number): { opacity: number; scale: number; offsetY: number } {
+  return { opacity: value, scale: 0.96 + 0.04 * value, offsetY: (1 - value) * 18 };
+}
+
+export interface StageTransitionProps {
+  stage: StageInfo;
+  companion: string;
+  title: string;
+  label: string;
+}
+
+export function StageTransition({ stage, companion, title, label }: StageTransitionProps) {
+  const value = useAnimationValue(1, { duration: ENTRANCE_MS, curve: easeOutCubic, initial: 0 });
+  const { opacity, scale, offsetY } = entranceStyle(value);
+  const game = stage.type === 'game';
+  const Icon = ICONS[stageIconData(stage)];
+  return (
+    <div
+      className={styles.overlay}
+      data-testid="stage-transition"
+      role="status"
+      aria-live="polite"
+      onPointerDownCapture={(e) => e.stopPropagation()}
+      onClickCapture={(e) => e.stopPropagation()}
+    >
+      <div className={styles.companion} aria-hidden>
+        <CharacterView companion={companion} pose="explaining" fit="contain" alignment="bottom-center" />
+      </div>
+      <div className={styles.safe}>
+        <div
+          className={styles.column}
+          style={{ opacity, transform: `translateY(${offsetY}px) scale(${scale})` }}
+        >
+          <div
+            className={game ? `${styles.circle} ${styles.game}` : styles.circle}
+            data-icon={stageIconData(stage)}
+          >
+            <Icon size={36} aria-hidden />
+          </div>
+          <p className={styles.label}>{label}</p>
+          <p className={styles.title}>{title}</p>
+        </div>
+      </div>
+    </div>
+  );
+}
