@@ -1,9 +1,12 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StageInfo } from '../models/models';
 import type { AppState } from '../services/app_state';
+import { AppStateProvider } from '../services/app_state_context';
 import { TtsService } from '../services/tts_service';
 import { type FakeService, makeAppState } from '../test_support/fake_service';
-import { ChatScreenState, panelOpacityFor } from './chat_screen';
+import { ChatScreen, ChatScreenState, panelOpacityFor } from './chat_screen';
 
 /** Readings end only when the test says so; a stop clears the token but leaves the reading to end later. */
 class FakeTts extends TtsService {
@@ -407,6 +410,35 @@ describe('reading aloud', () => {
   });
 });
 
+describe('the settings gear', () => {
+  it('stops the reading, opens the sheet and tells the host when it closes, even if the page went', async () => {
+    for (const leave of [false, true]) {
+      const setup = await openPage({ start: false });
+      let close!: () => void;
+      const sheet = vi.fn(() => new Promise<void>((resolve) => (close = resolve)));
+      const onSettingsClosed = vi.fn();
+      const page = new ChatScreenState(
+        setup.state,
+        { ...setup.page.props, onSettingsClosed },
+        { tts: setup.tts, openSettingsSheet: sheet },
+      );
+      page.start();
+      await flush();
+      void page.toggleSpeech(0);
+      await flush();
+      const opening = page.openSettings();
+      await flush();
+      expect(page.state.speakingToken).toBeNull();
+      expect(sheet).toHaveBeenCalledWith(setup.state);
+      if (leave) page.dispose();
+      expect(onSettingsClosed).not.toHaveBeenCalled();
+      close();
+      await opening;
+      expect(onSettingsClosed).toHaveBeenCalledTimes(1);
+    }
+  });
+});
+
 describe('panel darkness', () => {
   it.each([
     [0, 0.42],
@@ -425,5 +457,88 @@ describe('panel darkness', () => {
     list.scrollTop = 90;
     page.updatePanelOpacity();
     expect(page.panelOpacity.value).toBeCloseTo(0.7, 6);
+  });
+});
+
+describe('ChatScreen view', () => {
+  beforeEach(() => {
+    vi.useRealTimers();
+  });
+
+  async function renderPage(options: { history?: unknown; failHistory?: boolean } = {}) {
+    const { state, fake } = await makeAppState({ user: { language: 'en' } });
+    if (options.history !== undefined) fake.replyWith('GET /api/chat/:key', options.history);
+    if (options.failHistory) fake.failWith('GET /api/chat/:key', 0, undefined, 1);
+    const onCompleted = vi.fn();
+    const stage = new StageInfo({
+      key: 'd1',
+      type: 'dialogue',
+      title: 'Beginnings',
+      subtitle: 'Getting to know',
+    });
+    render(
+      <AppStateProvider state={state}>
+        <ChatScreen stage={stage} onCompleted={onCompleted} onInlineCompleted={() => {}} />
+      </AppStateProvider>,
+    );
+    return { state, fake, onCompleted };
+  }
+
+  it('shows the title, the messages with Listen on the companion ones, and sends with the keyboard', async () => {
+    const { fake } = await renderPage({
+      history: {
+        messages: [
+          { role: 'assistant', content: 'How are you?' },
+          { role: 'user', content: 'Fine' },
+        ],
+      },
+    });
+    expect(screen.getByRole('heading', { name: 'Beginnings' })).toBeInTheDocument();
+    expect(screen.getByText('Getting to know')).toBeInTheDocument();
+    await screen.findByText('How are you?');
+    expect(screen.getAllByRole('button', { name: 'Listen' })).toHaveLength(1);
+
+    const field = screen.getByRole('textbox', { name: 'Write what you wish…' });
+    await userEvent.type(field, 'line one{Shift>}{Enter}{/Shift}line two');
+    expect(fake.callsTo('POST /api/chat')).toHaveLength(0);
+    await userEvent.type(field, '{Enter}');
+    await waitFor(() => expect(fake.callsTo('POST /api/chat')).toHaveLength(1));
+    expect(fake.callsTo('POST /api/chat')[0].body?.message).toBe('line one\nline two');
+    expect(field).toHaveValue('');
+    await screen.findByText(/\(1\)/); // the fake's reply
+  });
+
+  it('shows the typing indicator and a busy send button while a reply is awaited', async () => {
+    const { fake } = await renderPage();
+    await screen.findByRole('textbox');
+    const gate = fake.hold('POST /api/chat');
+    await userEvent.type(screen.getByRole('textbox'), 'Hello');
+    await userEvent.click(screen.getByRole('button', { name: 'Send' }));
+    await gate.reached;
+    const send = screen.getByRole('button', { name: 'Send' });
+    expect(send).toHaveAttribute('aria-busy', 'true');
+    expect(document.querySelector('.typing')).not.toBeNull();
+    await userEvent.click(send);
+    gate.release();
+    await waitFor(() => expect(document.querySelector('.typing')).toBeNull());
+    expect(fake.callsTo('POST /api/chat')).toHaveLength(1);
+  });
+
+  it('shows the error view when the history cannot be read, and retries', async () => {
+    await renderPage({ failHistory: true });
+    expect(await screen.findByText('No connection. Check your network.')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('textbox')).toBeInTheDocument();
+  });
+
+  it('offers the next page in place of the composer on a finished page', async () => {
+    const { onCompleted } = await renderPage({
+      history: { messages: [{ role: 'assistant', content: 'See you.' }], stageDone: true },
+    });
+    await screen.findByText('See you.');
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.getByText('We finished this page calmly.')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'To the next page' }));
+    expect(onCompleted).toHaveBeenCalledTimes(1);
   });
 });

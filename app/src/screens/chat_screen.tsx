@@ -1,10 +1,24 @@
+import { Send, Settings, WifiOff } from 'lucide-react';
+import { type KeyboardEvent, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { cssColor, palette } from '../core/theme';
 import { ChatHistory, ChatMessage, type StageInfo } from '../models/models';
 import { animate, clamp01, easeOutCubic } from '../platform/animation';
 import { showMessageBar } from '../platform/message_bar';
-import { ScreenState } from '../platform/screen_state';
+import { ScreenState, useScreenState } from '../platform/screen_state';
 import { chatHistoryPath } from '../services/api_client';
 import type { AppState } from '../services/app_state';
+import { useAppState } from '../services/app_state_context';
 import { TtsService } from '../services/tts_service';
+import { CompanionAvatar, LoadingDots, MessageBubble } from '../widgets/message_bubble';
+import {
+  AppBackground,
+  GlassCard,
+  GradientButton,
+  ProgressRing,
+  SoftIconButton,
+  TextButton,
+} from '../widgets/ui';
+import styles from './chat_screen.module.css';
 
 type CharacterPose = 'welcome' | 'thinking' | 'explaining' | 'advice';
 
@@ -82,11 +96,16 @@ export class ObservableNumber {
   }
 }
 
+/** The settings sheet, loaded on first use. */
+const openSettingsSheet = async (app: AppState) => (await import('./settings_screen')).showSettingsSheet(app);
+
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 export interface ChatScreenDeps {
   tts?: TtsService;
   showMessage?: (text: string) => void;
+  /** Opens the settings sheet; completes when it closes. */
+  openSettingsSheet?: (app: AppState) => Promise<void>;
 }
 
 /** The chat page's behaviour: the conversation, the finishing rules and reading replies aloud. */
@@ -98,6 +117,7 @@ export class ChatScreenState extends ScreenState<ChatFields> {
   /** The message list, while it is on screen. */
   scroll: HTMLElement | null = null;
   private readonly showMessage: (text: string) => void;
+  private readonly openSettingsSheet: (app: AppState) => Promise<void>;
   private cancelScroll: (() => void) | null = null;
 
   constructor(
@@ -122,6 +142,7 @@ export class ChatScreenState extends ScreenState<ChatFields> {
     });
     this.tts = deps.tts ?? new TtsService();
     this.showMessage = deps.showMessage ?? showMessageBar;
+    this.openSettingsSheet = deps.openSettingsSheet ?? openSettingsSheet;
   }
 
   get stage(): StageInfo {
@@ -147,10 +168,10 @@ export class ChatScreenState extends ScreenState<ChatFields> {
   }
 
   /** The view hands over the message list element (null when it goes). */
-  attachScroll(element: HTMLElement | null): void {
+  readonly attachScroll = (element: HTMLElement | null): void => {
     this.scroll = element;
-    if (element) this.updatePanelOpacity();
-  }
+    this.updatePanelOpacity();
+  };
 
   tokenFor(index: number): string {
     return `${index}:${stringHash(this.state.messages[index]?.content ?? '')}`;
@@ -315,8 +336,216 @@ export class ChatScreenState extends ScreenState<ChatFields> {
     }
     if (this.mounted && this.speechGeneration === generation) this.setState({ speakingToken: null });
   }
+
+  /** The gear: ends any reading, shows the settings, then tells the host (even if this page went meanwhile). */
+  async openSettings(): Promise<void> {
+    this.speechGeneration++;
+    await this.tts.stop();
+    if (!this.mounted) return;
+    this.setState({ speakingToken: null });
+    await this.openSettingsSheet(this.app);
+    this.props.onSettingsClosed?.();
+  }
 }
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
+}
+
+// ---- the view
+
+type T = AppState['t'];
+
+/** A dialogue stage's page: the companion above, the conversation below it. */
+export function ChatScreen(props: ChatScreenProps) {
+  const app = useAppState();
+  const screen = useScreenState(() => new ChatScreenState(app, props));
+  screen.props = props;
+  const { stage } = props;
+  const { t } = app;
+  return (
+    <AppBackground className={styles.page}>
+      <header className={styles.topBar}>
+        {/* The back arrow to the farewell screen goes in this leading area. */}
+        <div className={styles.leading} />
+        <div className={styles.titleBlock}>
+          <h1 className={styles.title}>{stage.title}</h1>
+          <p className={styles.subtitle}>{stage.subtitle}</p>
+        </div>
+        <SoftIconButton icon={Settings} tooltip={t('settings')} onTap={() => void screen.openSettings()} />
+      </header>
+      <div className={styles.body}>
+        <div className={styles.companion} aria-hidden="true">
+          {/* CharacterStage */}
+        </div>
+        {/* The side actions column goes here, its left edge at 0.7 W + 8. */}
+        <ConversationPanel screen={screen}>
+          {body(screen, t)}
+          {/* The break card goes here, above the composer. */}
+          {composer(screen, t)}
+        </ConversationPanel>
+      </div>
+    </AppBackground>
+  );
+}
+
+/** The panel under the companion; its darkness follows the list's scroll without redrawing the page. */
+function ConversationPanel({ screen, children }: { screen: ChatScreenState; children: ReactNode }) {
+  const panel = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const paint = () => panel.current?.style.setProperty('--p', String(screen.panelOpacity.value));
+    paint();
+    return screen.panelOpacity.subscribe(paint);
+  }, [screen]);
+  return (
+    <section ref={panel} className={styles.panel}>
+      {children}
+    </section>
+  );
+}
+
+function body(screen: ChatScreenState, t: T) {
+  const { loading, loadError, completingInline, messages, sending, speakingToken } = screen.state;
+  if (loading) {
+    return (
+      <div className={styles.centre}>
+        <ProgressRing size={30} strokeWidth={2.6} label={t('loading')} />
+      </div>
+    );
+  }
+  if (loadError !== null) {
+    return (
+      <div className={`${styles.centre} ${styles.errorView}`} role="alert">
+        <WifiOff size={34} aria-hidden="true" />
+        <p>{t('error_network')}</p>
+        <TextButton label={t('retry')} onTap={() => void screen.load()} />
+      </div>
+    );
+  }
+  if (completingInline) return <div className={styles.list} />;
+  return (
+    <MessageList screen={screen}>
+      {messages.map((message, i) => (
+        <MessageBubble
+          key={screen.tokenFor(i)}
+          message={message}
+          onSpeak={message.isUser ? undefined : () => void screen.toggleSpeech(i)}
+          speaking={!message.isUser && speakingToken === screen.tokenFor(i)}
+          listenLabel={t('tts_listen')}
+          stopLabel={t('tts_stop')}
+        />
+      ))}
+      {sending && <TypingIndicator />}
+    </MessageList>
+  );
+}
+
+function MessageList({ screen, children }: { screen: ChatScreenState; children: ReactNode }) {
+  const onScroll = useCallback(() => screen.updatePanelOpacity(), [screen]);
+  return (
+    <div ref={screen.attachScroll} className={styles.list} onScroll={onScroll} role="log" aria-live="polite">
+      {children}
+    </div>
+  );
+}
+
+function TypingIndicator() {
+  return (
+    <div className={styles.typing}>
+      <CompanionAvatar />
+      <div className={styles.typingBubble}>
+        <LoadingDots color={cssColor(palette.textSoft)} size={7} />
+      </div>
+    </div>
+  );
+}
+
+/** The longest message the service takes. */
+const maxMessageLength = 2000;
+const maxComposerLines = 4;
+
+function composer(screen: ChatScreenState, t: T) {
+  const { stageDone, completingInline, movingOn } = screen.state;
+  if (stageDone) {
+    // Finished with games on: the journey moves on only when asked, so offer it here.
+    if (completingInline || screen.stage.noGame || !screen.gamesOn) return null;
+    return (
+      <div className={styles.doneArea}>
+        <GlassCard padding="14px 16px 12px">
+          <div className={styles.doneCard}>
+            <p className={styles.doneText}>{t('chat_stage_done')}</p>
+            <GradientButton
+              label={t('chat_next_page')}
+              height={46}
+              expand
+              busy={movingOn}
+              onTap={() => screen.moveOn()}
+            />
+          </div>
+        </GlassCard>
+      </div>
+    );
+  }
+  return <Composer screen={screen} t={t} />;
+}
+
+function Composer({ screen, t }: { screen: ChatScreenState; t: T }) {
+  const { input, sending } = screen.state;
+  const field = useRef<HTMLTextAreaElement>(null);
+
+  // Grows with the text from one line up to four, then scrolls.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever the text changes
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (!el) return;
+    const style = getComputedStyle(el);
+    const line = Number.parseFloat(style.lineHeight) || 22;
+    const chrome = Number.parseFloat(style.paddingTop) + Number.parseFloat(style.paddingBottom) || 0;
+    el.style.height = 'auto';
+    el.style.height = `${Math.min(el.scrollHeight, line * maxComposerLines + chrome)}px`;
+  }, [input]);
+
+  useEffect(() => {
+    // The keyboard goes with the page.
+    return () => field.current?.blur();
+  }, []);
+
+  const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
+    if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
+    event.preventDefault();
+    void screen.send();
+  };
+
+  return (
+    <div className={styles.composer}>
+      <textarea
+        ref={field}
+        className={`mv-field-input ${styles.field}`}
+        rows={1}
+        value={input}
+        maxLength={maxMessageLength}
+        placeholder={t('chat_placeholder')}
+        aria-label={t('chat_placeholder')}
+        enterKeyHint="send"
+        onChange={(event) => screen.setInput(event.target.value)}
+        onKeyDown={onKeyDown}
+      />
+      <button
+        type="button"
+        className={`${styles.sendButton} ${sending ? styles.sendBusy : ''}`}
+        aria-label={t('chat_send')}
+        aria-disabled={sending || undefined}
+        aria-busy={sending || undefined}
+        onClick={() => {
+          if (!sending) void screen.send();
+        }}
+      >
+        {sending ? (
+          <ProgressRing size={18} strokeWidth={2} color="var(--color-text-soft)" />
+        ) : (
+          <Send size={20} />
+        )}
+      </button>
+    </div>
+  );
 }
