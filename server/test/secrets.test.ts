@@ -1,0 +1,45 @@
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { hashPassword, loadMasterKey, parseKey, Vault } from '../src/secrets.js';
+
+describe('secrets', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'morvane-key-'));
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('creates a key file readable by its owner only, and reuses it', () => {
+    const first = loadMasterKey(null, dir);
+    expect(statSync(join(dir, 'secret.key')).mode & 0o777).toBe(0o600);
+    expect(loadMasterKey(null, dir).equals(first)).toBe(true);
+  });
+
+  it('takes a configured key as hex or base64 and refuses any other length', () => {
+    const key = randomBytes(32);
+    expect(parseKey(key.toString('hex')).equals(key)).toBe(true);
+    expect(parseKey(key.toString('base64')).equals(key)).toBe(true);
+    expect(() => parseKey(randomBytes(16).toString('hex'))).toThrow();
+  });
+
+  it('seals texts so that a changed byte, a changed purpose or another key fails to open them', () => {
+    const vault = new Vault(randomBytes(32));
+    const sealed = vault.encrypt('مرحبا, Lina', 'message');
+    expect(sealed).not.toContain('Lina');
+    expect(vault.encrypt('مرحبا, Lina', 'message')).not.toBe(sealed);
+    expect(vault.decrypt(sealed, 'message')).toBe('مرحبا, Lina');
+    const raw = Buffer.from(sealed.slice(3), 'base64');
+    raw[raw.length - 1] ^= 1;
+    expect(() => vault.decrypt(`v1.${raw.toString('base64')}`, 'message')).toThrow();
+    expect(() => vault.decrypt(sealed, 'user.email')).toThrow();
+    expect(() => new Vault(randomBytes(32)).decrypt(sealed, 'message')).toThrow();
+    expect(vault.lookupHash('a@b.org', 'email')).toBe(vault.lookupHash('a@b.org', 'email'));
+  });
+
+  it('hashes passwords with a random salt', async () => {
+    const [a, b] = await Promise.all([hashPassword('calm-sea-42'), hashPassword('calm-sea-42')]);
+    expect(a).toMatch(/^scrypt\$16384\$8\$1\$/);
+    expect(a).not.toBe(b);
+    expect(a).not.toContain('calm-sea-42');
+  });
+});
