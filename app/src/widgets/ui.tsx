@@ -100,7 +100,8 @@ export function GlassCard({
     }
   };
   return (
-    // biome-ignore lint/a11y/useSemanticElements: a card holds block content, which a <button> may not
+    // biome-ignore lint/a11y/noStaticElementInteractions: the role comes from the props (button by default)
+    // biome-ignore lint/a11y/useAriaPropsSupportedByRole: the role comes from the props (button by default)
     <div
       className={cx(styles.card, styles.tappable, className)}
       style={look}

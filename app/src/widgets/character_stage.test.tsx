@@ -1,0 +1,79 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { CharacterStage } from './character_stage';
+import { CharacterView } from './character_view';
+
+const character = () => screen.getByTestId('character-stage').children[1] as HTMLElement;
+const glow = () => screen.getByTestId('character-stage').children[0] as HTMLElement;
+const layers = () => Array.from(character().children) as HTMLElement[];
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe('CharacterStage', () => {
+  it('with the entrance shows nothing for 320 + 1302 ms, then ends fully visible with the glow at 0.75', () => {
+    render(<CharacterStage companion="sendra" pose="welcome" animateIntro introDelay={320} />);
+    expect(character().style.opacity).toBe('0');
+    advance(320 + 1290);
+    expect(Number(character().style.opacity)).toBe(0);
+    expect(Number(glow().style.opacity)).toBe(0);
+    advance(300);
+    expect(Number(character().style.opacity)).toBe(1);
+    expect(Number(glow().style.opacity)).toBeCloseTo(0.75, 6);
+  });
+
+  it('without the entrance is visible at once and starts bobbing at once', () => {
+    render(<CharacterStage companion="abdou" pose="thinking" animateIntro={false} />);
+    expect(character().style.opacity).toBe('1');
+    advance(1050);
+    const shift = /translateY\(([-\d.]+)px\)/.exec(character().style.transform)?.[1];
+    expect(Number(shift)).toBeGreaterThan(3);
+  });
+
+  it('cross-fades a pose change in 420 ms without replaying the entrance', () => {
+    const view = render(<CharacterStage companion="sendra" pose="thinking" animateIntro={false} />);
+    advance(500);
+    view.rerender(<CharacterStage companion="sendra" pose="advice" animateIntro={false} />);
+    expect(layers().map((l) => l.dataset.identity)).toEqual(['sendra_thinking', 'sendra_advice']);
+    advance(200);
+    const [outgoing, incoming] = layers();
+    expect(Number(incoming.style.opacity)).toBeGreaterThan(0.5);
+    expect(Number(outgoing.style.opacity)).toBeGreaterThan(0.5);
+    expect(character().style.opacity).toBe('1');
+    advance(300);
+    expect(layers().map((l) => l.dataset.identity)).toEqual(['sendra_advice']);
+    expect(character().style.opacity).toBe('1');
+  });
+
+  it('removed during its delay starts no animation', () => {
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    const view = render(<CharacterStage companion="maria" pose="welcome" animateIntro introDelay={320} />);
+    advance(200);
+    view.unmount();
+    advance(3000);
+    expect(frames).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('removed while idle releases its frames', () => {
+    const view = render(<CharacterStage companion="maria" pose="welcome" animateIntro={false} />);
+    advance(100);
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('CharacterView', () => {
+  it('shows the picture, and the muted person icon when it cannot be loaded', () => {
+    const { container } = render(
+      <CharacterView companion="Khaled" pose="explaining" fit="cover" alignment="top-center" />,
+    );
+    const img = container.querySelector('img')!;
+    expect(img.getAttribute('src')).toMatch(/assets\/characters\/khaled_explaining\.png$/);
+    expect(img.style.objectFit).toBe('cover');
+    expect(img.style.objectPosition).toBe('center top');
+    fireEvent.error(img);
+    expect(screen.getByTestId('character-fallback').querySelector('svg')).toHaveAttribute('width', '48');
+  });
+});
