@@ -2,14 +2,14 @@
 // and Arabic words may carry a leading conjunction, preposition or article.
 
 const ARABIC_LETTER_VARIANTS: Record<string, string> = {
-  'ى': 'ي',
-  'ة': 'ه',
-  'ی': 'ي',
-  'ک': 'ك',
-  'ٱ': 'ا',
-  'œ': 'oe',
-  'æ': 'ae',
-  'ß': 'ss',
+  ى: 'ي',
+  ة: 'ه',
+  ی: 'ي',
+  ک: 'ك',
+  ٱ: 'ا',
+  œ: 'oe',
+  æ: 'ae',
+  ß: 'ss',
 };
 
 /** Lower case, no accents or diacritics, one spelling per Arabic letter, words separated by single spaces. */
@@ -31,7 +31,7 @@ export function tokens(text: string): string[] {
   return n ? n.split(' ') : [];
 }
 
-const ARABIC_PREFIXES = ['وال', 'فال', 'بال', 'كال', 'لل', 'ال', 'و', 'ف', 'ب', 'ل', 'ك', 'س'];
+const ARABIC_PREFIXES = ['وال', 'فال', 'بال', 'لل', 'ال', 'و', 'ف', 'ب', 'ل', 'س'];
 
 /** The forms a typed word may be matched under: itself, and without its leading Arabic particles. */
 function forms(token: string): string[] {

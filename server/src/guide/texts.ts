@@ -19,16 +19,7 @@ export type FeelingId =
   | 'hopeful'
   | 'proud';
 export type TopicId =
-  | 'work'
-  | 'family'
-  | 'sleep'
-  | 'studies'
-  | 'health'
-  | 'money'
-  | 'friends'
-  | 'love'
-  | 'children'
-  | 'future';
+  'work' | 'family' | 'sleep' | 'studies' | 'health' | 'money' | 'friends' | 'love' | 'children' | 'future';
 
 /**
  * One language's voice of the built-in guide. Templates may hold `{masculine|feminine}` alternatives, chosen by
