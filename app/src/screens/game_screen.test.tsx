@@ -76,7 +76,8 @@ describe('GameScreenState', () => {
       advancing: false,
     });
     clockMs += 60_000; // the time spent on the error view is not the game's
-    await screenState.saveAndAdvance();
+    void screenState.saveAndAdvance();
+    await settle();
     const [first, second] = fake.callsTo('POST /api/games/result').map((c) => c.body);
     expect(second).toEqual(first);
     expect(first).toMatchObject({ score: 64, durationMs: 3000 });
@@ -105,7 +106,8 @@ describe('GameScreenState', () => {
 
   it('a skip moves on after 350 ms without saving a result', async () => {
     const { screenState, onCompleted } = makeScreen();
-    await screenState.skip();
+    void screenState.skip();
+    await settle();
     expect(fake.callsTo('POST /api/games/skip')[0].body).toEqual({ stageKey: 'g1' });
     expect(screenState.state).toMatchObject({ advancing: true, score: 0 });
     await screenState.skip(); // ignored while advancing
@@ -140,7 +142,8 @@ describe('GameScreenState', () => {
     expect(onCompleted).not.toHaveBeenCalled();
 
     const second = makeScreen();
-    await second.screenState.skip();
+    void second.screenState.skip();
+    await settle();
     second.screenState.dispose(); // during the 350 ms
     await vi.advanceTimersByTimeAsync(1000);
     expect(second.onCompleted).not.toHaveBeenCalled();

@@ -81,7 +81,8 @@ describe('JourneyHostState', () => {
     expect(host.state).toMatchObject({ busy: false, transitioning: false });
     expect(host.state.stage?.key).toBe(shown?.key);
     fake.advance('d1');
-    await host.onCompleted();
+    void host.onCompleted();
+    await settle();
     expect(refreshes()).toBe(3); // boot, then one per completion
     expect(host.state).toMatchObject({ transitioning: true, busy: true });
     expect(host.state.pendingStage?.key).toBe('g1');
