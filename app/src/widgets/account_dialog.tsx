@@ -1,0 +1,142 @@
+import { type FormEvent, useSyncExternalStore } from 'react';
+import { showMessageBar } from '../platform/message_bar';
+import { showDialog } from '../platform/overlays';
+import { ScreenState } from '../platform/screen_state';
+import { ApiException } from '../services/api_client';
+import type { AppState } from '../services/app_state';
+import styles from './account_dialog.module.css';
+import { GradientButton, TextButton, TextField } from './ui';
+
+/** Whatever opened an overlay: its follow-up message is shown only while it is still on screen. */
+export interface OverlayCaller {
+  readonly mounted: boolean;
+}
+
+interface AccountDialogFields {
+  emailInput: string;
+  passwordInput: string;
+  busy: boolean;
+  error: string | null;
+}
+
+/** The account dialog's behaviour. It lives exactly as long as the dialog is open. */
+export class AccountDialog extends ScreenState<AccountDialogFields> {
+  private closeDialog: (created?: boolean) => void = () => {};
+
+  constructor(readonly app: AppState) {
+    super({ emailInput: '', passwordInput: '', busy: false, error: null });
+  }
+
+  attach(close: (created?: boolean) => void): void {
+    this.closeDialog = close;
+  }
+
+  cancel(): void {
+    if (!this.state.busy) this.closeDialog(false);
+  }
+
+  async save(): Promise<void> {
+    if (this.state.busy) return;
+    const email = this.state.emailInput.trim();
+    const password = this.state.passwordInput;
+    this.setState({ busy: true, error: null });
+    try {
+      await this.app.createAccount(email, password);
+    } catch (error) {
+      this.setState({ busy: false, error: this.describe(error) });
+      return;
+    }
+    if (this.mounted) this.closeDialog(true);
+  }
+
+  /** The service's own message (or the client's), else a localised line. */
+  private describe(error: unknown): string {
+    if (error instanceof ApiException && error.message !== '') return error.message;
+    return this.app.t('account_error');
+  }
+
+  override dispose(): void {
+    // Nothing typed here, the password least of all, outlives the dialog.
+    this.setState({ emailInput: '', passwordInput: '' });
+    super.dispose();
+  }
+}
+
+/**
+ * Asks for an e-mail address and a password and creates the account with them. Completes with
+ * true when the account was created (after showing `account_created` while `caller` is still on
+ * screen), false on cancel, undefined when dismissed.
+ */
+export async function showCreateAccountDialog(
+  app: AppState,
+  caller?: OverlayCaller,
+): Promise<boolean | undefined> {
+  const dialog = new AccountDialog(app);
+  const result = await showDialog<boolean>(
+    (close) => {
+      dialog.attach(close);
+      return <AccountDialogView dialog={dialog} />;
+    },
+    { title: app.t('account_create') },
+  );
+  dialog.dispose();
+  if (result === true && (caller?.mounted ?? true)) showMessageBar(app.t('account_created'));
+  return result;
+}
+
+export function useDialogState<S extends object>(dialog: ScreenState<S>): Readonly<S> {
+  return useSyncExternalStore(
+    (listener) => dialog.subscribe(listener),
+    () => dialog.state,
+    () => dialog.state,
+  );
+}
+
+function AccountDialogView({ dialog }: { dialog: AccountDialog }) {
+  const { emailInput, passwordInput, busy, error } = useDialogState(dialog);
+  const t = dialog.app.t;
+  // The save button is the form's submit button, so the keyboard's Enter or Go key presses it.
+  const submit = (event: FormEvent) => event.preventDefault();
+  return (
+    <form className={styles.form} noValidate onSubmit={submit}>
+      <TextField
+        label={t('account_email')}
+        type="email"
+        inputMode="email"
+        autoComplete="email"
+        autoCapitalize="none"
+        autoCorrect="off"
+        spellCheck={false}
+        value={emailInput}
+        readOnly={busy}
+        onChange={(value) => dialog.setState({ emailInput: value })}
+      />
+      <TextField
+        label={t('account_password')}
+        type="password"
+        autoComplete="new-password"
+        autoCapitalize="none"
+        autoCorrect="off"
+        spellCheck={false}
+        value={passwordInput}
+        readOnly={busy}
+        onChange={(value) => dialog.setState({ passwordInput: value })}
+      />
+      {error != null && (
+        <p className={styles.error} role="alert">
+          {error}
+        </p>
+      )}
+      <div className={styles.actions}>
+        <TextButton label={t('cancel')} disabled={busy} onTap={() => dialog.cancel()} />
+        <GradientButton
+          label={t('account_save')}
+          busy={busy}
+          height={44}
+          type="submit"
+          onTap={() => void dialog.save()}
+        />
+      </div>
+    </form>
+  );
+}
