@@ -6,10 +6,14 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { Resvg } from '@resvg/resvg-js';
+import UPNG from 'upng-js';
 import abdou from './companions/abdou.mjs';
+import khaled from './companions/khaled.mjs';
+import maria from './companions/maria.mjs';
+import sendra from './companions/sendra.mjs';
 import { buildSvg, WIDTH } from './lib/figure.mjs';
 
-export const companions = [abdou];
+export const companions = [abdou, sendra, khaled, maria];
 export const poses = ['welcome', 'thinking', 'explaining', 'advice'];
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -33,7 +37,10 @@ for (const c of companions) {
     const name = `${c.id}_${pose}`;
     const svg = buildSvg(c, pose);
     writeFileSync(join(svgDir, `${name}.svg`), svg);
-    const png = new Resvg(svg, { fitTo: { mode: 'width', value: WIDTH }, background: 'rgba(0,0,0,0)' }).render().asPng();
+    const image = new Resvg(svg, { fitTo: { mode: 'width', value: WIDTH }, background: 'rgba(0,0,0,0)' }).render();
+    // Flat colours survive a 256-colour palette well and shrink the file several times over.
+    const pixels = new Uint8Array(image.pixels);
+    const png = Buffer.from(UPNG.encode([pixels.buffer], image.width, image.height, 256));
     writeFileSync(join(pngDir, `${name}.png`), png);
     console.log(`${name}.png ${(png.length / 1024).toFixed(0)} KB`);
   }

@@ -87,9 +87,14 @@ export function arm(c, side, spec) {
   );
   if (a.cuff) sleeve.push(path(band(w, dir, a.rWrist + 2, a.cuff.width), { fill: a.cuff.colour }));
   if (a.puff) sleeve.push(a.puff(s, side));
-  const parts = [g({ filter: 'url(#form-small)' }, hand.svg), g({ filter: 'url(#form)' }, sleeve)];
+  const handSvg = g({ filter: 'url(#form-small)' }, hand.svg);
+  const parts = [handSvg, g({ filter: 'url(#form)' }, sleeve)];
+  // The forearm and hand alone, for companions whose drapery falls over the upper arm.
+  const foreOnly = [fillAll([fore], { fill: sleeveColour })];
+  if (a.cuff) foreOnly.push(path(band(w, dir, a.rWrist + 2, a.cuff.width), { fill: a.cuff.colour }));
   return {
     svg: g({}, parts),
+    foreSvg: g({}, [handSvg, g({ filter: 'url(#form)' }, foreOnly)]),
     silhouette: [upper, fore, ...hand.silhouette],
     elbow: e,
   };

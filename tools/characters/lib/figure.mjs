@@ -116,7 +116,8 @@ export function buildSvg(c, pose) {
     parts.front,
     ...castShadow(c, gesture.silhouette, 'cast-gesture'),
     gesture.svg,
-    parts.extra?.(pose, gesture),
+    parts.drape,
+    parts.drape && parts.forearmOverDrape ? gesture.foreSvg : '',
   ];
   return el(
     'svg',

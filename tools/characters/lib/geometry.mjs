@@ -107,3 +107,26 @@ export function elbowFor(s, w, l1, l2, bend) {
 
 /** Maps local points (origin at `at`, rotated by deg, scaled by k) to canvas points. */
 export const place = (at, deg, k) => (p) => add(at, rot(mul(p, k), deg));
+
+/** A circle whose rim is a ring of n bumps: a puff of curls. */
+export function curlyCircle([x, y], radius, n, phase = 0) {
+  const pts = Array.from({ length: n }, (_, i) => {
+    const a = phase + (i / n) * Math.PI * 2;
+    return [x + Math.cos(a) * radius, y + Math.sin(a) * radius];
+  });
+  const chord = len(sub(pts[1], pts[0]));
+  const r = r1(chord * 0.62);
+  let d = `M${pt(pts[0])}`;
+  for (let i = 1; i <= n; i++) d += `A${r} ${r} 0 0 1 ${pt(pts[i % n])}`;
+  return `${d}Z`;
+}
+
+/** Bumps along a polyline (each point to the next), bulging to the left of the direction of travel. */
+export function curlyEdge(points, bulge = 0.62) {
+  let d = '';
+  for (let i = 1; i < points.length; i++) {
+    const r = r1(len(sub(points[i], points[i - 1])) * bulge);
+    d += `A${r} ${r} 0 0 1 ${pt(points[i])}`;
+  }
+  return d;
+}
