@@ -100,9 +100,9 @@ export async function buildServer(config: Config, options: ServerOptions = {}): 
   app.decorateRequest('user', null);
   app.addHook('onClose', async () => store.close());
 
-  // The app sends `Content-Type: application/json` on bodiless requests too; an empty body is no body.
+  // JSON only. The app sends `Content-Type: application/json` on bodiless requests too; an empty body is no body.
   const jsonParser = app.getDefaultJsonParser('error', 'error');
-  app.removeContentTypeParser('application/json');
+  app.removeAllContentTypeParsers();
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
     if (body === '' || (typeof body === 'string' && body.trim() === '')) return done(null, undefined);
     return jsonParser(req, body as string, done);

@@ -340,7 +340,7 @@ describe.each(BACKENDS)('the service on %s', (backend) => {
     try {
       clock = new Date('2026-12-18T10:00:00Z'); // a Friday: the weekend in Arabic
       expect(await title()).toBe(holiday);
-      await d.patch('/api/me', { language: 'en' });
+      await d.patch('/api/me', { language: 'en', dayMode: 'holiday' });
       const enHoliday = current((await me(d)).journey).title;
       await d.patch('/api/me', { dayMode: 'work' });
       const enWork = current((await me(d)).journey).title;

@@ -22,7 +22,17 @@ describe('journey positions and keys', () => {
       expect(parsed?.kind === 'journey' && parsed.stage.flat).toBe(flat);
     }
     expect(parseStageKey('break_12')).toEqual({ kind: 'break', n: 12 });
-    for (const bad of ['', 'r0_arrival_checkin', 'R1_arrival_checkin', 'r1_', 'r1_nope', 'break_0', 'break_x', 'r01_arrival_checkin', 'r1_arrival_checkin/']) {
+    for (const bad of [
+      '',
+      'r0_arrival_checkin',
+      'R1_arrival_checkin',
+      'r1_',
+      'r1_nope',
+      'break_0',
+      'break_x',
+      'r01_arrival_checkin',
+      'r1_arrival_checkin/',
+    ]) {
       expect(parseStageKey(bad), bad).toBeNull();
     }
   });
