@@ -108,6 +108,9 @@ describe('loading the history', () => {
     await flush();
     expect(setup.page.state).toMatchObject({ loading: false, messages: [] });
     expect(setup.page.state.loadError).toBeTruthy();
+    setup.page.setInput('hello?');
+    await setup.page.send();
+    expect(setup.fake.callsTo('POST /api/chat')).toHaveLength(0);
     const retry = setup.page.load();
     expect(setup.page.state).toMatchObject({ loading: true, loadError: null });
     await flush();
@@ -527,6 +530,7 @@ describe('ChatScreen view', () => {
   it('shows the error view when the history cannot be read, and retries', async () => {
     await renderPage({ failHistory: true });
     expect(await screen.findByText('No connection. Check your network.')).toBeInTheDocument();
+    expect(screen.queryByRole('textbox')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('textbox')).toBeInTheDocument();
   });

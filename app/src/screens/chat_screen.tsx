@@ -9,6 +9,7 @@ import { chatHistoryPath } from '../services/api_client';
 import type { AppState } from '../services/app_state';
 import { useAppState } from '../services/app_state_context';
 import { TtsService } from '../services/tts_service';
+import { type CharacterPose, CharacterStage } from '../widgets/character_stage';
 import { CompanionAvatar, LoadingDots, MessageBubble } from '../widgets/message_bubble';
 import {
   AppBackground,
@@ -19,8 +20,6 @@ import {
   TextButton,
 } from '../widgets/ui';
 import styles from './chat_screen.module.css';
-
-type CharacterPose = 'welcome' | 'thinking' | 'explaining' | 'advice';
 
 export interface ChatScreenProps {
   stage: StageInfo;
@@ -198,7 +197,9 @@ export class ChatScreenState extends ScreenState<ChatFields> {
 
   async send(): Promise<void> {
     const text = this.state.input.trim();
-    if (text === '' || this.state.sending || this.state.stageDone) return;
+    const now = this.state;
+    // Until the history is shown, a reply could land in a list that the history then replaces.
+    if (text === '' || now.sending || now.stageDone || now.loading || now.loadError !== null) return;
     this.speechGeneration++;
     void this.tts.stop();
     this.setState((s) => ({
@@ -376,7 +377,15 @@ export function ChatScreen(props: ChatScreenProps) {
       </header>
       <div className={styles.body}>
         <div className={styles.companion} aria-hidden="true">
-          {/* CharacterStage */}
+          <CharacterStage
+            companion={app.companion}
+            pose={screen.state.pose}
+            animateIntro
+            introDelay={320}
+            inset={0}
+            fit="contain"
+            alignment="bottom-left"
+          />
         </div>
         {/* The side actions column goes here, its left edge at 0.7 W + 8. */}
         <ConversationPanel screen={screen}>
@@ -465,7 +474,8 @@ const maxMessageLength = 2000;
 const maxComposerLines = 4;
 
 function composer(screen: ChatScreenState, t: T) {
-  const { stageDone, completingInline, movingOn } = screen.state;
+  const { stageDone, completingInline, movingOn, loading, loadError } = screen.state;
+  if (loading || loadError !== null) return null;
   if (stageDone) {
     // Finished with games on: the journey moves on only when asked, so offer it here.
     if (completingInline || screen.stage.noGame || !screen.gamesOn) return null;
