@@ -311,7 +311,7 @@ export function GameScreen(props: GameScreenProps & { deps?: GameScreenDeps }) {
                     label={app.t('loading')}
                   />
                 ) : (
-                  <SkipForward size={18} aria-hidden />
+                  <SkipForward size={18} aria-hidden className={styles.forward} />
                 )}
                 <span className={styles.controlText}>{app.t('game_skip_stage')}</span>
               </button>
