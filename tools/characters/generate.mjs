@@ -20,6 +20,25 @@ const here = dirname(fileURLToPath(import.meta.url));
 const svgDir = join(here, 'out');
 const pngDir = join(here, '../../app/public/assets/characters');
 
+// Every picture keeps this much clear space at the sides and the top, so no hand or head is cut.
+const MIN_MARGIN = 16;
+
+/** The bounding box of the pixels that are more than faintly visible. */
+function opaqueBox(pixels, width, height) {
+  const box = { left: width, right: -1, top: height, bottom: -1 };
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      if (pixels[(y * width + x) * 4 + 3] > 8) {
+        if (x < box.left) box.left = x;
+        if (x > box.right) box.right = x;
+        if (y < box.top) box.top = y;
+        if (y > box.bottom) box.bottom = y;
+      }
+    }
+  }
+  return box;
+}
+
 function option(name) {
   const i = process.argv.indexOf(name);
   return i > 0 ? process.argv[i + 1].split(',') : null;
@@ -42,6 +61,12 @@ for (const c of companions) {
     const pixels = new Uint8Array(image.pixels);
     const png = Buffer.from(UPNG.encode([pixels.buffer], image.width, image.height, 256));
     writeFileSync(join(pngDir, `${name}.png`), png);
-    console.log(`${name}.png ${(png.length / 1024).toFixed(0)} KB`);
+    const box = opaqueBox(pixels, image.width, image.height);
+    const margins = `margins left ${box.left}, right ${image.width - 1 - box.right}, top ${box.top}`;
+    console.log(`${name}.png ${image.width}x${image.height} ${(png.length / 1024).toFixed(0)} KB, ${margins}`);
+    if (box.left < MIN_MARGIN || image.width - 1 - box.right < MIN_MARGIN || box.top < MIN_MARGIN) {
+      console.error(`${name}: the figure comes closer than ${MIN_MARGIN} px to an edge`);
+      process.exitCode = 1;
+    }
   }
 }

@@ -204,5 +204,7 @@ export default {
     fold: jacketDark,
     cuff: { colour: shirt, width: 10 },
   },
+  scale: 1.05,
+  shiftX: -26,
   parts,
 };

@@ -41,10 +41,10 @@ export const faceShape = symmetricShape(
 );
 
 export const neckShape = smoothClosed([
-  [356, 470],
-  [412, 470],
-  [414, 576],
-  [354, 576],
+  [348, 470],
+  [420, 470],
+  [424, 572],
+  [344, 572],
 ]);
 
 export const ears = [
@@ -54,8 +54,8 @@ export const ears = [
 
 export const childArm = {
   shoulderDx: 106,
-  upper: 160,
-  fore: 146,
+  upper: 144,
+  fore: 134,
   rShoulder: 34,
   rElbow: 28,
   rWrist: 23,

@@ -26,13 +26,13 @@ const torsoShape = symmetricShape(
 );
 
 const hood = smoothClosed([
-  [296, 572],
-  [306, 520],
-  [346, 496],
-  [cx, 490],
-  [422, 496],
-  [462, 520],
-  [472, 572],
+  [298, 590],
+  [310, 546],
+  [348, 522],
+  [cx, 516],
+  [420, 522],
+  [458, 546],
+  [470, 590],
   [430, 588],
   [cx, 592],
   [338, 588],
@@ -73,7 +73,7 @@ function tuft(points) {
 
 function parts() {
   return {
-    back: g({}, [path(hood, { fill: hoodieDark }), line(smoothOpen([[318, 540], [cx, 512], [450, 540]]), '#A9561F', 5, { opacity: 0.5 })]),
+    back: g({}, [path(hood, { fill: hoodieDark }), line(smoothOpen([[322, 556], [cx, 532], [446, 556]]), '#A9561F', 5, { opacity: 0.5 })]),
     neck: g({}, [
       path(neckShape, { fill: skin.base }),
       el('clipPath', { id: 'neck-clip' }, path(neckShape)),

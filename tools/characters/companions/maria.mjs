@@ -130,12 +130,12 @@ function parts() {
       line(smoothOpen([[430, 206], [456, 226]]), hairLight, 5, { opacity: 0.5 }),
       // hair ties where the puffs meet the head
       ...[
-        [300, 270, -30],
-        [468, 270, 30],
+        [284, 236, -50],
+        [484, 236, 50],
       ].map(([x, y, a]) =>
         g({ transform: `rotate(${a} ${x} ${y})` }, [
-          path(ellipse([x, y], 12, 22), { fill: tie }),
-          path(ellipse([x - 3, y - 8], 4, 7), { fill: '#FFFFFF', opacity: 0.45 }),
+          path(ellipse([x, y], 10, 19), { fill: tie }),
+          path(ellipse([x - 2, y - 7], 3.5, 6), { fill: '#FFFFFF', opacity: 0.45 }),
         ]),
       ),
       // a little star clip for the imaginative one
@@ -173,9 +173,9 @@ export default {
   },
   arm: {
     ...childArm,
-    rShoulder: 27,
-    rElbow: 22,
-    rWrist: 19,
+    rShoulder: 30,
+    rElbow: 25,
+    rWrist: 21,
     bare: true,
     fold: skin.shade,
     puff: puffSleeve,

@@ -4,9 +4,9 @@ import { el, g, line, path } from '../lib/svg.mjs';
 
 const cx = 384;
 const skin = { base: '#E2AE88', shade: '#C2865F', line: '#93573A', light: '#F2C7A4' };
-const scarf = '#C98474';
-const scarfDark = '#A8675A';
-const scarfLight = '#E6B09F';
+const scarf = '#C98A6E';
+const scarfDark = '#A66A52';
+const scarfLight = '#E8B89E';
 const tunic = '#7E9F89';
 const tunicDark = '#5F8069';
 
@@ -48,13 +48,13 @@ const scarfOuter = symmetricShape(
     [532, 300],
     [530, 384],
     [520, 452],
-    [534, 502],
-    [568, 544],
-    [588, 600],
-    [584, 660],
-    [546, 700],
-    [470, 728],
-    [cx, 738],
+    [536, 500],
+    [560, 540],
+    [568, 590],
+    [552, 640],
+    [500, 676],
+    [440, 692],
+    [cx, 698],
   ],
   cx,
 );
@@ -130,11 +130,11 @@ function parts(pose) {
       line(band, scarfLight, 11),
       line(band, '#F1CABB', 3, { opacity: 0.8, transform: 'translate(0 -3)' }),
       // soft folds
-      line(smoothOpen([[338, 478], [318, 560], [300, 640]]), scarfDark, 5, { opacity: 0.45 }),
-      line(smoothOpen([[430, 478], [452, 560], [470, 640]]), scarfDark, 5, { opacity: 0.45 }),
-      line(smoothOpen([[300, 665], [340, 694], [cx, 702], [428, 694], [468, 665]]), scarfDark, 4, { opacity: 0.35 }),
-      line(smoothOpen([[258, 560], [246, 610]]), scarfDark, 4, { opacity: 0.35 }),
-      line(smoothOpen([[510, 560], [522, 610]]), scarfDark, 4, { opacity: 0.35 }),
+      line(smoothOpen([[340, 480], [322, 560], [310, 630]]), scarfDark, 5, { opacity: 0.45 }),
+      line(smoothOpen([[428, 480], [446, 560], [458, 630]]), scarfDark, 5, { opacity: 0.45 }),
+      line(smoothOpen([[330, 652], [cx, 668], [438, 652]]), scarfDark, 4, { opacity: 0.35 }),
+      line(smoothOpen([[262, 556], [252, 600]]), scarfDark, 4, { opacity: 0.35 }),
+      line(smoothOpen([[506, 556], [516, 600]]), scarfDark, 4, { opacity: 0.35 }),
       line(smoothOpen([[330, 150], [384, 136], [440, 150]]), scarfLight, 6, { opacity: 0.5 }),
     ]),
     forearmOverDrape: pose === 'thinking' || pose === 'advice',
@@ -178,5 +178,7 @@ export default {
     fold: tunicDark,
     cuff: { colour: '#94B39D', width: 12 },
   },
+  scale: 1.05,
+  shiftX: -14,
   parts,
 };

@@ -25,14 +25,13 @@ export function armPose(m, pose) {
       foreshorten: 0.7,
       foreshortenFore: 0.92,
     },
-    explaining: { wrist: [cx + m.shoulderW + 62 * k, m.armY + 150 * k], angle: 58, hand: 'open', thumb: -1, bend: 1 },
+    explaining: { wrist: [cx + m.shoulderW + 52 * k, m.armY + 150 * k], angle: 58, hand: 'open', thumb: -1, bend: 1 },
     advice: {
-      wrist: [cx + m.shoulderW * 0.62, m.armY + 150 * k],
-      angle: -104,
+      elbow: [cx + m.shoulderW + 16 * k, m.armY + 205 * k],
+      wrist: [cx + 112 * k, m.armY + 128 * k],
+      angle: -112,
       hand: 'back',
       thumb: 1,
-      bend: -1,
-      foreshorten: 0.72,
     },
   };
   return { ...poses[pose], ...(m.poses?.[pose] ?? {}) };
@@ -45,6 +44,7 @@ export function restingPose(m) {
     hand: 'rest',
     thumb: -1,
     bend: 1,
+    foreshorten: 0.86,
     ...(m.rest ?? {}),
   };
 }
@@ -69,7 +69,8 @@ export function arm(c, side, spec) {
   const l1 = a.upper * (spec.foreshorten ?? 1);
   const l2 = a.fore * (spec.foreshortenFore ?? 1);
   const w = spec.wrist;
-  const e = elbowFor(s, w, l1, l2, spec.bend);
+  // A pose may place the elbow itself (an arm bent towards the viewer is foreshortened).
+  const e = spec.elbow ?? elbowFor(s, w, l1, l2, spec.bend);
   const dir = unit(sub(w, e));
   const hand = drawHand(spec, add(w, mul(dir, 6 * a.hand)), c.skin, a.hand);
   // The forearm's rounded end stops at the wrist so the whole hand shows beyond the sleeve.

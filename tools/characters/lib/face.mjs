@@ -85,8 +85,8 @@ function mouth(f, kind) {
     ]);
   }
   if (kind === 'talk') {
-    const ww = w * 0.55;
-    const h = w * 0.5;
+    const ww = w * 0.62;
+    const h = w * 0.62;
     const d = `M${P(cx - ww, y)}Q${P(cx, y - 3)} ${P(cx + ww, y)}C${P(cx + ww * 0.85, y + h)} ${P(cx - ww * 0.85, y + h)} ${P(cx - ww, y)}Z`;
     return g({}, [
       el('clipPath', { id: 'mouth-clip' }, path(d)),

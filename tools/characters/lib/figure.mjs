@@ -101,6 +101,15 @@ function castShadow(c, silhouette, id) {
   ];
 }
 
+/**
+ * Adults stand a little larger in the frame than the children, who are shorter; a figure whose
+ * gestures reach to the right may sit a little left of centre.
+ */
+const placeFigure = (s, dx) =>
+  s === 1 && dx === 0
+    ? undefined
+    : `translate(${WIDTH / 2 + dx} ${HEIGHT}) scale(${s}) translate(${-WIDTH / 2} ${-HEIGHT})`;
+
 export function buildSvg(c, pose) {
   const m = c.metrics;
   const gesture = arm(c, 1, armPose(m, pose));
@@ -124,7 +133,10 @@ export function buildSvg(c, pose) {
     { xmlns: 'http://www.w3.org/2000/svg', width: WIDTH, height: HEIGHT, viewBox: `0 0 ${WIDTH} ${HEIGHT}` },
     [
       el('defs', {}, [...filters(), ...fadeMask(c.fadeFrom ?? 930), ...(c.defs ?? [])]),
-      g({ mask: 'url(#bottom-fade)' }, g({ filter: 'url(#rim)' }, figure)),
+      g(
+        { mask: 'url(#bottom-fade)' },
+        g({ transform: placeFigure(c.scale ?? 1, c.shiftX ?? 0) }, g({ filter: 'url(#rim)' }, figure)),
+      ),
     ],
   );
 }
