@@ -14,13 +14,13 @@ const en = new L10n('en');
 
 describe('rootRoute', () => {
   it.each([
-    ['before the first boot', { booting: true, bootError: null, user: null }, 'splash'],
-    ['while booting, even with a user', { booting: true, bootError: null, user: onboarded }, 'splash'],
-    ['after a failed boot', { booting: false, bootError: BOOT_FAILURE, user: onboarded }, 'splash'],
-    ['booted without a user', { booting: false, bootError: null, user: null }, 'onboarding'],
-    ['booted, not onboarded', { booting: false, bootError: null, user: newcomer }, 'onboarding'],
-    ['booted and onboarded', { booting: false, bootError: null, user: onboarded }, 'journey'],
-  ] as const)('%s: %s', (_name, state, route) => {
+    ['before the first boot', 'splash', { booting: true, bootError: null, user: null }],
+    ['while booting, even with a user', 'splash', { booting: true, bootError: null, user: onboarded }],
+    ['after a failed boot', 'splash', { booting: false, bootError: BOOT_FAILURE, user: onboarded }],
+    ['booted without a user', 'onboarding', { booting: false, bootError: null, user: null }],
+    ['booted, not onboarded', 'onboarding', { booting: false, bootError: null, user: newcomer }],
+    ['booted and onboarded', 'journey', { booting: false, bootError: null, user: onboarded }],
+  ] as const)('%s: %s', (_name, route, state) => {
     expect(rootRoute(state)).toBe(route);
   });
 });
@@ -52,9 +52,7 @@ describe('RootScreen and the splash', () => {
     expect(screen.queryByRole('alert')).toBeNull();
 
     await act(async () => gate.release());
-    await vi.waitFor(() =>
-      expect(screen.getByRole('button', { name: ar.t('continue') })).toBeInTheDocument(),
-    );
+    await screen.findByRole('button', { name: ar.t('continue') });
   });
 
   it('shows the localised network error for a failure that is not the service', async () => {
@@ -85,9 +83,7 @@ describe('MorvaneApp', () => {
     rerender(<MorvaneApp state={state} />);
     expect(boot).toHaveBeenCalledTimes(1);
     expect(document.title).toBe(APP_TITLE);
-    await vi.waitFor(() =>
-      expect(screen.getByRole('button', { name: ar.t('continue') })).toBeInTheDocument(),
-    );
+    await screen.findByRole('button', { name: ar.t('continue') });
     expect(fake.callsTo('POST /api/auth/device')).toHaveLength(1);
 
     // Finishing onboarding elsewhere (the service now says onboarded) moves to the journey.
@@ -101,13 +97,13 @@ describe('MorvaneApp', () => {
   it('puts the language and direction on the document and switches them at once', async () => {
     const { state } = await makeAppState({ boot: false, user: { onboarded: false } });
     render(<MorvaneApp state={state} />);
-    await vi.waitFor(() =>
-      expect(screen.getByRole('button', { name: ar.t('continue') })).toBeInTheDocument(),
-    );
+    await screen.findByRole('button', { name: ar.t('continue') });
     expect(document.documentElement).toHaveAttribute('lang', 'ar');
     expect(document.documentElement).toHaveAttribute('dir', 'rtl');
 
-    act(() => void state.setLanguage('en'));
+    await act(async () => {
+      void state.setLanguage('en');
+    });
     expect(document.documentElement).toHaveAttribute('lang', 'en');
     expect(document.documentElement).toHaveAttribute('dir', 'ltr');
     expect(screen.getByRole('button', { name: en.t('continue') })).toBeInTheDocument();

@@ -6,6 +6,7 @@ import { L10n } from './core/l10n';
 import { type Locale, LocaleProvider } from './platform/locale';
 import { OverlayHost } from './platform/overlays';
 import { PageStackProvider } from './platform/page_stack';
+import { JourneyHost } from './screens/journey_host';
 import { OnboardingScreen } from './screens/onboarding_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { AppState } from './services/app_state';
@@ -20,15 +21,6 @@ export function rootRoute(state: Pick<AppState, 'booting' | 'bootError' | 'user'
   if (state.booting || state.bootError !== null) return 'splash';
   if (state.user === null || !state.user.onboarded) return 'onboarding';
   return 'journey';
-}
-
-// TEMPORARY until the journey host lands: a clearly marked stand-in for the third route.
-function JourneyHost() {
-  return (
-    <main style={{ padding: 24, color: 'var(--color-text)' }} data-placeholder="journey-host">
-      [placeholder] journey host
-    </main>
-  );
 }
 
 /** Decides from the state alone which screen fills the app; re-evaluated at every notification. */

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../core/l10n';
@@ -21,7 +21,6 @@ function screenFor(state: AppState) {
   return { s, showMessage, haptic };
 }
 
-const en = new L10n('en');
 const ar = new L10n('ar');
 
 describe('parseAge', () => {
@@ -221,8 +220,7 @@ describe('OnboardingScreen view', () => {
     return { state, fake };
   }
 
-  const shownPage = () =>
-    screen.getAllByRole('region', { hidden: true }).find((p) => !p.hasAttribute('inert'))!;
+  const shownPage = () => document.querySelector<HTMLElement>('section:not([inert])')!;
   const mainButton = (name: string) => screen.getByRole('button', { name });
 
   it('has no back button on the welcome page and reads "Start the journey" on the last', async () => {
@@ -245,10 +243,10 @@ describe('OnboardingScreen view', () => {
     expect(screen.getByTestId('root')).toHaveAttribute('dir', 'rtl');
 
     const french = within(shownPage()).getByRole('radio', { name: /Français/ });
-    fireEvent.click(french);
+    await act(async () => fireEvent.click(french));
     expect(state.language).toBe('fr');
     expect(screen.getByTestId('root')).toHaveAttribute('dir', 'ltr');
-    expect(within(shownPage()).getByRole('heading')).toHaveTextContent(new L10n('fr').t('choose_language'));
+    expect(within(shownPage()).getByRole('heading').textContent).toBe(new L10n('fr').t('choose_language'));
     expect(within(shownPage()).getByRole('radio', { name: /Français/ })).toHaveAttribute(
       'aria-checked',
       'true',
@@ -257,7 +255,10 @@ describe('OnboardingScreen view', () => {
 
     fireEvent.click(mainButton(new L10n('fr').t('continue')));
     fireEvent.click(mainButton(new L10n('fr').t('continue')));
-    expect(screen.getByLabelText(new L10n('fr').t('q_age'))).toHaveValue('44');
+    // The French texts hold narrow no-break spaces, which label queries normalise away.
+    expect(screen.getByLabelText(new L10n('fr').t('q_age'), { normalizer: (text) => text })).toHaveValue(
+      '44',
+    );
   });
 
   it('disables both buttons while the final request runs', async () => {
@@ -268,10 +269,11 @@ describe('OnboardingScreen view', () => {
     const gate = fake.hold('POST /api/me/onboarding');
     fireEvent.click(mainButton(ar.t('start_journey')));
     await gate.reached;
-    expect(screen.getByRole('button', { name: ar.t('back') })).toBeDisabled();
-    const buttons = screen.getByRole('contentinfo').querySelectorAll('button');
-    for (const b of buttons) expect(b).toBeDisabled();
-    gate.release();
-    expect(en.t('start_journey')).toBe('Start the journey');
+    for (const b of screen.getByRole('contentinfo').querySelectorAll('button')) {
+      expect(b).toHaveAttribute('aria-disabled', 'true');
+    }
+    expect(screen.getByRole('button', { name: ar.t('start_journey') })).toHaveAttribute('aria-busy', 'true');
+    await act(async () => gate.release());
+    expect(screen.getByRole('button', { name: ar.t('back') })).not.toHaveAttribute('aria-disabled');
   });
 });
