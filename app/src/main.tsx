@@ -7,6 +7,11 @@ import { MorvaneApp } from './app';
 export function main(): void {
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element');
+  // Development-only page of the visual kit; the import is dropped from production builds.
+  if (import.meta.env.DEV && new URLSearchParams(window.location.search).get('dev') === 'kit') {
+    void import('./dev/kit_page').then((page) => page.mountKitPage(container));
+    return;
+  }
   createRoot(container).render(
     <StrictMode>
       <MorvaneApp />

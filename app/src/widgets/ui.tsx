@@ -301,7 +301,7 @@ export const PRODUCT_NAME = 'مورفان';
 /** The logo: a glowing gradient tile with a sparkle, then the product name in the brand gradient. */
 export function AppLogo({ size, className }: { size: number; className?: string }) {
   return (
-    <span className={cx(styles.logo, className)} lang="ar" dir="rtl">
+    <span className={cx(styles.logo, className)}>
       <span
         className={styles.logoTile}
         style={{ inlineSize: size, blockSize: size, borderRadius: 0.3 * size }}
@@ -309,7 +309,7 @@ export function AppLogo({ size, className }: { size: number; className?: string 
       >
         <Sparkles size={0.52 * size} color="rgb(255 255 255 / 0.95)" strokeWidth={2} />
       </span>
-      <span className={styles.logoName} style={{ fontSize: 0.5 * size }}>
+      <span className={styles.logoName} style={{ fontSize: 0.5 * size }} lang="ar" dir="rtl">
         {PRODUCT_NAME}
       </span>
     </span>
