@@ -94,6 +94,8 @@ describe('built-in guide', () => {
               for (const text of [intro, ...replies.map((r) => r.text)]) {
                 expect(text, where).not.toMatch(/[{}|]|undefined|null|\s{2}|\s[,.،]/);
                 expect(text.length, where).toBeLessThan(400);
+                if (language === 'ar') expect(text, where).not.toContain('?');
+                if (language === 'fr') expect(text, where).not.toMatch(/ [?!:;]/); // non-breaking spaces only
               }
               const open = [intro, ...replies.filter((r) => !r.stageDone).map((r) => r.text)];
               for (const text of open) {

@@ -184,7 +184,8 @@ function summaryOf(s: Speaker, readings: Reading[], goal: ReplyContext['stage'][
   const { t } = s;
   const feeling = readings.find((r) => r.feeling)?.feeling;
   const topic = readings.find((r) => r.topic)?.topic;
-  const quote = readings.find((r) => r.quote)?.quote;
+  // A short answer that is not just a feeling is the best thing to give back.
+  const quote = (readings.find((r) => r.quote && !r.feeling) ?? readings.find((r) => r.quote))?.quote;
   const byFeeling = () =>
     feeling ? fill(t.what.feeling, s.gender, { feeling: feelingWord(s, feeling) }) : null;
   const byTopic = () => (topic ? fill(t.what.topic, s.gender, { topic: t.topics[topic].say }) : null);

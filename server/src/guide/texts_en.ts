@@ -207,7 +207,7 @@ export const EN: GuideTexts = {
       weight: 'A weight that has a name is a little easier to carry.',
       strength: 'That is a strength you can come back to.',
       values: 'That is worth keeping close.',
-      step: 'A small step is enough.',
+      step: 'It is small, and that is its strength.',
       reflect: 'You have already come a long way.',
     },
     child: {

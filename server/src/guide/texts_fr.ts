@@ -217,7 +217,7 @@ export const FR: GuideTexts = {
       weight: 'Un poids qui a un nom est un peu plus facile à porter.',
       strength: 'C’est une force à laquelle tu peux revenir.',
       values: 'Ça vaut la peine de le garder près de toi.',
-      step: 'Un petit pas suffit.',
+      step: 'C’est petit, et c’est ce qui fait sa force.',
       reflect: 'Tu as déjà fait beaucoup de chemin.',
     },
     child: {
