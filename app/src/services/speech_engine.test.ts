@@ -70,6 +70,23 @@ describe('BrowserSpeechEngine', () => {
     await expect(engine.setVoice({ name: 'Nobody', locale: 'ar' })).rejects.toThrow();
   });
 
+  it('still speaks, in the language, when the utterance refuses the chosen voice', async () => {
+    // Like Chrome's, which takes only its own voice objects.
+    class PickyUtterance {
+      lang = '';
+      constructor(readonly text: string) {}
+      set voice(_: unknown) {
+        throw new TypeError('not a SpeechSynthesisVoice');
+      }
+    }
+    vi.stubGlobal('SpeechSynthesisUtterance', PickyUtterance);
+    synth.list = [{ name: 'Hala', lang: 'ar-EG' }];
+    await engine.setLanguage('ar-SA');
+    await engine.setVoice({ name: 'Hala', locale: 'ar-EG' });
+    void engine.speak('مرحبا');
+    expect(synth.spoken[0]).toMatchObject({ text: 'مرحبا', lang: 'ar-SA' });
+  });
+
   it.each([true, false])('ends a reading on stop (cancel sends an event: %s)', async (sendsEvent) => {
     synth.cancelSendsEvent = sendsEvent;
     await engine.awaitSpeakCompletion(true);

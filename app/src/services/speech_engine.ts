@@ -114,8 +114,12 @@ export class BrowserSpeechEngine implements SpeechEngine {
     const utterance = new SpeechSynthesisUtterance(text);
     if (this.language) utterance.lang = this.language;
     if (this.voice) {
-      utterance.voice = this.voice;
-      utterance.lang = this.voice.lang;
+      try {
+        utterance.voice = this.voice;
+        utterance.lang = this.voice.lang;
+      } catch {
+        // A voice the utterance refuses: speak in the language's default voice instead.
+      }
     }
     utterance.pitch = this.pitch;
     utterance.rate = this.rate;
