@@ -1,7 +1,7 @@
 // Development only (served by the dev server, left out of the build): the journey host, the
 // stage transition overlay and the game page against the in-memory fake service.
 // Query: ?lang=ar|fr|en&companion=sendra&view=transition|game|host&stage=game|dialogue
-//        &scenario=playing|soon|done|failed|skipping (game view)
+//        &scenario=playing|soon|done|failed|skipping (game view), offline|loading (host view)
 import '../styles';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -108,6 +108,9 @@ async function main() {
       />
     );
   } else {
+    if (scenario === 'offline' || scenario === 'loading') state.journey = null;
+    if (scenario === 'offline') fake.failWith('GET /api/me', 0);
+    if (scenario === 'loading') fake.hold('GET /api/me');
     content = <JourneyHost />;
   }
   createRoot(document.getElementById('root')!).render(
