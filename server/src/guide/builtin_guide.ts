@@ -234,14 +234,14 @@ export function writeIntro(ctx: ReplyContext): string {
       ? fill(t.greeting[audience][ctx.partOfDay], s.gender, { name: s.name })
       : say(s, 'welcome', t.welcomeBack[voice]);
   const frame = say(s, 'frame', t.dayFrame[voice][ctx.partOfDay === 'night' ? 'night' : ctx.dayKind]);
-  const question = fill(t.questions[audience][ctx.stage.goal][0], s.gender, {});
+  const question = fill(t.questions[voice][ctx.stage.goal][0], s.gender, {});
   return typeset([opener, frame, question].join(' '), s.lang);
 }
 
 export function writeReply(ctx: ReplyContext): Reply {
   if (speaksOfDanger(ctx.userMessage)) return careReply(ctx);
   const s = speaker(ctx);
-  const { t, voice, audience } = s;
+  const { t, voice } = s;
   const goal = ctx.stage.goal;
 
   const earlier = ctx.history.filter((m) => m.role === 'user').map((m) => read(m.content));
@@ -255,7 +255,7 @@ export function writeReply(ctx: ReplyContext): Reply {
     return { text: typeset(closing(s, ctx, answered), s.lang), stageDone: true };
   }
 
-  const questions = t.questions[audience][goal];
+  const questions = t.questions[voice][goal];
   const text = now.substantive
     ? [
         acknowledge(s, now, calm.filter((r) => r.substantive).at(-1) ?? null),

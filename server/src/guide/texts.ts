@@ -33,8 +33,8 @@ export interface GuideTexts {
   welcomeBack: Record<Voice, string[]>;
   /** A line that sets the tone of the day; "night" wins over the day kind late at night. */
   dayFrame: Record<Voice, Record<DayKind | 'night', string[]>>;
-  /** The goal's questions in order; the first one opens the stage. */
-  questions: Record<Audience, Record<DialogueGoal, string[]>>;
+  /** The goal's questions in order, in each companion's own manner; the first one opens the stage. */
+  questions: Record<Voice, Record<DialogueGoal, string[]>>;
   /** An easier question for when the user has little to say. */
   easier: Record<Audience, Record<DialogueGoal, string[]>>;
   fillerAck: Record<Voice, string[]>;

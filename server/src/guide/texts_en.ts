@@ -41,7 +41,45 @@ export const EN: GuideTexts = {
     },
   },
   questions: {
-    adult: {
+    abdou: {
+      arrive: [
+        'How are you, honestly, right now?',
+        'Where does it sit: in your body, your head or your mood?',
+        'What happened today to bring you here like this?',
+        'One word for what you need now: what is it?',
+      ],
+      weight: [
+        'What is weighing on you right now?',
+        'How long has it been there?',
+        'What is the heaviest part of it?',
+        'What would take even a little of that weight off?',
+      ],
+      strength: [
+        'What keeps you going when things get hard?',
+        'When did you last lean on it?',
+        'Who or what do you count on?',
+        'How can you give it more room this week?',
+      ],
+      values: [
+        'What matters most to you?',
+        'Why that, and not something else?',
+        'Where do you see it in your days?',
+        'What would one action in line with it look like today?',
+      ],
+      step: [
+        'What is one small step you can take this week?',
+        'What do you need to start it?',
+        'When exactly will you do it?',
+        'What could stop you, and what will you do then?',
+      ],
+      reflect: [
+        'What have you learned about yourself along the way?',
+        'What surprised you?',
+        'What do you want to keep from it?',
+        'What would you tell yourself of a few weeks ago?',
+      ],
+    },
+    sendra: {
       arrive: [
         'How are you, right now, in this moment?',
         'Where do you feel it most: in your body, your thoughts or your mood?',

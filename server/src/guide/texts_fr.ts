@@ -48,7 +48,45 @@ export const FR: GuideTexts = {
     },
   },
   questions: {
-    adult: {
+    abdou: {
+      arrive: [
+        'Comment tu vas, franchement, là ?',
+        'Où est-ce que ça se loge : dans le corps, la tête ou l’humeur ?',
+        'Qu’est-ce qui s’est passé aujourd’hui pour que tu arrives comme ça ?',
+        'Un mot pour ce dont tu as besoin maintenant : lequel ?',
+      ],
+      weight: [
+        'Qu’est-ce qui te pèse en ce moment ?',
+        'Depuis combien de temps c’est là ?',
+        'Quelle est la partie la plus lourde ?',
+        'Qu’est-ce qui enlèverait ne serait-ce qu’un peu de ce poids ?',
+      ],
+      strength: [
+        'Qu’est-ce qui te fait tenir quand c’est dur ?',
+        'Quand est-ce que tu t’es {appuyé|appuyée} dessus pour la dernière fois ?',
+        'Sur qui ou sur quoi tu comptes ?',
+        'Comment lui donner plus de place cette semaine ?',
+      ],
+      values: [
+        'Qu’est-ce qui compte le plus pour toi ?',
+        'Pourquoi ça, et pas autre chose ?',
+        'Où est-ce que tu le vois dans tes journées ?',
+        'À quoi ressemblerait un geste fidèle à ça aujourd’hui ?',
+      ],
+      step: [
+        'Quel petit pas peux-tu faire cette semaine ?',
+        'De quoi as-tu besoin pour le commencer ?',
+        'Quand, exactement, vas-tu le faire ?',
+        'Qu’est-ce qui pourrait t’arrêter, et que feras-tu alors ?',
+      ],
+      reflect: [
+        'Qu’as-tu appris sur toi en chemin ?',
+        'Qu’est-ce qui t’a {surpris|surprise} ?',
+        'Qu’est-ce que tu veux en garder ?',
+        'Que dirais-tu à toi-même d’il y a quelques semaines ?',
+      ],
+    },
+    sendra: {
       arrive: [
         'Comment tu te sens, là, maintenant ?',
         'Où est-ce que tu le sens le plus : dans ton corps, tes pensées ou ton humeur ?',
