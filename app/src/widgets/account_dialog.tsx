@@ -1,4 +1,5 @@
 import { type FormEvent, useSyncExternalStore } from 'react';
+import { useDirection } from '../platform/locale';
 import { showMessageBar } from '../platform/message_bar';
 import { showDialog } from '../platform/overlays';
 import { ScreenState } from '../platform/screen_state';
@@ -95,6 +96,11 @@ export function useDialogState<S extends object>(dialog: ScreenState<S>): Readon
 function AccountDialogView({ dialog }: { dialog: AccountDialog }) {
   const { emailInput, passwordInput, busy, error } = useDialogState(dialog);
   const t = dialog.app.t;
+  // An address reads left to right; under an Arabic label it still sits on the label's side.
+  const addressLook = {
+    dir: 'ltr',
+    style: { textAlign: useDirection() === 'rtl' ? 'right' : 'left' },
+  } as const;
   // The save button is the form's submit button, so the keyboard's Enter or Go key presses it.
   const submit = (event: FormEvent) => event.preventDefault();
   return (
@@ -102,6 +108,7 @@ function AccountDialogView({ dialog }: { dialog: AccountDialog }) {
       <TextField
         label={t('account_email')}
         type="email"
+        {...addressLook}
         inputMode="email"
         autoComplete="email"
         autoCapitalize="none"
