@@ -1,5 +1,5 @@
 import { Send, Settings, WifiOff } from 'lucide-react';
-import { type KeyboardEvent, type ReactNode, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { type KeyboardEvent, type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
 import { cssColor, palette } from '../core/theme';
 import { ChatHistory, ChatMessage, type StageInfo } from '../models/models';
 import { animate, clamp01, easeOutCubic } from '../platform/animation';
@@ -514,11 +514,6 @@ function Composer({ screen, t }: { screen: ChatScreenState; t: T }) {
     el.style.height = 'auto';
     el.style.height = `${Math.min(el.scrollHeight, line * maxComposerLines + chrome)}px`;
   }, [input]);
-
-  useEffect(() => {
-    // The keyboard goes with the page.
-    return () => field.current?.blur();
-  }, []);
 
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
     if (event.key !== 'Enter' || event.shiftKey || event.nativeEvent.isComposing) return;
