@@ -1,4 +1,4 @@
-import { type Key, type ReactNode, useEffect, useRef, useState } from 'react';
+import { type Key, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import styles from './cross_fade.module.css';
 
 interface Item {
@@ -27,14 +27,15 @@ export function CrossFade({ childKey, children, duration = 300, className }: Cro
 
   // Keep the old child's last drawing while the key changes within this render.
   if (childKey !== current) {
-    setLeaving((list) => [
-      ...list.filter((item) => item.key !== childKey),
-      { key: current, node: lastNode.current },
-    ]);
+    const outgoing = { key: current, node: lastNode.current };
+    setLeaving((list) => [...list.filter((item) => item.key !== childKey), outgoing]);
     setCurrent(childKey);
     setEntered(true);
   }
-  lastNode.current = children;
+  // The last committed drawing, kept for when the key changes.
+  useLayoutEffect(() => {
+    lastNode.current = children;
+  });
 
   useEffect(() => {
     if (leaving.length === 0) return;

@@ -6,6 +6,7 @@ import {
   useCallback,
   useEffect,
   useId,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -41,6 +42,23 @@ export function useTooltip(text: string | undefined): {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const longPressed = useRef(false);
   const id = useId();
+  const tipRef = useRef<HTMLSpanElement>(null);
+  const [shift, setShift] = useState(0);
+
+  // Keep the tooltip inside the screen when its control sits near an edge.
+  useLayoutEffect(() => {
+    if (!visible) {
+      setShift(0);
+      return;
+    }
+    const tip = tipRef.current;
+    if (!tip) return;
+    const margin = 8;
+    const rect = tip.getBoundingClientRect();
+    const width = document.documentElement.clientWidth || window.innerWidth;
+    if (rect.left < margin) setShift(margin - rect.left);
+    else if (rect.right > width - margin) setShift(width - margin - rect.right);
+  }, [visible]);
 
   const clear = useCallback(() => {
     if (timer.current !== undefined) clearTimeout(timer.current);
@@ -106,7 +124,14 @@ export function useTooltip(text: string | undefined): {
     },
   };
   const tooltip = visible ? (
-    <span id={id} role="tooltip" aria-hidden className={styles.tooltip}>
+    <span
+      id={id}
+      ref={tipRef}
+      role="tooltip"
+      aria-hidden
+      className={styles.tooltip}
+      style={shift ? { transform: `translateX(${shift}px)` } : undefined}
+    >
       {text}
     </span>
   ) : null;
