@@ -454,7 +454,7 @@ const fr: Record<TextKey, string> = {
   account_created: 'Compte créé. Ton parcours est sauvegardé.',
   account_error: 'Impossible de créer le compte.',
   profile_section: 'À propos de toi',
-  profile_hint: 'Visible uniquement par toi\u202f; modifie-le quand tu veux.',
+  profile_hint: 'Visible uniquement par toi\u202f; tu peux le modifier quand tu veux.',
   profile_name: 'Prénom',
   profile_age: 'Âge',
   profile_gender: 'Genre',
