@@ -11,7 +11,9 @@ const apiBase = process.env.MORVANE_API_BASE_URL ?? '';
 // replies (/api/) always go to the network, so a start without a connection shows the splash
 // at once and then its retry.
 const pwa = VitePWA({
+  // A new version waits until every window of the app is closed, so nobody's conversation reloads under them.
   registerType: 'prompt',
+  includeManifestIcons: false,
   injectRegister: 'script-defer',
   manifest: {
     id: '/',
@@ -34,7 +36,11 @@ const pwa = VitePWA({
     ],
   },
   workbox: {
-    globPatterns: ['**/*.{js,css,html,woff2,svg,png,webmanifest}'],
+    // The Arabic and Latin faces of the font are part of the shell; its rarer subsets are cached when used.
+    globPatterns: [
+      '**/*.{js,css,html,svg,png,webmanifest}',
+      'assets/noto-naskh-arabic-{arabic,latin}-*.woff2',
+    ],
     // The companion pictures are cached the first time they are shown instead.
     globIgnores: ['assets/characters/**'],
     navigateFallback: 'index.html',
@@ -45,6 +51,11 @@ const pwa = VitePWA({
         urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/assets/characters/'),
         handler: 'CacheFirst',
         options: { cacheName: 'characters', expiration: { maxEntries: 32 } },
+      },
+      {
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && /^\/assets\/.*\.woff2?$/.test(url.pathname),
+        handler: 'CacheFirst',
+        options: { cacheName: 'fonts', expiration: { maxEntries: 40 } },
       },
     ],
   },

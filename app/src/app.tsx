@@ -1,13 +1,10 @@
 // The root of the app: the one state, the providers every screen relies on, and the routing
 // between splash, onboarding and the journey.
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import styles from './app.module.css';
 import { L10n } from './core/l10n';
 import { type Locale, LocaleProvider } from './platform/locale';
-import { OverlayHost } from './platform/overlays';
 import { PageStackProvider } from './platform/page_stack';
-import { JourneyHost } from './screens/journey_host';
-import { OnboardingScreen } from './screens/onboarding_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { AppState } from './services/app_state';
 import { AppStateProvider, useAppState } from './services/app_state_context';
@@ -23,17 +20,26 @@ export function rootRoute(state: Pick<AppState, 'booting' | 'bootError' | 'user'
   return 'journey';
 }
 
+// The splash needs only the shell; the other two screens load in the background as the app starts.
+const loadOnboarding = () =>
+  import('./screens/onboarding_screen').then((m) => ({ default: m.OnboardingScreen }));
+const loadJourneyHost = () => import('./screens/journey_host').then((m) => ({ default: m.JourneyHost }));
+const OnboardingScreen = lazy(loadOnboarding);
+// Sheets, dialogs and message bars (and their libraries) are not needed to draw the splash either.
+const OverlayHost = lazy(() => import('./platform/overlays').then((m) => ({ default: m.OverlayHost })));
+const JourneyHost = lazy(loadJourneyHost);
+
 /** Decides from the state alone which screen fills the app; re-evaluated at every notification. */
 export function RootScreen() {
   const app = useAppState();
-  switch (rootRoute(app)) {
-    case 'splash':
-      return <SplashScreen />;
-    case 'onboarding':
-      return <OnboardingScreen />;
-    case 'journey':
-      return <JourneyHost />;
-  }
+  const route = rootRoute(app);
+  if (route === 'splash') return <SplashScreen />;
+  // Until its code has arrived a screen is stood in for by the splash (with its progress mark).
+  return (
+    <Suspense fallback={<SplashScreen />}>
+      {route === 'onboarding' ? <OnboardingScreen /> : <JourneyHost />}
+    </Suspense>
+  );
 }
 
 /**
@@ -66,6 +72,8 @@ export function MorvaneApp({ state: given }: MorvaneAppProps = {}) {
     booted.current = true;
     document.title = APP_TITLE;
     void state.boot();
+    void loadOnboarding();
+    void loadJourneyHost();
   }, [state]);
 
   return (
@@ -74,7 +82,9 @@ export function MorvaneApp({ state: given }: MorvaneAppProps = {}) {
         <PageStackProvider>
           <Home />
         </PageStackProvider>
-        <OverlayHost />
+        <Suspense fallback={null}>
+          <OverlayHost />
+        </Suspense>
       </LocaleRoot>
     </AppStateProvider>
   );
