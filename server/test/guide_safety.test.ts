@@ -32,6 +32,7 @@ describe('speaksOfDanger', () => {
     'I killed it at the presentation today',
     'my phone died',
     'je suis fatiguée',
+    'j’ai peur de me blesser au foot',
     'je me sens seule',
     'أنا متعبة جدا',
     'أخاف من الامتحان',
