@@ -263,6 +263,22 @@ describe('ensureInit', () => {
     expect(engine.names()).toEqual(['awaitSpeakCompletion', 'getVoices']);
   });
 
+  it('makes a second early caller wait for the same reading of the voices', async () => {
+    const engine = new FakeEngine();
+    let answer!: (voices: unknown) => void;
+    engine.getVoices = () => new Promise((resolve) => (answer = resolve));
+    const tts = new TtsService(engine);
+    const first = tts.ensureInit();
+    const second = tts.ensureInit();
+    let secondDone = false;
+    void second.then(() => (secondDone = true));
+    await flush();
+    expect(secondDone).toBe(false);
+    answer([{ name: 'Laila', locale: 'ar-SA' }]);
+    await Promise.all([first, second]);
+    expect(tts.voices).toEqual([{ name: 'Laila', locale: 'ar-SA' }]);
+  });
+
   it.each([
     ['an answer that is not a list', (e: FakeEngine) => (e.voices = { name: 'A' })],
     ['a failing voice list', (e: FakeEngine) => e.failing.add('getVoices')],

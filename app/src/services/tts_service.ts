@@ -78,15 +78,23 @@ export class TtsService {
   speakingToken: string | null = null;
   // Raised by every speak and stop: a speak call acts only while it is the latest request.
   private request = 0;
+  private initRun: Promise<void> | null = null;
 
   constructor(
     readonly engine: SpeechEngine = new BrowserSpeechEngine(),
     private readonly debugLog: DebugLog = (line) => console.debug(line),
   ) {}
 
-  async ensureInit(): Promise<void> {
-    if (this.initialized) return;
-    this.initialized = true;
+  /** Reads the voices once; later callers wait for that same reading. */
+  ensureInit(): Promise<void> {
+    if (!this.initialized) {
+      this.initialized = true;
+      this.initRun = this.readVoices();
+    }
+    return this.initRun ?? Promise.resolve();
+  }
+
+  private async readVoices(): Promise<void> {
     try {
       await this.engine.awaitSpeakCompletion(true);
       const answer = await this.engine.getVoices();
