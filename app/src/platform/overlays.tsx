@@ -59,10 +59,12 @@ function show<T>(
       update(entries.map((entry) => (entry.id === id ? { ...entry, open: false } : entry)));
       setTimeout(() => update(entries.filter((entry) => entry.id !== id)), EXIT_MS);
     };
-    release = openHistoryLayer(() => {
-      if (options.dismissible === false) return;
-      finish(undefined, true);
-    });
+    const onBack = () => {
+      // A sheet that must stay open takes its history entry back.
+      if (options.dismissible === false) release = openHistoryLayer(onBack);
+      else finish(undefined, true);
+    };
+    release = openHistoryLayer(onBack);
     const entry: OverlayEntry = {
       id,
       kind,
