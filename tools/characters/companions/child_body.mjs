@@ -12,6 +12,8 @@ export const childMetrics = {
   shoulderY: 560,
   shoulderW: 140,
   armY: 612,
+  // the waving hand held clear of the larger head
+  poses: { welcome: { wrist: [cx + 186, 418] } },
 };
 
 export const childFace = {

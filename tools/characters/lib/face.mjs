@@ -71,7 +71,8 @@ function mouth(f, kind) {
   const { cx, mouthY: y, mouthW: w } = f;
   const lip = f.lip;
   if (kind === 'open') {
-    const h = w * 0.95;
+    const w = f.mouthW * 1.18;
+    const h = w * 0.9;
     const d = `M${P(cx - w, y - 2)}Q${P(cx, y + 5)} ${P(cx + w, y - 2)}C${P(cx + w * 0.8, y + h)} ${P(cx - w * 0.8, y + h)} ${P(cx - w, y - 2)}Z`;
     return g({}, [
       el('clipPath', { id: 'mouth-clip' }, path(d)),
@@ -85,8 +86,8 @@ function mouth(f, kind) {
     ]);
   }
   if (kind === 'talk') {
-    const ww = w * 0.62;
-    const h = w * 0.62;
+    const ww = w * 0.72;
+    const h = w * 0.8;
     const d = `M${P(cx - ww, y)}Q${P(cx, y - 3)} ${P(cx + ww, y)}C${P(cx + ww * 0.85, y + h)} ${P(cx - ww * 0.85, y + h)} ${P(cx - ww, y)}Z`;
     return g({}, [
       el('clipPath', { id: 'mouth-clip' }, path(d)),
