@@ -17,7 +17,8 @@
  *   showSheet<T>(render: (close: (r?: T) => void) => ReactNode, { title, titleVisible?, description?, dismissible? })
  *   showDialog<T>(render, options)  both: Promise<T | undefined>; undefined when dismissed (outside tap, drag, Escape, back).
  *   closeAllOverlays()
- *   showMessageBar(text, { duration? }), dismissMessageBars(), <MessageBarHost/> (already inside OverlayHost).
+ *   <OverlayHost messageBarLabel?/>; showMessageBar(text, { duration? }), dismissMessageBars(),
+ *   <MessageBarHost label?/> (already inside OverlayHost; a second one at the same time draws nothing).
  *
  * Locale
  *   <LocaleProvider value={{ lang, dir }}>, useLocale(), useDirection(): 'ltr' | 'rtl'.

@@ -24,7 +24,11 @@ let owner: symbol | null = null;
  * Draws the message bars in the theme, in the current language and direction. `OverlayHost`
  * already includes one; a second host mounted at the same time draws nothing.
  */
-export function MessageBarHost() {
+export function MessageBarHost({
+  label,
+}: {
+  /** Accessible name of the message region, in the app's language. */ label?: string;
+}) {
   const { dir, lang } = useLocale();
   const [me] = useState(() => Symbol('message-bar-host'));
   const [active, setActive] = useState(false);
@@ -44,6 +48,7 @@ export function MessageBarHost() {
         position="bottom-center"
         dir={dir}
         theme="dark"
+        containerAriaLabel={label}
         visibleToasts={3}
         gap={8}
         offset={{ bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}

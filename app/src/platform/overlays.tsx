@@ -116,7 +116,11 @@ function subscribe(listener: () => void): () => void {
  * overlays can use their context) and inside a `LocaleProvider` (overlays follow its language and
  * direction). It includes the `MessageBarHost`.
  */
-export function OverlayHost() {
+export function OverlayHost({
+  messageBarLabel,
+}: {
+  /** Accessible name of the message region. */ messageBarLabel?: string;
+}) {
   const list = useSyncExternalStore(
     subscribe,
     () => entries,
@@ -131,7 +135,7 @@ export function OverlayHost() {
           <DialogView key={entry.id} entry={entry} />
         ),
       )}
-      <MessageBarHost />
+      <MessageBarHost label={messageBarLabel} />
     </>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import styles from './character.module.css';
 import { characterFrame, idleValue, introValue, POSE_FADE_MS, poseCrossFade } from './character_motion';
 import {
+  CHARACTER_POSES,
   CharacterPicture,
   type CharacterPose,
   characterAssetUrl,
@@ -158,6 +159,11 @@ export function CharacterStage({
       cancelAnimationFrame(frame);
     };
   }, []);
+
+  // Load the companion's other poses ahead, so a pose change fades to a picture that is ready.
+  useEffect(() => {
+    for (const other of CHARACTER_POSES) new Image().src = characterAssetUrl(companion, other);
+  }, [companion]);
 
   const layers = [...leaving, current];
   return (
