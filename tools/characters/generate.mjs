@@ -56,14 +56,19 @@ for (const c of companions) {
     const name = `${c.id}_${pose}`;
     const svg = buildSvg(c, pose);
     writeFileSync(join(svgDir, `${name}.svg`), svg);
-    const image = new Resvg(svg, { fitTo: { mode: 'width', value: WIDTH }, background: 'rgba(0,0,0,0)' }).render();
+    const image = new Resvg(svg, {
+      fitTo: { mode: 'width', value: WIDTH },
+      background: 'rgba(0,0,0,0)',
+    }).render();
     // Flat colours survive a 256-colour palette well and shrink the file several times over.
     const pixels = new Uint8Array(image.pixels);
     const png = Buffer.from(UPNG.encode([pixels.buffer], image.width, image.height, 256));
     writeFileSync(join(pngDir, `${name}.png`), png);
     const box = opaqueBox(pixels, image.width, image.height);
     const margins = `margins left ${box.left}, right ${image.width - 1 - box.right}, top ${box.top}`;
-    console.log(`${name}.png ${image.width}x${image.height} ${(png.length / 1024).toFixed(0)} KB, ${margins}`);
+    console.log(
+      `${name}.png ${image.width}x${image.height} ${(png.length / 1024).toFixed(0)} KB, ${margins}`,
+    );
     if (box.left < MIN_MARGIN || image.width - 1 - box.right < MIN_MARGIN || box.top < MIN_MARGIN) {
       console.error(`${name}: the figure comes closer than ${MIN_MARGIN} px to an edge`);
       process.exitCode = 1;

@@ -1,5 +1,5 @@
 // Abdou: a grounded adult man. Short dark hair, a short beard, a warm brown jacket over a cream shirt.
-import { ellipse, smoothClosed, smoothOpen, symmetricShape } from '../lib/geometry.mjs';
+import { curlyEdge, ellipse, smoothClosed, smoothOpen, symmetricShape } from '../lib/geometry.mjs';
 import { el, g, line, path } from '../lib/svg.mjs';
 
 const cx = 384;
@@ -62,24 +62,34 @@ const torsoShape = symmetricShape(
   cx,
 );
 
-const hairShape = smoothClosed([
-  [288, 300],
-  [281, 236],
-  [300, 184],
-  [342, 152],
-  [396, 144],
-  [452, 156],
-  [484, 190],
-  [494, 240],
-  [488, 300],
-  [476, 262],
-  [462, 234],
-  [428, 222],
-  [392, 228],
-  [356, 216],
-  [318, 232],
+// Short textured hair: a crown edged with small curls, a soft hairline with a side parting.
+const hairShape = `M288 300L282 252${curlyEdge(
+  [
+    [282, 252],
+    [286, 222],
+    [298, 194],
+    [318, 172],
+    [344, 156],
+    [374, 146],
+    [406, 144],
+    [436, 150],
+    [462, 164],
+    [480, 186],
+    [490, 214],
+    [494, 246],
+  ],
+  0.56,
+)}L490 300${smoothOpen([
+  [490, 300],
+  [478, 264],
+  [462, 236],
+  [430, 224],
+  [394, 230],
+  [356, 218],
+  [320, 232],
   [298, 262],
-]);
+  [288, 300],
+]).replace('M', 'L')}Z`;
 
 const beardShape = smoothClosed([
   [287, 318],
@@ -130,39 +140,153 @@ function parts() {
     neck: g({}, [
       path(neckShape, { fill: skin.base }),
       el('clipPath', { id: 'neck-clip' }, path(neckShape)),
-      g({ 'clip-path': 'url(#neck-clip)' }, path(ellipse([cx, 474], 76, 40), { fill: skin.shade, opacity: 0.6, filter: 'url(#soft)' })),
+      g(
+        { 'clip-path': 'url(#neck-clip)' },
+        path(ellipse([cx, 474], 76, 40), { fill: skin.shade, opacity: 0.6, filter: 'url(#soft)' }),
+      ),
     ]),
     torso: g({}, [
       path(torsoShape, { fill: jacket }),
       path(shirtV, { fill: shirt }),
       // shirt collar
-      path(smoothClosed([[334, 506], [372, 540], [364, 566], [330, 528]], 0.4), { fill: '#F6EEDF' }),
-      path(smoothClosed([[434, 506], [396, 540], [404, 566], [438, 528]], 0.4), { fill: '#F6EEDF' }),
+      path(
+        smoothClosed(
+          [
+            [334, 506],
+            [372, 540],
+            [364, 566],
+            [330, 528],
+          ],
+          0.4,
+        ),
+        { fill: '#F6EEDF' },
+      ),
+      path(
+        smoothClosed(
+          [
+            [434, 506],
+            [396, 540],
+            [404, 566],
+            [438, 528],
+          ],
+          0.4,
+        ),
+        { fill: '#F6EEDF' },
+      ),
       // lapels
-      path(smoothClosed([[336, 512], [312, 540], [330, 600], [cx - 6, 700], [350, 604]], 0.4), { fill: jacketDark }),
-      path(smoothClosed([[432, 512], [456, 540], [438, 600], [cx + 6, 700], [418, 604]], 0.4), { fill: jacketDark }),
-      line(smoothOpen([[cx, 700], [cx + 2, 860], [cx, 1060]]), jacketDark, 4),
+      path(
+        smoothClosed(
+          [
+            [336, 512],
+            [312, 540],
+            [330, 600],
+            [cx - 6, 700],
+            [350, 604],
+          ],
+          0.4,
+        ),
+        { fill: jacketDark },
+      ),
+      path(
+        smoothClosed(
+          [
+            [432, 512],
+            [456, 540],
+            [438, 600],
+            [cx + 6, 700],
+            [418, 604],
+          ],
+          0.4,
+        ),
+        { fill: jacketDark },
+      ),
+      line(
+        smoothOpen([
+          [cx, 700],
+          [cx + 2, 860],
+          [cx, 1060],
+        ]),
+        jacketDark,
+        4,
+      ),
       el('circle', { cx: cx + 14, cy: 770, r: 7, fill: '#4E2F1C' }),
       el('circle', { cx: cx + 14, cy: 880, r: 7, fill: '#4E2F1C' }),
-      line(smoothOpen([[250, 880], [300, 884], [330, 880]]), jacketDark, 4, { opacity: 0.8 }),
-      line(smoothOpen([[438, 880], [470, 884], [518, 880]]), jacketDark, 4, { opacity: 0.8 }),
+      line(
+        smoothOpen([
+          [250, 880],
+          [300, 884],
+          [330, 880],
+        ]),
+        jacketDark,
+        4,
+        { opacity: 0.8 },
+      ),
+      line(
+        smoothOpen([
+          [438, 880],
+          [470, 884],
+          [518, 880],
+        ]),
+        jacketDark,
+        4,
+        { opacity: 0.8 },
+      ),
     ]),
     head: [
       path(ellipse([cx - 100, 336], 17, 29), { fill: skin.base }),
       path(ellipse([cx + 100, 336], 17, 29), { fill: skin.base }),
-      line(smoothOpen([[cx - 104, 322], [cx - 96, 334], [cx - 102, 350]]), skin.line, 3, { opacity: 0.5 }),
-      line(smoothOpen([[cx + 104, 322], [cx + 96, 334], [cx + 102, 350]]), skin.line, 3, { opacity: 0.5 }),
+      line(
+        smoothOpen([
+          [cx - 104, 322],
+          [cx - 96, 334],
+          [cx - 102, 350],
+        ]),
+        skin.line,
+        3,
+        { opacity: 0.5 },
+      ),
+      line(
+        smoothOpen([
+          [cx + 104, 322],
+          [cx + 96, 334],
+          [cx + 102, 350],
+        ]),
+        skin.line,
+        3,
+        { opacity: 0.5 },
+      ),
       path(faceShape, { fill: skin.base }),
       // shade under the hairline
       el('clipPath', { id: 'face-clip' }, path(faceShape)),
-      g({ 'clip-path': 'url(#face-clip)' }, path(ellipse([cx, 236], 96, 26), { fill: skin.shade, opacity: 0.4, filter: 'url(#soft)' })),
+      g(
+        { 'clip-path': 'url(#face-clip)' },
+        path(ellipse([cx, 236], 96, 26), { fill: skin.shade, opacity: 0.4, filter: 'url(#soft)' }),
+      ),
     ].join(''),
     front: g({}, [
       path(beardShape, { fill: beard }),
       path(moustache, { fill: beard }),
       path(hairShape, { fill: hair }),
-      line(smoothOpen([[330, 190], [372, 172], [420, 176]]), '#4A362C', 5, { opacity: 0.7 }),
-      line(smoothOpen([[362, 210], [400, 196], [446, 204]]), '#4A362C', 4, { opacity: 0.5 }),
+      line(
+        smoothOpen([
+          [330, 190],
+          [372, 172],
+          [420, 176],
+        ]),
+        '#4A362C',
+        5,
+        { opacity: 0.7 },
+      ),
+      line(
+        smoothOpen([
+          [362, 210],
+          [400, 196],
+          [446, 204],
+        ]),
+        '#4A362C',
+        4,
+        { opacity: 0.5 },
+      ),
     ]),
   };
 }

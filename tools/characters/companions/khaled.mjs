@@ -73,52 +73,203 @@ function tuft(points) {
 
 function parts() {
   return {
-    back: g({}, [path(hood, { fill: hoodieDark }), line(smoothOpen([[322, 556], [cx, 532], [446, 556]]), '#A9561F', 5, { opacity: 0.5 })]),
+    back: g({}, [
+      path(hood, { fill: hoodieDark }),
+      line(
+        smoothOpen([
+          [322, 556],
+          [cx, 532],
+          [446, 556],
+        ]),
+        '#A9561F',
+        5,
+        { opacity: 0.5 },
+      ),
+    ]),
     neck: g({}, [
       path(neckShape, { fill: skin.base }),
       el('clipPath', { id: 'neck-clip' }, path(neckShape)),
-      g({ 'clip-path': 'url(#neck-clip)' }, path(ellipse([cx, 500], 64, 34), { fill: skin.shade, opacity: 0.6, filter: 'url(#soft)' })),
+      g(
+        { 'clip-path': 'url(#neck-clip)' },
+        path(ellipse([cx, 500], 64, 34), { fill: skin.shade, opacity: 0.6, filter: 'url(#soft)' }),
+      ),
     ]),
     torso: g({}, [
       path(torsoShape, { fill: hoodie }),
       path(neckline, { fill: skin.base }),
       el('clipPath', { id: 'neckline-clip' }, path(neckline)),
-      g({ 'clip-path': 'url(#neckline-clip)' }, path(ellipse([cx, 556], 50, 16), { fill: skin.shade, opacity: 0.7, filter: 'url(#soft)' })),
-      line(smoothOpen([[348, 560], [cx, 596], [420, 560]]), hoodieDark, 6),
-      line(smoothOpen([[368, 594], [364, 650], [366, 700]]), string, 5),
-      line(smoothOpen([[400, 594], [406, 640], [402, 684]]), string, 5),
+      g(
+        { 'clip-path': 'url(#neckline-clip)' },
+        path(ellipse([cx, 556], 50, 16), { fill: skin.shade, opacity: 0.7, filter: 'url(#soft)' }),
+      ),
+      line(
+        smoothOpen([
+          [348, 560],
+          [cx, 596],
+          [420, 560],
+        ]),
+        hoodieDark,
+        6,
+      ),
+      line(
+        smoothOpen([
+          [368, 594],
+          [364, 650],
+          [366, 700],
+        ]),
+        string,
+        5,
+      ),
+      line(
+        smoothOpen([
+          [400, 594],
+          [406, 640],
+          [402, 684],
+        ]),
+        string,
+        5,
+      ),
       path(capsule([366, 700], 5, [366, 716], 5), { fill: '#E5C9A4' }),
       path(capsule([402, 684], 5, [402, 700], 5), { fill: '#E5C9A4' }),
       // front pocket
-      path(smoothClosed([[306, 850], [462, 850], [494, 960], [274, 960]], 0.3), { fill: hoodieDark, opacity: 0.55 }),
-      line(smoothOpen([[310, 852], [292, 958]]), '#B85A22', 4, { opacity: 0.8 }),
-      line(smoothOpen([[458, 852], [476, 958]]), '#B85A22', 4, { opacity: 0.8 }),
+      path(
+        smoothClosed(
+          [
+            [306, 850],
+            [462, 850],
+            [494, 960],
+            [274, 960],
+          ],
+          0.3,
+        ),
+        { fill: hoodieDark, opacity: 0.55 },
+      ),
+      line(
+        smoothOpen([
+          [310, 852],
+          [292, 958],
+        ]),
+        '#B85A22',
+        4,
+        { opacity: 0.8 },
+      ),
+      line(
+        smoothOpen([
+          [458, 852],
+          [476, 958],
+        ]),
+        '#B85A22',
+        4,
+        { opacity: 0.8 },
+      ),
     ]),
     head: [
       // hair at the back of the head, seen around the ears
-      tuft([[266, 300], [262, 380], [282, 420], [300, 380], [296, 320]]),
-      tuft([[502, 300], [506, 380], [486, 420], [468, 380], [472, 320]]),
+      tuft([
+        [266, 300],
+        [262, 380],
+        [282, 420],
+        [300, 380],
+        [296, 320],
+      ]),
+      tuft([
+        [502, 300],
+        [506, 380],
+        [486, 420],
+        [468, 380],
+        [472, 320],
+      ]),
       ...ears.map(([x, y]) => path(ellipse([x, y], 18, 26), { fill: skin.base })),
       ...ears.map(([x, y]) =>
-        line(smoothOpen([[x + (x < cx ? -4 : 4), y - 12], [x + (x < cx ? 4 : -4), y], [x + (x < cx ? -2 : 2), y + 12]]), skin.line, 3, {
-          opacity: 0.5,
-        }),
+        line(
+          smoothOpen([
+            [x + (x < cx ? -4 : 4), y - 12],
+            [x + (x < cx ? 4 : -4), y],
+            [x + (x < cx ? -2 : 2), y + 12],
+          ]),
+          skin.line,
+          3,
+          {
+            opacity: 0.5,
+          },
+        ),
       ),
       path(faceShape, { fill: skin.base }),
       el('clipPath', { id: 'face-clip' }, path(faceShape)),
-      g({ 'clip-path': 'url(#face-clip)' }, path(ellipse([cx, 300], 110, 28), { fill: skin.shade, opacity: 0.5, filter: 'url(#soft)' })),
+      g(
+        { 'clip-path': 'url(#face-clip)' },
+        path(ellipse([cx, 300], 110, 28), { fill: skin.shade, opacity: 0.5, filter: 'url(#soft)' }),
+      ),
     ].join(''),
     front: g({ transform: `rotate(-5 ${cx} 300)` }, [
       // tousled tufts escaping the cap
-      tuft([[282, 296], [268, 330], [286, 322], [284, 350], [304, 326], [310, 300]]),
-      tuft([[486, 296], [504, 326], [488, 322], [494, 352], [470, 326], [460, 300]]),
-      tuft([[330, 290], [338, 320], [352, 300], [366, 326], [378, 298], [396, 318], [404, 290]]),
+      tuft([
+        [282, 296],
+        [268, 330],
+        [286, 322],
+        [284, 350],
+        [304, 326],
+        [310, 300],
+      ]),
+      tuft([
+        [486, 296],
+        [504, 326],
+        [488, 322],
+        [494, 352],
+        [470, 326],
+        [460, 300],
+      ]),
+      tuft([
+        [330, 290],
+        [338, 320],
+        [352, 300],
+        [366, 326],
+        [378, 298],
+        [396, 318],
+        [404, 290],
+      ]),
       g({ filter: 'url(#form)' }, [path(capDome, { fill: cap }), path(brim, { fill: capDark })]),
-      line(smoothOpen([[cx, 160], [cx + 4, 220], [cx, 274]]), capDark, 4, { opacity: 0.6 }),
-      line(smoothOpen([[330, 176], [316, 230], [318, 286]]), capDark, 3, { opacity: 0.4 }),
-      line(smoothOpen([[438, 176], [452, 230], [450, 286]]), capDark, 3, { opacity: 0.4 }),
+      line(
+        smoothOpen([
+          [cx, 160],
+          [cx + 4, 220],
+          [cx, 274],
+        ]),
+        capDark,
+        4,
+        { opacity: 0.6 },
+      ),
+      line(
+        smoothOpen([
+          [330, 176],
+          [316, 230],
+          [318, 286],
+        ]),
+        capDark,
+        3,
+        { opacity: 0.4 },
+      ),
+      line(
+        smoothOpen([
+          [438, 176],
+          [452, 230],
+          [450, 286],
+        ]),
+        capDark,
+        3,
+        { opacity: 0.4 },
+      ),
       el('ellipse', { cx, cy: 158, rx: 14, ry: 7, fill: capDark }),
-      line(smoothOpen([[286, 304], [cx, 280], [482, 304]]), '#6FA9E6', 4, { opacity: 0.6 }),
+      line(
+        smoothOpen([
+          [286, 304],
+          [cx, 280],
+          [482, 304],
+        ]),
+        '#6FA9E6',
+        4,
+        { opacity: 0.6 },
+      ),
       // small badge on the front panel
       el('circle', { cx: cx + 30, cy: 232, r: 14, fill: '#FFD36B' }),
       el('circle', { cx: cx + 30, cy: 232, r: 6, fill: hoodie }),

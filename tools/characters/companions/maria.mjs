@@ -1,6 +1,14 @@
 // Maria: an imaginative, cheerful girl. Curly hair in two puffs with coral ties, a sunny yellow
 // dress with a white collar and puffed sleeves.
-import { curlyCircle, curlyEdge, ellipse, pt, smoothClosed, smoothOpen, symmetricShape } from '../lib/geometry.mjs';
+import {
+  curlyCircle,
+  curlyEdge,
+  ellipse,
+  pt,
+  smoothClosed,
+  smoothOpen,
+  symmetricShape,
+} from '../lib/geometry.mjs';
 import { el, g, line, path } from '../lib/svg.mjs';
 import { childArm, childFace, childMetrics, cx, ears, faceShape, neckShape } from './child_body.mjs';
 
@@ -73,9 +81,35 @@ function puffSleeve(s, side) {
   return g({}, [
     path(curlyCircle(c, 36, 9, 0.4), { fill: dress }),
     path(ellipse(c, 36, 34), { fill: dress }),
-    line(smoothOpen([[c[0] - 30, c[1] + 26], [c[0], c[1] + 36], [c[0] + 30, c[1] + 26]]), collar, 6),
-    line(smoothOpen([[c[0] - 10, c[1] - 26], [c[0] - 14, c[1]], [c[0] - 8, c[1] + 20]]), dressDark, 3, { opacity: 0.5 }),
-    line(smoothOpen([[c[0] + 12, c[1] - 26], [c[0] + 14, c[1]], [c[0] + 8, c[1] + 20]]), dressDark, 3, { opacity: 0.5 }),
+    line(
+      smoothOpen([
+        [c[0] - 30, c[1] + 26],
+        [c[0], c[1] + 36],
+        [c[0] + 30, c[1] + 26],
+      ]),
+      collar,
+      6,
+    ),
+    line(
+      smoothOpen([
+        [c[0] - 10, c[1] - 26],
+        [c[0] - 14, c[1]],
+        [c[0] - 8, c[1] + 20],
+      ]),
+      dressDark,
+      3,
+      { opacity: 0.5 },
+    ),
+    line(
+      smoothOpen([
+        [c[0] + 12, c[1] - 26],
+        [c[0] + 14, c[1]],
+        [c[0] + 8, c[1] + 20],
+      ]),
+      dressDark,
+      3,
+      { opacity: 0.5 },
+    ),
   ]);
 }
 
@@ -106,28 +140,95 @@ function parts() {
     neck: g({}, [
       path(neckShape, { fill: skin.base }),
       el('clipPath', { id: 'neck-clip' }, path(neckShape)),
-      g({ 'clip-path': 'url(#neck-clip)' }, path(ellipse([cx, 500], 64, 34), { fill: skin.shade, opacity: 0.6, filter: 'url(#soft)' })),
+      g(
+        { 'clip-path': 'url(#neck-clip)' },
+        path(ellipse([cx, 500], 64, 34), { fill: skin.shade, opacity: 0.6, filter: 'url(#soft)' }),
+      ),
     ]),
     torso: g({}, [
       path(torsoShape, { fill: dress }),
       ...dots.map(([x, y]) => el('circle', { cx: x, cy: y, r: 6, fill: collar, opacity: 0.75 })),
-      line(smoothOpen([[300, 640], [290, 800], [280, 1000]]), dressDark, 4, { opacity: 0.35 }),
-      line(smoothOpen([[468, 640], [478, 800], [488, 1000]]), dressDark, 4, { opacity: 0.35 }),
+      line(
+        smoothOpen([
+          [300, 640],
+          [290, 800],
+          [280, 1000],
+        ]),
+        dressDark,
+        4,
+        { opacity: 0.35 },
+      ),
+      line(
+        smoothOpen([
+          [468, 640],
+          [478, 800],
+          [488, 1000],
+        ]),
+        dressDark,
+        4,
+        { opacity: 0.35 },
+      ),
       // rounded white collar
-      path(smoothClosed([[cx, 566], [346, 552], [314, 566], [318, 600], [350, 616], [cx - 2, 596]], 0.9), { fill: collar }),
-      path(smoothClosed([[cx, 566], [422, 552], [454, 566], [450, 600], [418, 616], [cx + 2, 596]], 0.9), { fill: collar }),
+      path(
+        smoothClosed(
+          [
+            [cx, 566],
+            [346, 552],
+            [314, 566],
+            [318, 600],
+            [350, 616],
+            [cx - 2, 596],
+          ],
+          0.9,
+        ),
+        { fill: collar },
+      ),
+      path(
+        smoothClosed(
+          [
+            [cx, 566],
+            [422, 552],
+            [454, 566],
+            [450, 600],
+            [418, 616],
+            [cx + 2, 596],
+          ],
+          0.9,
+        ),
+        { fill: collar },
+      ),
       el('circle', { cx, cy: 628, r: 9, fill: tie }),
     ]),
     head: [
       ...ears.map(([x, y]) => path(ellipse([x, y], 17, 25), { fill: skin.base })),
       path(faceShape, { fill: skin.base }),
       el('clipPath', { id: 'face-clip' }, path(faceShape)),
-      g({ 'clip-path': 'url(#face-clip)' }, path(ellipse([cx, 292], 110, 28), { fill: skin.shade, opacity: 0.45, filter: 'url(#soft)' })),
+      g(
+        { 'clip-path': 'url(#face-clip)' },
+        path(ellipse([cx, 292], 110, 28), { fill: skin.shade, opacity: 0.45, filter: 'url(#soft)' }),
+      ),
     ].join(''),
     front: g({}, [
       g({ filter: 'url(#form)' }, path(hairCap(), { fill: hair })),
-      line(smoothOpen([[320, 212], [360, 192], [404, 190]]), hairLight, 6, { opacity: 0.6 }),
-      line(smoothOpen([[430, 206], [456, 226]]), hairLight, 5, { opacity: 0.5 }),
+      line(
+        smoothOpen([
+          [320, 212],
+          [360, 192],
+          [404, 190],
+        ]),
+        hairLight,
+        6,
+        { opacity: 0.6 },
+      ),
+      line(
+        smoothOpen([
+          [430, 206],
+          [456, 226],
+        ]),
+        hairLight,
+        5,
+        { opacity: 0.5 },
+      ),
       // hair ties where the puffs meet the head
       ...[
         [284, 236, -50],

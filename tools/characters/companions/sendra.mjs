@@ -109,10 +109,37 @@ function parts(pose) {
     neck: path(neckShape, { fill: skin.shade }),
     torso: g({}, [
       path(torsoShape, { fill: tunic }),
-      line(smoothOpen([[cx, 720], [cx - 2, 900], [cx, 1060]]), tunicDark, 4, { opacity: 0.7 }),
+      line(
+        smoothOpen([
+          [cx, 720],
+          [cx - 2, 900],
+          [cx, 1060],
+        ]),
+        tunicDark,
+        4,
+        { opacity: 0.7 },
+      ),
       ...[780, 840, 900].map((y) => el('circle', { cx: cx, cy: y, r: 5, fill: '#E8E0CC' })),
-      line(smoothOpen([[270, 760], [262, 880], [268, 1000]]), tunicDark, 4, { opacity: 0.4 }),
-      line(smoothOpen([[498, 760], [506, 880], [500, 1000]]), tunicDark, 4, { opacity: 0.4 }),
+      line(
+        smoothOpen([
+          [270, 760],
+          [262, 880],
+          [268, 1000],
+        ]),
+        tunicDark,
+        4,
+        { opacity: 0.4 },
+      ),
+      line(
+        smoothOpen([
+          [498, 760],
+          [506, 880],
+          [500, 1000],
+        ]),
+        tunicDark,
+        4,
+        { opacity: 0.4 },
+      ),
     ]),
     head: [
       path(faceShape, { fill: skin.base }),
@@ -126,7 +153,10 @@ function parts(pose) {
       g({ filter: 'url(#form)' }, path(scarfOuter + openingShape, { fill: scarf, 'fill-rule': 'evenodd' })),
       // the scarf's shadow on the face edge
       el('clipPath', { id: 'opening-clip' }, path(openingShape)),
-      g({ 'clip-path': 'url(#opening-clip)' }, line(openingShape, scarfDark, 16, { opacity: 0.45, filter: 'url(#soft)' })),
+      g(
+        { 'clip-path': 'url(#opening-clip)' },
+        line(openingShape, scarfDark, 16, { opacity: 0.45, filter: 'url(#soft)' }),
+      ),
       // the fabric wrapped under the chin
       path(
         smoothClosed([
@@ -142,12 +172,64 @@ function parts(pose) {
       line(band, scarfLight, 11),
       line(band, '#F1CABB', 3, { opacity: 0.8, transform: 'translate(0 -3)' }),
       // soft folds
-      line(smoothOpen([[340, 480], [322, 560], [310, 630]]), scarfDark, 5, { opacity: 0.45 }),
-      line(smoothOpen([[428, 480], [446, 560], [458, 630]]), scarfDark, 5, { opacity: 0.45 }),
-      line(smoothOpen([[320, 640], [cx, 664], [448, 640]]), scarfDark, 4, { opacity: 0.35 }),
-      line(smoothOpen([[262, 556], [252, 600]]), scarfDark, 4, { opacity: 0.35 }),
-      line(smoothOpen([[506, 556], [516, 600]]), scarfDark, 4, { opacity: 0.35 }),
-      line(smoothOpen([[330, 150], [384, 136], [440, 150]]), scarfLight, 6, { opacity: 0.5 }),
+      line(
+        smoothOpen([
+          [340, 480],
+          [322, 560],
+          [310, 630],
+        ]),
+        scarfDark,
+        5,
+        { opacity: 0.45 },
+      ),
+      line(
+        smoothOpen([
+          [428, 480],
+          [446, 560],
+          [458, 630],
+        ]),
+        scarfDark,
+        5,
+        { opacity: 0.45 },
+      ),
+      line(
+        smoothOpen([
+          [320, 640],
+          [cx, 664],
+          [448, 640],
+        ]),
+        scarfDark,
+        4,
+        { opacity: 0.35 },
+      ),
+      line(
+        smoothOpen([
+          [262, 556],
+          [252, 600],
+        ]),
+        scarfDark,
+        4,
+        { opacity: 0.35 },
+      ),
+      line(
+        smoothOpen([
+          [506, 556],
+          [516, 600],
+        ]),
+        scarfDark,
+        4,
+        { opacity: 0.35 },
+      ),
+      line(
+        smoothOpen([
+          [330, 150],
+          [384, 136],
+          [440, 150],
+        ]),
+        scarfLight,
+        6,
+        { opacity: 0.5 },
+      ),
     ]),
     forearmOverDrape: pose === 'thinking' || pose === 'advice',
   };

@@ -25,7 +25,13 @@ export function armPose(m, pose) {
       foreshorten: 0.7,
       foreshortenFore: 0.92,
     },
-    explaining: { wrist: [cx + m.shoulderW + 52 * k, m.armY + 150 * k], angle: 58, hand: 'open', thumb: -1, bend: 1 },
+    explaining: {
+      wrist: [cx + m.shoulderW + 52 * k, m.armY + 150 * k],
+      angle: 58,
+      hand: 'open',
+      thumb: -1,
+      bend: 1,
+    },
     advice: {
       elbow: [cx + m.shoulderW + 16 * k, m.armY + 205 * k],
       wrist: [cx + 112 * k, m.armY + 128 * k],

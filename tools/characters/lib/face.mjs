@@ -32,16 +32,29 @@ function eye(f, x, side, id) {
     g({ 'clip-path': `url(#${id})` }, [
       el('circle', { cx: r1(ix), cy: r1(iy), r: r1(ir), fill: f.iris }),
       el('circle', { cx: r1(ix), cy: r1(iy), r: r1(ir * 0.52), fill: '#1B110D' }),
-      el('circle', { cx: r1(ix + ir * 0.35), cy: r1(iy - ir * 0.4), r: r1(ir * 0.26), fill: eyeColours.highlight }),
+      el('circle', {
+        cx: r1(ix + ir * 0.35),
+        cy: r1(iy - ir * 0.4),
+        r: r1(ir * 0.26),
+        fill: eyeColours.highlight,
+      }),
       // the upper lid's soft shadow on the eyeball
-      path(a.d, { fill: 'none', stroke: f.skinShade, 'stroke-width': f.eyeH * 0.7, opacity: 0.25, transform: `translate(0 ${r1(-f.eyeH * 0.55)})` }),
+      path(a.d, {
+        fill: 'none',
+        stroke: f.skinShade,
+        'stroke-width': f.eyeH * 0.7,
+        opacity: 0.25,
+        transform: `translate(0 ${r1(-f.eyeH * 0.55)})`,
+      }),
     ]),
     line(a.lid, eyeColours.lash, f.lash, {}),
   ];
   if (f.flick) {
     const ox = cx + side * (f.eyeW + 2);
     const oy = cy - f.eyeH * 0.18 - 1;
-    parts.push(line(`M${P(ox - side * 4, oy + 1)}L${P(ox + side * 7, oy - 6)}`, eyeColours.lash, f.lash * 0.8));
+    parts.push(
+      line(`M${P(ox - side * 4, oy + 1)}L${P(ox + side * 7, oy - 6)}`, eyeColours.lash, f.lash * 0.8),
+    );
   }
   if (x.lidLow > 0.05) parts.push(line(a.lower, f.skinShade, 2.4, { opacity: 0.55 }));
   return g({}, parts);
@@ -59,11 +72,23 @@ function brow(f, x, side) {
 function nose(f) {
   const { cx, noseY: y, noseW: w } = f;
   return g({}, [
-    line(`M${P(cx + w * 0.45, y - w * 2.6)}Q${P(cx + w * 0.85, y - w * 1.2)} ${P(cx + w * 0.7, y - w * 0.2)}`, f.skinShade, 3, {
-      opacity: 0.35,
-    }),
+    line(
+      `M${P(cx + w * 0.45, y - w * 2.6)}Q${P(cx + w * 0.85, y - w * 1.2)} ${P(cx + w * 0.7, y - w * 0.2)}`,
+      f.skinShade,
+      3,
+      {
+        opacity: 0.35,
+      },
+    ),
     line(`M${P(cx - w, y)}Q${P(cx, y + w * 0.75)} ${P(cx + w, y)}`, f.skinShade, 3.4, { opacity: 0.75 }),
-    el('ellipse', { cx: r1(cx - w * 0.15), cy: r1(y - w * 0.55), rx: r1(w * 0.45), ry: r1(w * 0.3), fill: '#FFFFFF', opacity: 0.16 }),
+    el('ellipse', {
+      cx: r1(cx - w * 0.15),
+      cy: r1(y - w * 0.55),
+      rx: r1(w * 0.45),
+      ry: r1(w * 0.3),
+      fill: '#FFFFFF',
+      opacity: 0.16,
+    }),
   ]);
 }
 
@@ -78,8 +103,21 @@ function mouth(f, kind) {
       el('clipPath', { id: 'mouth-clip' }, path(d)),
       path(d, { fill: mouthColours.inside }),
       g({ 'clip-path': 'url(#mouth-clip)' }, [
-        el('rect', { x: r1(cx - w), y: r1(y - 6), width: r1(2 * w), height: r1(h * 0.34 + 4), rx: 4, fill: mouthColours.teeth }),
-        el('ellipse', { cx: r1(cx), cy: r1(y + h * 0.8), rx: r1(w * 0.55), ry: r1(h * 0.32), fill: mouthColours.tongue }),
+        el('rect', {
+          x: r1(cx - w),
+          y: r1(y - 6),
+          width: r1(2 * w),
+          height: r1(h * 0.34 + 4),
+          rx: 4,
+          fill: mouthColours.teeth,
+        }),
+        el('ellipse', {
+          cx: r1(cx),
+          cy: r1(y + h * 0.8),
+          rx: r1(w * 0.55),
+          ry: r1(h * 0.32),
+          fill: mouthColours.tongue,
+        }),
       ]),
       line(`M${P(cx - w - 3, y - 4)}Q${P(cx - w, y - 1)} ${P(cx - w + 2, y)}`, lip, 3),
       line(`M${P(cx + w + 3, y - 4)}Q${P(cx + w, y - 1)} ${P(cx + w - 2, y)}`, lip, 3),
@@ -93,8 +131,20 @@ function mouth(f, kind) {
       el('clipPath', { id: 'mouth-clip' }, path(d)),
       path(d, { fill: mouthColours.inside }),
       g({ 'clip-path': 'url(#mouth-clip)' }, [
-        el('ellipse', { cx: r1(cx), cy: r1(y + h * 0.95), rx: r1(ww * 0.6), ry: r1(h * 0.45), fill: mouthColours.tongue }),
-        el('rect', { x: r1(cx - ww), y: r1(y - 4), width: r1(2 * ww), height: r1(h * 0.22 + 4), fill: mouthColours.teeth }),
+        el('ellipse', {
+          cx: r1(cx),
+          cy: r1(y + h * 0.95),
+          rx: r1(ww * 0.6),
+          ry: r1(h * 0.45),
+          fill: mouthColours.tongue,
+        }),
+        el('rect', {
+          x: r1(cx - ww),
+          y: r1(y - 4),
+          width: r1(2 * ww),
+          height: r1(h * 0.22 + 4),
+          fill: mouthColours.teeth,
+        }),
       ]),
     ]);
   }
@@ -107,7 +157,11 @@ function mouth(f, kind) {
   }
   // 'hmm': a small closed mouth pulled to one side
   const o = w * 0.28;
-  return line(`M${P(cx - w * 0.4 + o, y + 2)}Q${P(cx + o * 0.7, y + 4)} ${P(cx + w * 0.5 + o, y - 3)}`, lip, 4.2);
+  return line(
+    `M${P(cx - w * 0.4 + o, y + 2)}Q${P(cx + o * 0.7, y + 4)} ${P(cx + w * 0.5 + o, y - 3)}`,
+    lip,
+    4.2,
+  );
 }
 
 function cheeks(f) {
@@ -127,9 +181,36 @@ function cheeks(f) {
 /** Expressions per pose. gaze is in eye-widths; brow values are lifts in px. */
 export const expressions = {
   welcome: { gaze: [0, 0], lidUp: 0, lidLow: 0.24, brow: 5, browL: 0, browR: 0, browInner: 0, mouth: 'open' },
-  thinking: { gaze: [-0.95, -0.7], lidUp: 0.12, lidLow: 0, brow: 0, browL: 9, browR: -3, browInner: 2, mouth: 'hmm' },
-  explaining: { gaze: [0.18, 0], lidUp: 0, lidLow: 0.06, brow: 4, browL: 0, browR: 2, browInner: 0, mouth: 'talk' },
-  advice: { gaze: [0, 0.12], lidUp: 0.3, lidLow: 0.2, brow: 1, browL: 0, browR: 0, browInner: 3, mouth: 'smile' },
+  thinking: {
+    gaze: [-0.95, -0.7],
+    lidUp: 0.12,
+    lidLow: 0,
+    brow: 0,
+    browL: 9,
+    browR: -3,
+    browInner: 2,
+    mouth: 'hmm',
+  },
+  explaining: {
+    gaze: [0.18, 0],
+    lidUp: 0,
+    lidLow: 0.06,
+    brow: 4,
+    browL: 0,
+    browR: 2,
+    browInner: 0,
+    mouth: 'talk',
+  },
+  advice: {
+    gaze: [0, 0.12],
+    lidUp: 0.3,
+    lidLow: 0.2,
+    brow: 1,
+    browL: 0,
+    browR: 0,
+    browInner: 3,
+    mouth: 'smile',
+  },
 };
 
 export function face(f, pose) {

@@ -3,7 +3,7 @@
 import { arm, armPose, restingPose } from './arms.mjs';
 import { face } from './face.mjs';
 import { rim, shadow } from './palette.mjs';
-import { el, fillAll, g, linearGradient } from './svg.mjs';
+import { el, fillAll, g, linearGradient, path } from './svg.mjs';
 
 export const WIDTH = 768;
 export const HEIGHT = 1024;
@@ -13,7 +13,14 @@ function filters() {
     // Form shading: darker towards the lower right, a little light on the upper left edges.
     el(
       'filter',
-      { id: 'form', x: '-20%', y: '-20%', width: '140%', height: '140%', 'color-interpolation-filters': 'sRGB' },
+      {
+        id: 'form',
+        x: '-20%',
+        y: '-20%',
+        width: '140%',
+        height: '140%',
+        'color-interpolation-filters': 'sRGB',
+      },
       [
         el('feOffset', { in: 'SourceAlpha', dx: -22, dy: -14, result: 'shift' }),
         el('feComposite', { in: 'SourceAlpha', in2: 'shift', operator: 'out', result: 'edge' }),
@@ -60,7 +67,14 @@ function filters() {
     ),
     el(
       'filter',
-      { id: 'form-small', x: '-20%', y: '-20%', width: '140%', height: '140%', 'color-interpolation-filters': 'sRGB' },
+      {
+        id: 'form-small',
+        x: '-20%',
+        y: '-20%',
+        width: '140%',
+        height: '140%',
+        'color-interpolation-filters': 'sRGB',
+      },
       [
         el('feOffset', { in: 'SourceAlpha', dx: -7, dy: -5, result: 'shift' }),
         el('feComposite', { in: 'SourceAlpha', in2: 'shift', operator: 'out', result: 'edge' }),
@@ -82,10 +96,14 @@ function filters() {
 
 function fadeMask(fadeFrom) {
   return [
-    linearGradient('fade', [0, fadeFrom, 0, HEIGHT], [
-      [0, '#FFFFFF'],
-      [1, '#FFFFFF', 0],
-    ]),
+    linearGradient(
+      'fade',
+      [0, fadeFrom, 0, HEIGHT],
+      [
+        [0, '#FFFFFF'],
+        [1, '#FFFFFF', 0],
+      ],
+    ),
     el('mask', { id: 'bottom-fade', maskUnits: 'userSpaceOnUse', x: 0, y: 0, width: WIDTH, height: HEIGHT }, [
       el('rect', { x: 0, y: 0, width: WIDTH, height: fadeFrom, fill: '#FFFFFF' }),
       el('rect', { x: 0, y: fadeFrom, width: WIDTH, height: HEIGHT - fadeFrom, fill: 'url(#fade)' }),
@@ -96,9 +114,40 @@ function fadeMask(fadeFrom) {
 /** The shadow an arm crossing the body throws on it: its outline, blurred, kept inside the body. */
 function castShadow(c, silhouette, id) {
   return [
-    el('mask', { id, maskUnits: 'userSpaceOnUse', x: 0, y: 0, width: WIDTH, height: HEIGHT }, fillAll(c.bodyOutline, { fill: '#FFFFFF' })),
-    g({ mask: `url(#${id})` }, g({ opacity: 0.34, filter: 'url(#cast)' }, fillAll(silhouette, { fill: shadow, transform: 'translate(10 14)' }))),
+    el(
+      'mask',
+      { id, maskUnits: 'userSpaceOnUse', x: 0, y: 0, width: WIDTH, height: HEIGHT },
+      fillAll(c.bodyOutline, { fill: '#FFFFFF' }),
+    ),
+    g(
+      { mask: `url(#${id})` },
+      g(
+        { opacity: 0.34, filter: 'url(#cast)' },
+        fillAll(silhouette, { fill: shadow, transform: 'translate(10 14)' }),
+      ),
+    ),
   ];
+}
+
+/** Two small arcs beside the raised hand, so the wave reads even in a still picture. */
+function waveMarks(wrist, k) {
+  const c = [wrist[0] + 6 * k, wrist[1] - 58 * k];
+  return g(
+    { opacity: 0.55 },
+    [78, 100].map((r) => {
+      const rr = r * k;
+      const a0 = (-62 * Math.PI) / 180;
+      const a1 = (-18 * Math.PI) / 180;
+      const p0 = [c[0] + Math.cos(a0) * rr, c[1] + Math.sin(a0) * rr].map(Math.round);
+      const p1 = [c[0] + Math.cos(a1) * rr, c[1] + Math.sin(a1) * rr].map(Math.round);
+      return path(`M${p0.join(' ')}A${rr} ${rr} 0 0 1 ${p1.join(' ')}`, {
+        fill: 'none',
+        stroke: rim,
+        'stroke-width': 5,
+        'stroke-linecap': 'round',
+      });
+    }),
+  );
 }
 
 /**
@@ -125,6 +174,7 @@ export function buildSvg(c, pose) {
     parts.front,
     ...castShadow(c, gesture.silhouette, 'cast-gesture'),
     gesture.svg,
+    pose === 'welcome' ? waveMarks(armPose(m, pose).wrist, m.k) : '',
     parts.drape,
     parts.drape && parts.forearmOverDrape ? gesture.foreSvg : '',
   ];

@@ -47,13 +47,43 @@ export function openHand({ at, angle, scale, thumb, skin, curl = 1, palm = true 
     const x = (FINGER_X[i] + FINGER_X[i + 1]) / 2;
     const shorter = Math.min(f[i].tip[1], f[i + 1].tip[1]) === f[i].tip[1] ? f[i + 1] : f[i];
     const top = -46 + (shorter.tip[1] + 46) * 0.55;
-    creases.push(line(`M${map([x, -44]).join(' ')}L${map([x, top]).join(' ')}`, skin.line, 2.4 * scale, { opacity: 0.55 }));
+    creases.push(
+      line(`M${map([x, -44]).join(' ')}L${map([x, top]).join(' ')}`, skin.line, 2.4 * scale, {
+        opacity: 0.55,
+      }),
+    );
   }
   if (palm) {
-    creases.push(line(smoothOpen([[-20, -30], [-2, -26], [18, -34]].map(map)), skin.line, 2 * scale, { opacity: 0.35 }));
+    creases.push(
+      line(
+        smoothOpen(
+          [
+            [-20, -30],
+            [-2, -26],
+            [18, -34],
+          ].map(map),
+        ),
+        skin.line,
+        2 * scale,
+        { opacity: 0.35 },
+      ),
+    );
   }
   // The thumb's inner edge, so it reads as a separate digit.
-  creases.push(line(smoothOpen([[thumb * 20, -6], [thumb * 16, -22], [thumb * 22, -36]].map(map)), skin.line, 2 * scale, { opacity: 0.4 }));
+  creases.push(
+    line(
+      smoothOpen(
+        [
+          [thumb * 20, -6],
+          [thumb * 16, -22],
+          [thumb * 22, -36],
+        ].map(map),
+      ),
+      skin.line,
+      2 * scale,
+      { opacity: 0.4 },
+    ),
+  );
   const body = g({}, [
     fillAll(silhouette, { fill: skin.base }),
     path(palmShape, { fill: skin.shade, opacity: palm ? 0.18 : 0.08 }),
@@ -83,17 +113,44 @@ export function fist({ at, angle, scale, thumb, skin }) {
   const thumbShape = capsule(map([thumb * 30, -16]), 12, map([-thumb * 4, -30]), 10);
   const folds = FINGER_X.slice(0, 3).map((x, i) => {
     const mx = (x + FINGER_X[i + 1]) / 2;
-    return line(`M${map([mx * 1.05, -66]).join(' ')}L${map([mx * 1.05, -44]).join(' ')}`, skin.line, 2.4 * scale, { opacity: 0.5 });
+    return line(
+      `M${map([mx * 1.05, -66]).join(' ')}L${map([mx * 1.05, -44]).join(' ')}`,
+      skin.line,
+      2.4 * scale,
+      { opacity: 0.5 },
+    );
   });
   const silhouette = [block, ...knuckles, thumbShape];
   const svg = g({}, [
     fillAll([block, ...knuckles], { fill: skin.base }),
     ...folds,
-    line(smoothOpen([[-30, -40], [0, -44], [30, -40]].map(map)), skin.line, 2.2 * scale, { opacity: 0.35 }),
+    line(
+      smoothOpen(
+        [
+          [-30, -40],
+          [0, -44],
+          [30, -40],
+        ].map(map),
+      ),
+      skin.line,
+      2.2 * scale,
+      { opacity: 0.35 },
+    ),
     path(thumbShape, { fill: skin.base }),
-    line(smoothOpen([[thumb * 30, -6], [thumb * 10, -20], [-thumb * 8, -26]].map(map)), skin.line, 2.2 * scale, {
-      opacity: 0.45,
-    }),
+    line(
+      smoothOpen(
+        [
+          [thumb * 30, -6],
+          [thumb * 10, -20],
+          [-thumb * 8, -26],
+        ].map(map),
+      ),
+      skin.line,
+      2.2 * scale,
+      {
+        opacity: 0.45,
+      },
+    ),
   ]);
   return { svg, silhouette };
 }

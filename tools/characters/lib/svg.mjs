@@ -16,7 +16,14 @@ export const g = (attrs, children) => el('g', attrs, children);
 
 /** A stroked line with round ends: the building block of brows, lids and creases. */
 export const line = (d, stroke, width, attrs = {}) =>
-  path(d, { fill: 'none', stroke, 'stroke-width': width, 'stroke-linecap': 'round', 'stroke-linejoin': 'round', ...attrs });
+  path(d, {
+    fill: 'none',
+    stroke,
+    'stroke-width': width,
+    'stroke-linecap': 'round',
+    'stroke-linejoin': 'round',
+    ...attrs,
+  });
 
 export function linearGradient(id, [x1, y1, x2, y2], stops) {
   return el(
@@ -42,4 +49,8 @@ export function radialGradient(id, [cx, cy, r], stops) {
  * Several outlines filled as one colour. Each is its own path so overlapping outlines never cancel
  * out (a single path with subpaths of opposite winding would leave holes).
  */
-export const fillAll = (outlines, attrs) => g(attrs, outlines.map((d) => path(d)));
+export const fillAll = (outlines, attrs) =>
+  g(
+    attrs,
+    outlines.map((d) => path(d)),
+  );
