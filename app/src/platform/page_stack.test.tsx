@@ -57,8 +57,11 @@ describe('page stack', () => {
     await expect(first).resolves.toBe(7);
   });
 
-  it('makes the content under a page inert and gives the page focus', async () => {
+  it('makes the content under a page inert, gives the page focus, and returns it on pop', async () => {
     setup();
+    const opener = document.createElement('button');
+    document.body.append(opener);
+    opener.focus();
     act(() => {
       stack.push(() => <p>page</p>, { transition: 'none' });
     });
@@ -66,5 +69,7 @@ describe('page stack', () => {
     expect(document.activeElement).toBe(screen.getByText('page').parentElement);
     act(() => stack.pop());
     await waitFor(() => expect(screen.getByText('root').parentElement).not.toHaveAttribute('inert'));
+    expect(document.activeElement).toBe(opener);
+    opener.remove();
   });
 });

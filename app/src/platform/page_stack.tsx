@@ -4,6 +4,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -56,6 +57,8 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   const releases = useRef(new Map<number, () => void>());
   const { dir, lang } = useLocale();
+  // Where focus returns once a popped page's cover (inert) is lifted.
+  const pendingFocus = useRef<Element | null>(null);
 
   useEffect(() => {
     alive.current = true;
@@ -88,8 +91,7 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
             if (alive.current) setPages((list) => list.filter((page) => page.id !== id));
           }, pageTransitionMs[transition]);
           timers.current.add(timer);
-          const target = entry.returnFocus;
-          if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true });
+          pendingFocus.current = entry.returnFocus;
         };
         const entry: PageEntry = {
           id,
@@ -116,6 +118,13 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
   const depth = pages.filter((page) => !page.leaving).length;
   const stack = useMemo<PageStack>(() => ({ push, pop, depth }), [push, pop, depth]);
   const topId = [...pages].reverse().find((page) => !page.leaving)?.id;
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the top page changes
+  useLayoutEffect(() => {
+    const target = pendingFocus.current;
+    pendingFocus.current = null;
+    if (target instanceof HTMLElement && target.isConnected) target.focus({ preventScroll: true });
+  }, [topId]);
 
   return (
     <PageStackContext.Provider value={stack}>
