@@ -21,6 +21,8 @@ const metrics = {
   armY: 590,
   poses: {
     thinking: { wrist: [cx + 40, 548] },
+    // the hand rests over the scarf, on the heart
+    advice: { elbow: [cx + 186, 770], wrist: [cx + 104, 672] },
   },
 };
 

@@ -33,8 +33,8 @@ export function armPose(m, pose) {
       bend: 1,
     },
     advice: {
-      elbow: [cx + m.shoulderW + 16 * k, m.armY + 205 * k],
-      wrist: [cx + 112 * k, m.armY + 128 * k],
+      elbow: [cx + m.shoulderW + 16 * k, m.armY + 196 * k],
+      wrist: [cx + 112 * k, m.armY + 108 * k],
       angle: -112,
       hand: 'back',
       thumb: 1,
