@@ -211,6 +211,7 @@ export function OnboardingScreen() {
                 busy={busy}
                 expand
                 height={54}
+                className={styles.mainButton}
                 onTap={() => void screen.finish()}
               />
             ) : (
@@ -220,6 +221,7 @@ export function OnboardingScreen() {
                 busy={busy}
                 expand
                 height={54}
+                className={styles.mainButton}
                 onTap={() => screen.goTo(page + 1)}
               />
             )}
@@ -304,6 +306,7 @@ function WelcomePage({ t }: { t: T }) {
 
 function LanguagePage({ t, screen }: { t: T; screen: OnboardingScreenState }) {
   const { lang } = screen.state;
+  const startSide = useDirection() === 'rtl' ? 'right' : 'left';
   return (
     <div className={styles.scroll}>
       <h2 className={styles.title}>{t('choose_language')}</h2>
@@ -325,9 +328,14 @@ function LanguagePage({ t, screen }: { t: T; screen: OnboardingScreenState }) {
                 <span className={selected ? `${styles.mark} ${styles.markOn}` : styles.mark} aria-hidden>
                   {selected && <Check size={14} strokeWidth={3} />}
                 </span>
-                <span className={styles.languageText} lang={choice.code} dir="auto">
-                  <span className={styles.languageName}>{choice.name}</span>
-                  <span className={styles.languageGreeting}>{choice.greeting}</span>
+                {/* Each language reads in its own direction but lines up with the page's start. */}
+                <span className={styles.languageText} lang={choice.code} style={{ textAlign: startSide }}>
+                  <span className={styles.languageName} dir="auto">
+                    {choice.name}
+                  </span>
+                  <span className={styles.languageGreeting} dir="auto">
+                    {choice.greeting}
+                  </span>
                 </span>
                 <WavingFlag kind={choice.flag} width={76} height={50} />
               </div>
