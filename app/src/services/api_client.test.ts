@@ -62,9 +62,9 @@ describe('ApiClient replies', () => {
       'مرحبا',
     ],
     [
-      'named charset',
-      reply(200, Buffer.from([0x22, 0xe9, 0x22]), 'application/json; charset="ISO-8859-1"'),
-      'é',
+      'named Latin-1 charset, C1 bytes included',
+      reply(200, Buffer.from([0x22, 0x80, 0xe9, 0x22]), 'application/json; charset="ISO-8859-1"'),
+      '\u0080é',
     ],
     ['no content type is Latin-1', reply(200, Buffer.from([0x63, 0x61, 0x66, 0xe9])), 'café'],
     ['text/plain without charset is Latin-1', reply(200, Buffer.from([0xc3, 0xa9]), 'text/plain'), 'Ã©'],
@@ -201,8 +201,10 @@ describe('ApiClient requests', () => {
 });
 
 describe('decodeBody', () => {
-  it('fails strictly in a named charset', () => {
-    expect(() => decodeBody(new Uint8Array([0xff]), 'text/plain; charset=utf-8')).toThrow(TypeError);
+  it.each(['utf-8', 'US-ASCII'])('fails strictly on bytes that are not valid %s', (charset) => {
+    const type = `text/plain; charset=${charset}`;
+    expect(() => decodeBody(new Uint8Array([0x61, 0xe9]), type)).toThrow(TypeError);
+    expect(decodeBody(new Uint8Array([0x61]), type)).toBe('a');
   });
 });
 

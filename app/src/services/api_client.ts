@@ -125,15 +125,33 @@ export class ApiClient {
   }
 }
 
+// TextDecoder reads every ASCII and Latin-1 label as windows-1252, which never rejects a byte
+// and maps 0x80–0x9F to other characters; those two charsets are decoded here instead.
+const ASCII_LABELS = new Set(['ascii', 'us-ascii', 'ansi_x3.4-1968']);
+const LATIN1_LABELS = new Set([
+  'iso-8859-1',
+  'iso8859-1',
+  'iso88591',
+  'iso_8859-1',
+  'iso_8859-1:1987',
+  'iso-ir-100',
+  'latin1',
+  'l1',
+  'cp819',
+  'ibm819',
+  'csisolatin1',
+]);
+
 /**
  * Decodes a reply body strictly: by the charset the content type names, UTF-8 for
  * application/json without one, Latin-1 otherwise. Invalid bytes throw a TypeError.
  */
 export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
   const { mimeType, charset } = parseContentType(contentType);
-  let label: string | null = charset;
+  let label: string | null = charset?.toLowerCase() ?? null;
   if (label == null && mimeType === 'application/json') label = 'utf-8';
-  if (label != null) {
+  if (label != null && ASCII_LABELS.has(label)) return ascii(bytes);
+  if (label != null && !LATIN1_LABELS.has(label)) {
     let decoder: TextDecoder | null = null;
     try {
       decoder = new TextDecoder(label, { fatal: true });
@@ -142,6 +160,11 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
     }
     if (decoder) return decoder.decode(bytes);
   }
+  return latin1(bytes);
+}
+
+function ascii(bytes: Uint8Array): string {
+  if (bytes.some((b) => b > 0x7f)) throw new TypeError('The reply is not valid US-ASCII');
   return latin1(bytes);
 }
 
