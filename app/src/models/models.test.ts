@@ -103,8 +103,8 @@ describe('StageInfo.fromJson', () => {
     expect(s.isDialogue).toBe(false);
   });
 
-  it('defaults', () => {
-    const s = StageInfo.fromJson({ type: 'report' });
+  it('defaults, null counting as missing', () => {
+    const s = StageInfo.fromJson({ type: 'report', key: null, level: null, cycle: null, turns: null });
     expect(s).toMatchObject({ key: '', title: '', game: null, level: 1, cycle: 1, noGame: false });
     expect(s.isGame || s.isDialogue).toBe(false);
   });

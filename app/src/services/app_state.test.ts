@@ -79,6 +79,26 @@ describe('boot', () => {
     expect(state.user?.onboarded).toBe(true);
   });
 
+  it('a retry reuses the token that the failed attempt stored; a failed boot notifies twice', async () => {
+    const fake = new FakeService();
+    fake.failWith('GET /api/me', 0, undefined, 1);
+    const { state } = await makeAppState({ fake, boot: false });
+    const notes = counter(state);
+    await state.boot();
+    expect([state.booting, state.bootError, notes.count]).toEqual([false, 'تعذّر الاتصال بالخادم', 2]);
+    const token = stored('auth_token');
+    expect(token).toBe(state.api.token);
+    const retry = state.boot();
+    expect([state.booting, state.bootError, notes.count]).toEqual([true, null, 3]);
+    await retry;
+    expect(fake.calls.map((c) => [c.endpoint, c.token])).toEqual([
+      ['POST /api/auth/device', null],
+      ['GET /api/me', token],
+      ['GET /api/me', token],
+    ]);
+    expect([state.bootError, state.user?.onboarded, notes.count]).toEqual([null, true, 5]);
+  });
+
   it.each([
     ['a reply that is not an object', 'GET /api/me', 'oops'],
     ['an empty reply', 'GET /api/me', null],
