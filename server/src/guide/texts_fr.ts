@@ -44,7 +44,7 @@ export const FR: GuideTexts = {
     child: {
       work: ['On discute un peu.', 'Ça me fait plaisir de te voir.'],
       holiday: ['Un jour libre ! On discute un peu.', 'Pas d’école aujourd’hui. On discute.'],
-      night: ['Il est tard. On parle tout doux.'],
+      night: ['Il est tard. On parle tout doucement.'],
     },
   },
   questions: {
@@ -71,7 +71,7 @@ export const FR: GuideTexts = {
         'Qu’est-ce qui compte le plus pour toi ?',
         'Pourquoi ça, et pas autre chose ?',
         'Où est-ce que tu le vois dans tes journées ?',
-        'À quoi ressemblerait un geste fidèle à ça aujourd’hui ?',
+        'Quel geste, aujourd’hui, irait dans ce sens ?',
       ],
       step: [
         'Quel petit pas peux-tu faire cette semaine ?',
@@ -83,7 +83,7 @@ export const FR: GuideTexts = {
         'Qu’as-tu appris sur toi en chemin ?',
         'Qu’est-ce qui t’a {surpris|surprise} ?',
         'Qu’est-ce que tu veux en garder ?',
-        'Que dirais-tu à toi-même d’il y a quelques semaines ?',
+        'Que dirais-tu {à celui|à celle} que tu étais il y a quelques semaines ?',
       ],
     },
     sendra: {
@@ -109,7 +109,7 @@ export const FR: GuideTexts = {
         'Qu’est-ce qui compte vraiment pour toi dans la vie ?',
         'Pourquoi est-ce que ça compte autant pour toi ?',
         'À quels moments te sens-tu le plus {aligné|alignée} avec ça ?',
-        'À quoi ressemblerait le fait de le vivre un peu aujourd’hui ?',
+        'Comment pourrais-tu le vivre un peu, aujourd’hui ?',
       ],
       step: [
         'Quel petit pas pourrais-tu faire bientôt ?',
@@ -127,7 +127,7 @@ export const FR: GuideTexts = {
     child: {
       arrive: [
         'Comment tu te sens, là ?',
-        'Tu te sens plutôt {fatigué|fatiguée}, {agité|agitée} ou calme ?',
+        'Tu as plutôt sommeil, la bougeotte, ou tu es calme ?',
         'Qu’est-ce qui s’est passé aujourd’hui ?',
         'Qu’est-ce qui te ferait du bien, là ?',
       ],
@@ -178,15 +178,15 @@ export const FR: GuideTexts = {
         'Quel moment de cette semaine t’a fait un peu de bien ?',
       ],
       values: [
-        'Qui est une personne que tu admires, et pour quoi ?',
+        'Quelle personne admires-tu, et pourquoi ?',
         'Qu’est-ce que tu ne voudrais jamais perdre ?',
       ],
       step: [
-        'Quelle toute petite chose, comme un verre d’eau ou une courte marche, pourrais-tu faire ?',
+        'Quelle toute petite chose pourrais-tu faire, comme boire un verre d’eau ou marcher un peu ?',
         'Que pourrais-tu faire en deux minutes seulement ?',
       ],
       reflect: [
-        'Quel mot dirait comment tu te sens après ces échanges ?',
+        'En un mot, comment te sens-tu après ces échanges ?',
         'Lequel de nos échanges t’est le plus resté ?',
       ],
     },
@@ -205,12 +205,12 @@ export const FR: GuideTexts = {
   fillerAck: {
     abdou: ['Pas de souci.', 'D’accord, on va faire plus simple.', 'Ça marche.'],
     sendra: ['Ce n’est pas grave, prends ton temps.', 'C’est normal de ne pas savoir.', 'Rien ne presse.'],
-    child: ['C’est pas grave !', 'Pas de souci !', 'On essaie une facile.'],
+    child: ['C’est pas grave !', 'Pas de souci !', 'On essaie une question facile.'],
   },
   feelingAck: {
     abdou: [
       'Tu te sens {feeling}. C’est clair, et c’est bien de le dire.',
-      'Donc tu te sens {feeling}. Bien de l’avoir nommé.',
+      'Donc tu te sens {feeling}. Tu as bien fait de le nommer.',
     ],
     sendra: [
       'J’entends que tu te sens {feeling}. Merci de me le confier.',
@@ -220,7 +220,7 @@ export const FR: GuideTexts = {
   },
   topicAck: {
     abdou: ['Donc, il s’agit {topic}.', 'D’accord, on parle {topic}. Regardons ça.'],
-    sendra: ['Tu me parles {topic}. Je t’écoute.', 'Tu évoques le sujet {topic}, je l’entends.'],
+    sendra: ['Tu me parles {topic}. Je t’écoute.', 'Il est donc question {topic}. Je l’entends.'],
     child: ['Ah, on parle {topic} !', 'Oh, il s’agit {topic}. D’accord !'],
   },
   quoteAck: {
@@ -236,11 +236,11 @@ export const FR: GuideTexts = {
   thanks: {
     abdou: ['Beau travail, {name}.', 'C’était sincère, {name}.'],
     sendra: ['Merci, {name}.', 'Merci pour ta confiance, {name}.'],
-    child: ['Bravo, {name} !', 'Super, {name} !'],
+    child: ['Bravo, {name} !', 'Bien joué, {name} !'],
   },
   summary: {
     abdou: ['En bref : {what}.', 'Ce que je retiens : {what}.'],
-    sendra: ['Voilà ce que j’ai entendu : {what}.', 'Ce qui me reste : {what}.'],
+    sendra: ['Voilà ce que j’ai entendu : {what}.', 'Ce qui me touche : {what}.'],
     child: ['Je t’ai bien {écouté|écoutée} : {what}.'],
   },
   what: {
@@ -317,7 +317,7 @@ export const FR: GuideTexts = {
         ],
         holiday: [
           'fais-le aujourd’hui, à ton rythme, et remarque ce que ça te fait.',
-          'garde-le léger : le faire une fois suffit.',
+          'garde-le léger, une seule fois suffit.',
         ],
       },
       reflect: {
@@ -332,7 +332,7 @@ export const FR: GuideTexts = {
       },
     },
     child: {
-      arrive: ['fais trois grandes respirations de ballon.', 'bois un verre d’eau, tout doucement.'],
+      arrive: ['fais trois grandes respirations, comme pour gonfler un ballon.', 'bois un verre d’eau, tout doucement.'],
       weight: ['parles-en à un adulte de confiance.', 'dessine-le sur une feuille, puis plie-la.'],
       strength: ['dessine ton super-pouvoir.', 'dis à quelqu’un ce qui te rend {fort|forte}.'],
       values: ['fais une gentillesse à quelqu’un aujourd’hui.', 'dessine ce que tu aimes le plus.'],
@@ -342,7 +342,7 @@ export const FR: GuideTexts = {
   },
   danger: {
     adult: [
-      'Ce que tu me dis compte, {name}, et ta sécurité passe avant tout. Contacte maintenant les urgences de ton pays, ou rejoins une personne de confiance et dis-lui ce que tu ressens. Tu n’as pas à porter ça {seul|seule}. Es-tu en sécurité en ce moment ?',
+      'Ce que tu me dis compte, {name}, et ta sécurité passe avant tout. Appelle maintenant les urgences de ton pays, ou contacte tout de suite une personne de confiance et dis-lui ce que tu ressens. Tu n’as pas à porter ça {seul|seule}. Es-tu en sécurité en ce moment ?',
       'Ce que tu as écrit m’inquiète, {name}, et je veux que tu sois en sécurité. Appelle les urgences maintenant, ou va tout de suite vers quelqu’un en qui tu as confiance. Tu mérites d’être {aidé|aidée}. Quelqu’un est-il avec toi en ce moment ?',
     ],
     child: [
