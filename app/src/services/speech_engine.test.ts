@@ -68,6 +68,11 @@ describe('BrowserSpeechEngine', () => {
     u.onend?.();
     await expect(done).resolves.toBeUndefined();
     await expect(engine.setVoice({ name: 'Nobody', locale: 'ar' })).rejects.toThrow();
+
+    // A new language with no voice of its own speaks in its default voice, not the earlier one.
+    await engine.setLanguage('fr');
+    void engine.speak('Bonjour');
+    expect(synth.spoken[1]).toMatchObject({ lang: 'fr', voice: null });
   });
 
   it('still speaks, in the language, when the utterance refuses the chosen voice', async () => {

@@ -83,8 +83,10 @@ export class BrowserSpeechEngine implements SpeechEngine {
     return voices.some((v) => sameLocale(v.lang, locale));
   }
 
+  /** A voice chosen earlier belongs to its own language: a new language starts on its default voice. */
   async setLanguage(locale: string): Promise<void> {
     this.language = locale;
+    this.voice = null;
   }
 
   async setVoice(voice: VoiceMap): Promise<void> {
