@@ -51,6 +51,8 @@ describe('MessageBubble', () => {
     const onSpeak = vi.fn();
     bubble('assistant', 'Breathe slowly.', { onSpeak, speaking });
     const control = screen.getByRole('button', { name });
+    // A plain button named by its label; a pressed state as well would announce the change twice.
+    expect(control).not.toHaveAttribute('aria-pressed');
     expect(control.querySelector(`svg.${icon}`)).not.toBeNull();
     expect(control.classList.contains('speaking')).toBe(speaking);
     await userEvent.click(control);

@@ -40,7 +40,6 @@ export function MessageBubble({ message, onSpeak, speaking, listenLabel, stopLab
             type="button"
             className={`${styles.speech} ${speaking ? styles.speaking : ''}`}
             onClick={onSpeak}
-            aria-pressed={speaking}
           >
             {speaking ? (
               <CircleStop size={15} aria-hidden="true" />
