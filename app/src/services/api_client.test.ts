@@ -209,7 +209,16 @@ describe('decodeBody', () => {
 });
 
 describe('ApiClient.defaultBaseUrl', () => {
-  it('has no trailing slash', () => {
-    expect(ApiClient.defaultBaseUrl.endsWith('/')).toBe(false);
-  });
+  it.skipIf(__MORVANE_API_BASE_URL__ !== '')(
+    'is the origin that served the app when none is configured',
+    () => {
+      vi.stubGlobal('window', { location: { origin: 'https://morvane.test' } });
+      try {
+        expect(ApiClient.defaultBaseUrl).toBe('https://morvane.test');
+        expect(new ApiClient().baseUrl).toBe('https://morvane.test');
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    },
+  );
 });
