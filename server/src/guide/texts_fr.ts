@@ -177,10 +177,7 @@ export const FR: GuideTexts = {
         'Qu’est-ce qui t’a fait sourire récemment ?',
         'Quel moment de cette semaine t’a fait un peu de bien ?',
       ],
-      values: [
-        'Quelle personne admires-tu, et pourquoi ?',
-        'Qu’est-ce que tu ne voudrais jamais perdre ?',
-      ],
+      values: ['Quelle personne admires-tu, et pourquoi ?', 'Qu’est-ce que tu ne voudrais jamais perdre ?'],
       step: [
         'Quelle toute petite chose pourrais-tu faire, comme boire un verre d’eau ou marcher un peu ?',
         'Que pourrais-tu faire en deux minutes seulement ?',
@@ -332,7 +329,10 @@ export const FR: GuideTexts = {
       },
     },
     child: {
-      arrive: ['fais trois grandes respirations, comme pour gonfler un ballon.', 'bois un verre d’eau, tout doucement.'],
+      arrive: [
+        'fais trois grandes respirations, comme pour gonfler un ballon.',
+        'bois un verre d’eau, tout doucement.',
+      ],
       weight: ['parles-en à un adulte de confiance.', 'dessine-le sur une feuille, puis plie-la.'],
       strength: ['dessine ton super-pouvoir.', 'dis à quelqu’un ce qui te rend {fort|forte}.'],
       values: ['fais une gentillesse à quelqu’un aujourd’hui.', 'dessine ce que tu aimes le plus.'],

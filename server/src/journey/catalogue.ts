@@ -18,11 +18,11 @@ export const GAME_TEXTS: Record<GameKey, GameTexts> = {
     gameTitle: { ar: 'تنفّس هادئ', fr: 'Respiration lente', en: 'Slow breathing' },
     gameIntro: {
       ar: 'مع الدائرة: شهيق حين تكبر، وزفير حين تصغر.',
-      fr: 'Suis le cercle : inspire quand il grandit, expire quand il rétrécit.',
+      fr: 'Suis le cercle\u00a0: inspire quand il grandit, expire quand il rétrécit.',
       en: 'Follow the circle: in as it grows, out as it shrinks.',
     },
     gameHint: {
-      ar: 'أربع للشهيق، سبع للحبس، ثمانٍ للزفير. يكفي أن نتبع الإيقاع.',
+      ar: 'أربع عدّات للشهيق، وسبع للحبس، وثمانٍ للزفير. يكفي أن نتبع الإيقاع.',
       fr: 'Quatre temps pour inspirer, sept pour retenir, huit pour expirer. Il suffit de suivre.',
       en: 'In for four, hold for seven, out for eight. Just follow along.',
     },
@@ -30,8 +30,8 @@ export const GAME_TEXTS: Record<GameKey, GameTexts> = {
   },
   memory: {
     title: { ar: 'الأزواج', fr: 'Les paires', en: 'Pairs' },
-    subtitle: { ar: 'لعبة ذاكرة لطيفة', fr: 'Un doux jeu de mémoire', en: 'A gentle memory game' },
-    gameTitle: { ar: 'بطاقات الذاكرة', fr: 'Mémoire des paires', en: 'Memory pairs' },
+    subtitle: { ar: 'لعبة ذاكرة لطيفة', fr: 'Un jeu de mémoire tout doux', en: 'A gentle memory game' },
+    gameTitle: { ar: 'بطاقات الذاكرة', fr: 'Les paires cachées', en: 'Memory pairs' },
     gameIntro: {
       ar: 'نقلب بطاقتين في كلّ مرّة ونبحث عن الأزواج المتشابهة.',
       fr: 'Retourne deux cartes à la fois et trouve les paires.',
@@ -39,7 +39,7 @@ export const GAME_TEXTS: Record<GameKey, GameTexts> = {
     },
     gameHint: {
       ar: 'على مهل؛ كلّ بطاقة نراها تساعد الذاكرة.',
-      fr: 'Vas-y doucement : chaque carte vue t’aide à te souvenir.',
+      fr: 'Vas-y doucement\u00a0: chaque carte vue t’aide à te souvenir.',
       en: 'Go slowly: every card you see helps you remember.',
     },
     gameIcon: 'layout-grid',
@@ -59,7 +59,7 @@ export const GAME_TEXTS: Record<GameKey, GameTexts> = {
     },
     gameHint: {
       ar: 'إن تعسّر الأمر، يضيف التلميح الحرف التالي.',
-      fr: 'Un doute ? Un indice ajoute la lettre suivante.',
+      fr: 'Un doute\u202f? Un indice ajoute la lettre suivante.',
       en: 'Unsure? A hint adds the next letter.',
     },
     gameIcon: 'whole-word',
@@ -70,7 +70,7 @@ export const GAME_TEXTS: Record<GameKey, GameTexts> = {
     gameTitle: { ar: 'سودوكو صغير', fr: 'Petit sudoku', en: 'Little sudoku' },
     gameIntro: {
       ar: 'نملأ الشبكة بحيث يظهر كلّ رقم مرّة واحدة في كلّ صفّ وعمود ومربّع.',
-      fr: 'Remplis la grille : chaque chiffre une seule fois par ligne, par colonne et par bloc.',
+      fr: 'Remplis la grille\u00a0: chaque chiffre une seule fois par ligne, par colonne et par bloc.',
       en: 'Fill the grid so each row, column and box holds every number once.',
     },
     gameHint: {
@@ -91,7 +91,7 @@ export const GAME_TEXTS: Record<GameKey, GameTexts> = {
     },
     gameHint: {
       ar: 'نظرة هادئة ويد مسترخية، والسرعة تأتي وحدها.',
-      fr: 'Regard souple, main détendue : la vitesse vient toute seule.',
+      fr: 'Regard souple, main détendue\u00a0: la vitesse vient toute seule.',
       en: 'Soft eyes, relaxed hand: the speed comes by itself.',
     },
     gameIcon: 'sparkles',
@@ -110,7 +110,7 @@ export const GAME_TEXTS: Record<GameKey, GameTexts> = {
       en: 'Slide the tiles until the numbers are back in order.',
     },
     gameHint: {
-      ar: 'نرتّب الصفّ الأول أولًا، ثم يتبعه الباقي.',
+      ar: 'نبدأ بترتيب الصفّ الأول، ثم يتبعه الباقي.',
       fr: 'Place d’abord la première ligne, le reste suivra.',
       en: 'Settle the first row first; the rest follows.',
     },
@@ -162,8 +162,8 @@ export const CHAPTERS: ChapterDef[] = [
         goal: 'weight',
         turns: 4,
         title: {
-          work: { ar: 'ما يحمله اليوم', fr: 'Ce que la journée porte', en: 'What the day is carrying' },
-          holiday: { ar: 'نضع الحمل جانبًا', fr: 'Poser le sac', en: 'Setting the bag down' },
+          work: { ar: 'ما يحمله اليوم', fr: 'Ce que tu portes aujourd’hui', en: 'What the day is carrying' },
+          holiday: { ar: 'نضع الحمل جانبًا', fr: 'Poser son sac', en: 'Setting the bag down' },
         },
         subtitle: { ar: 'نسمّي ما يثقل القلب', fr: 'Nommer ce qui pèse', en: 'Name what weighs on you' },
       }),
@@ -280,8 +280,8 @@ export const CHAPTERS: ChapterDef[] = [
         goal: 'step',
         turns: 3,
         title: {
-          work: { ar: 'المسافة التالية', fr: 'La suite du chemin', en: 'The next stretch' },
-          holiday: { ar: 'نحمل هذا معنا', fr: 'Emporter ça avec toi', en: 'Carrying it forward' },
+          work: { ar: 'بقيّة الطريق', fr: 'La suite du chemin', en: 'The next stretch' },
+          holiday: { ar: 'نحمل هذا معنا', fr: 'L’emporter avec toi', en: 'Carrying it forward' },
         },
         subtitle: { ar: 'خطوة نأخذها معنا', fr: 'Un pas à emporter', en: 'One step to take with you' },
       }),
