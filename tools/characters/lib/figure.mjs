@@ -94,20 +94,29 @@ function filters() {
   ];
 }
 
+const r3 = (n) => Math.round(n * 1000) / 1000;
+
 function fadeMask(fadeFrom) {
+  // An eased ramp of alpha, so the fade shows no starting edge.
+  const stops = [0, 0.2, 0.4, 0.6, 0.8, 1].map((t) => [t, '#FFFFFF', r3(1 - t * t * (3 - 2 * t))]);
   return [
-    linearGradient(
-      'fade',
-      [0, fadeFrom, 0, HEIGHT],
+    linearGradient('fade', [0, fadeFrom, 0, HEIGHT], stops),
+    el(
+      'mask',
+      {
+        id: 'bottom-fade',
+        'mask-type': 'alpha',
+        maskUnits: 'userSpaceOnUse',
+        x: 0,
+        y: 0,
+        width: WIDTH,
+        height: HEIGHT,
+      },
       [
-        [0, '#FFFFFF'],
-        [1, '#FFFFFF', 0],
+        el('rect', { x: 0, y: 0, width: WIDTH, height: fadeFrom, fill: '#FFFFFF' }),
+        el('rect', { x: 0, y: fadeFrom, width: WIDTH, height: HEIGHT - fadeFrom, fill: 'url(#fade)' }),
       ],
     ),
-    el('mask', { id: 'bottom-fade', maskUnits: 'userSpaceOnUse', x: 0, y: 0, width: WIDTH, height: HEIGHT }, [
-      el('rect', { x: 0, y: 0, width: WIDTH, height: fadeFrom, fill: '#FFFFFF' }),
-      el('rect', { x: 0, y: fadeFrom, width: WIDTH, height: HEIGHT - fadeFrom, fill: 'url(#fade)' }),
-    ]),
   ];
 }
 
