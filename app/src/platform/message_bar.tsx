@@ -18,6 +18,10 @@ export function dismissMessageBars(): void {
   toast.dismiss();
 }
 
+// Above the screens' bottom controls (a 54-high button row, the composer), so a message never covers the
+// button the user taps next.
+const BOTTOM_OFFSET = 'calc(88px + env(safe-area-inset-bottom, 0px))';
+
 let owner: symbol | null = null;
 
 /**
@@ -51,9 +55,9 @@ export function MessageBarHost({
         containerAriaLabel={label}
         visibleToasts={3}
         gap={8}
-        offset={{ bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))' }}
+        offset={{ bottom: BOTTOM_OFFSET }}
         mobileOffset={{
-          bottom: 'calc(16px + env(safe-area-inset-bottom, 0px))',
+          bottom: BOTTOM_OFFSET,
           left: '16px',
           right: '16px',
         }}
