@@ -1,4 +1,4 @@
-import { LocalStore, newDeviceId, secureRandomPart } from './storage';
+import { LocalStore, newDeviceId, StateError, secureRandomPart } from './storage';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -6,12 +6,18 @@ describe('LocalStore', () => {
   it.each([
     ['token', (s: LocalStore) => s.token],
     ['language', (s: LocalStore) => s.language],
+    ['companion', (s: LocalStore) => s.companion],
     ['setToken', (s: LocalStore) => s.setToken('x')],
+    ['setLanguage', (s: LocalStore) => s.setLanguage('fr')],
+    ['setCompanion', (s: LocalStore) => s.setCompanion('maria')],
     ['ensureDeviceId', (s: LocalStore) => s.ensureDeviceId()],
     ['clear', (s: LocalStore) => s.clear()],
   ])('%s before init fails with a state error', async (_name, op) => {
     const store = new LocalStore();
-    await expect(async () => op(store)).rejects.toThrow('LocalStore.init() was not called');
+    const failure = expect(async () => op(store)).rejects;
+    await failure.toThrow(new StateError('LocalStore.init() was not called'));
+    await failure.toBeInstanceOf(StateError);
+    expect(window.localStorage.length).toBe(0);
   });
 
   it('stores and removes the four keys, and clear keeps the device id', async () => {
