@@ -271,6 +271,20 @@ describe('finishing after a reply', () => {
     }
   });
 
+  it('leaves no timer or frame behind when removed during the hand-over delay', async () => {
+    const { page, fake, onCompleted } = await openPage({ gamesEnabled: false });
+    page.attachScroll(document.createElement('div'));
+    fake.turnsToFinish = 1;
+    page.setInput('done');
+    const sent = page.send();
+    await Promise.resolve();
+    await sent; // the scroll and the hand-over now wait for the next frame
+    page.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(onCompleted).not.toHaveBeenCalled();
+  });
+
   it('with games on stays open without sending more and never calls the host', async () => {
     const { page, fake, onCompleted, onInlineCompleted } = await openPage();
     fake.replyWith('POST /api/chat', { reply: 'We are done?', stageDone: true });

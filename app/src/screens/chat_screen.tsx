@@ -98,8 +98,6 @@ export class ObservableNumber {
 /** The settings sheet, loaded on first use. */
 const openSettingsSheet = async (app: AppState) => (await import('./settings_screen')).showSettingsSheet(app);
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
-
 export interface ChatScreenDeps {
   tts?: TtsService;
   showMessage?: (text: string) => void;
@@ -256,7 +254,7 @@ export class ChatScreenState extends ScreenState<ChatFields> {
   }
 
   async completeAfterDelay(ms = finishedHistoryDelayMs): Promise<void> {
-    await nextFrame();
+    if (!(await this.nextFrame())) return;
     if (!(await this.delay(ms))) return;
     this.props.onCompleted();
   }
@@ -286,9 +284,9 @@ export class ChatScreenState extends ScreenState<ChatFields> {
   }
 
   async scrollToBottom(immediate = false): Promise<void> {
-    await nextFrame();
+    if (!(await this.nextFrame())) return;
     const list = this.scroll;
-    if (!this.mounted || !list) return;
+    if (!list) return;
     this.cancelScroll?.();
     this.cancelScroll = null;
     const target = list.scrollHeight - list.clientHeight + scrollOvershoot;
@@ -309,6 +307,20 @@ export class ChatScreenState extends ScreenState<ChatFields> {
         list.scrollTop = list.scrollHeight;
         this.cancelScroll = null;
       },
+    });
+  }
+
+  /** Waits until the current frame has been drawn; false when the page went meanwhile. */
+  private nextFrame(): Promise<boolean> {
+    return new Promise((resolve) => {
+      const frame = requestAnimationFrame(() => {
+        forget();
+        resolve(this.mounted);
+      });
+      const forget = this.onDispose(() => {
+        cancelAnimationFrame(frame);
+        resolve(false);
+      });
     });
   }
 
