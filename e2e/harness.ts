@@ -1,10 +1,11 @@
 // Shared pieces of the end-to-end suite: the real service on a fresh database, Debian's Chromium with a
 // phone profile, a stand-in for the phone's speech engine, screenshots and accessibility checks.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer as createHttpServer, request as httpRequest } from 'node:http';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { extname, join, normalize, sep } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
@@ -184,4 +185,71 @@ export async function axeFindings(page: Page): Promise<string[]> {
           .slice(0, 3)
           .join(', ')}`,
     );
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ico': 'image/x-icon',
+};
+
+export interface AppProxy {
+  url: string;
+  stop(): Promise<void>;
+}
+
+/**
+ * Serves the built app from its own loopback origin and passes `/api/` on to the service's port, so the
+ * service can be stopped and started behind a page that stays reachable. While the service is down an
+ * API request loses its connection, as it would on a phone that cannot reach the service.
+ */
+export async function startAppProxy(servicePort: number): Promise<AppProxy> {
+  const appDir = join(ROOT, 'app/dist');
+  const server = createHttpServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    if (path === '/api' || path.startsWith('/api/')) {
+      const upstream = httpRequest(
+        {
+          host: '127.0.0.1',
+          port: servicePort,
+          method: req.method,
+          path: req.url,
+          headers: req.headers,
+        },
+        (up) => {
+          res.writeHead(up.statusCode ?? 502, up.headers);
+          up.pipe(res);
+        },
+      );
+      upstream.on('error', () => res.socket?.destroy());
+      req.pipe(upstream);
+      return;
+    }
+    const file = normalize(join(appDir, path));
+    const inside = file.startsWith(appDir + sep) && existsSync(file) && statSync(file).isFile();
+    const served = inside ? file : join(appDir, 'index.html');
+    res.writeHead(200, {
+      'content-type': CONTENT_TYPES[extname(served)] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    });
+    res.end(readFileSync(served));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return {
+    url: `http://127.0.0.1:${port}`,
+    stop: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
 }
