@@ -223,7 +223,7 @@ export const FR: GuideTexts = {
   quoteAck: {
     abdou: ['{quote}. Bien, restons là-dessus.', 'Tu dis {quote}. C’est clair.'],
     sendra: ['{quote} : je garde ça en tête.', 'Tu dis {quote}. Je t’entends.'],
-    child: ['{quote}. Super !', 'Tu dis {quote}. Chouette !'],
+    child: ['{quote}. Je t’écoute !', 'Tu dis {quote}. D’accord !'],
   },
   plainAck: {
     abdou: ['Merci, c’est clair.', 'Compris.', 'Bien, ça aide.'],
