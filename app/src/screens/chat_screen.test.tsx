@@ -154,9 +154,18 @@ describe('a history that is already finished', () => {
     expect(page.state).toMatchObject({ stageDone: true, pose: 'advice' });
     expect(onCompleted).not.toHaveBeenCalled();
     expect(onInlineCompleted).not.toHaveBeenCalled();
-    page.moveOn();
-    page.moveOn();
+    let hostDone!: () => void;
+    onCompleted.mockImplementation(() => new Promise<void>((resolve) => (hostDone = resolve)));
+    const moving = page.moveOn();
+    void page.moveOn();
     expect(onCompleted).toHaveBeenCalledTimes(1);
+    expect(page.state.movingOn).toBe(true);
+    // The host kept the page (its refresh failed): the offer works again.
+    hostDone();
+    await moving;
+    expect(page.state.movingOn).toBe(false);
+    void page.moveOn();
+    expect(onCompleted).toHaveBeenCalledTimes(2);
   });
 
   it('on a noGame stage hands over in place at once', async () => {

@@ -23,8 +23,8 @@ import styles from './chat_screen.module.css';
 
 export interface ChatScreenProps {
   stage: StageInfo;
-  /** The stage is finished: the journey moves on with its transition. */
-  onCompleted: () => void;
+  /** The stage is finished: the journey moves on with its transition (settles once the host is done). */
+  onCompleted: () => void | Promise<void>;
   /** The stage is finished: the next one replaces this page in place. */
   onInlineCompleted: () => void;
   /** The settings sheet was closed. */
@@ -277,10 +277,12 @@ export class ChatScreenState extends ScreenState<ChatFields> {
   }
 
   /** The offer on a finished page when the journey does not move on by itself. */
-  moveOn(): void {
+  async moveOn(): Promise<void> {
     if (this.state.movingOn) return;
     this.setState({ movingOn: true });
-    this.props.onCompleted();
+    await this.props.onCompleted();
+    // Still shown: the host kept this page (no connection, say), so the offer can be tried again.
+    this.setState({ movingOn: false });
   }
 
   async scrollToBottom(immediate = false): Promise<void> {
@@ -501,7 +503,7 @@ function composer(screen: ChatScreenState, t: T) {
               height={46}
               expand
               busy={movingOn}
-              onTap={() => screen.moveOn()}
+              onTap={() => void screen.moveOn()}
             />
           </div>
         </GlassCard>
