@@ -203,6 +203,8 @@ describe('sending', () => {
     ['Rest well. Really? Yes.', 'explaining'],
     ['خذ نفساً عميقاً.', 'advice'],
     ['', 'advice'],
+    // Kept exactly as received: digits become Western only when drawn.
+    ['الخطوة ٣ من ۳', 'advice'],
   ])('a reply %j sets the %s pose', async (reply, pose) => {
     const { page, fake } = await openPage();
     fake.replyWith('POST /api/chat', { reply, stageDone: false });
@@ -474,6 +476,25 @@ describe('panel darkness', () => {
     [-40, 0.42],
   ])('at a scroll offset of %d is %d', (offset, opacity) => {
     expect(panelOpacityFor(offset)).toBeCloseTo(opacity, 6);
+  });
+
+  it('scrolls 120 past the largest offset, at once or over 320 ms', async () => {
+    const { page } = await openPage();
+    const list = document.createElement('div');
+    Object.defineProperties(list, { scrollHeight: { value: 1000 }, clientHeight: { value: 400 } });
+    page.attachScroll(list);
+    void page.scrollToBottom(true);
+    await vi.advanceTimersByTimeAsync(20);
+    expect(list.scrollTop).toBe(720);
+
+    list.scrollTop = 0;
+    void page.scrollToBottom();
+    await vi.advanceTimersByTimeAsync(180);
+    // Ease-out: well past half way at half the time.
+    expect(list.scrollTop).toBeGreaterThan(500);
+    expect(list.scrollTop).toBeLessThan(720);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(list.scrollTop).toBeGreaterThanOrEqual(720);
   });
 
   it('follows the list as it scrolls', async () => {
