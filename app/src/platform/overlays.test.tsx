@@ -3,14 +3,20 @@ import userEvent from '@testing-library/user-event';
 import { LocaleProvider } from './locale';
 import { closeAllOverlays, OverlayHost, showDialog, showSheet } from './overlays';
 
-function host(dir: 'rtl' | 'ltr' = 'rtl') {
-  render(
+function tree(dir: 'rtl' | 'ltr') {
+  return (
     <LocaleProvider value={{ lang: dir === 'rtl' ? 'ar' : 'en', dir }}>
       <button type="button">opener</button>
       <OverlayHost />
-    </LocaleProvider>,
+    </LocaleProvider>
   );
 }
+
+function host(dir: 'rtl' | 'ltr' = 'rtl') {
+  return render(tree(dir));
+}
+
+const zIndex = (element: HTMLElement) => Number(element.style.zIndex);
 
 afterEach(() => act(() => closeAllOverlays()));
 
@@ -76,5 +82,21 @@ describe('overlays', () => {
     await waitFor(() => expect(window.history.state?.morvaneLayer).toBeGreaterThan(0));
     act(() => window.history.back());
     await expect(result).resolves.toBeUndefined();
+  });
+
+  it('each later overlay stacks its backdrop and content above the earlier ones', async () => {
+    host();
+    act(() => void showSheet(() => <p>sheet body</p>, { title: 'Settings' }));
+    await screen.findByRole('dialog', { name: 'Settings' });
+    act(() => void showDialog(() => <p>dialog body</p>, { title: 'Profile' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Profile' });
+    // Backdrop and content of the sheet, then of the dialog, in document order.
+    const layers = [...document.querySelectorAll<HTMLElement>('[style*="z-index"]')];
+    expect(layers).toHaveLength(4);
+    expect(layers[1]).toHaveTextContent('sheet body');
+    expect(layers[3]).toBe(dialog);
+    const order = layers.map(zIndex);
+    expect(order).toEqual([...order].sort((a, b) => a - b));
+    expect(new Set(order).size).toBe(4);
   });
 });

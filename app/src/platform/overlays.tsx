@@ -33,6 +33,9 @@ interface OverlayEntry {
 /** Milliseconds a closed overlay stays mounted so its exit animation can run. */
 const EXIT_MS = 450;
 
+/** The backdrop of the first overlay; each later one stacks its backdrop and content above it. */
+const BASE_Z = 50;
+
 let entries: OverlayEntry[] = [];
 const listeners = new Set<() => void>();
 let nextId = 1;
@@ -128,11 +131,11 @@ export function OverlayHost({
   );
   return (
     <>
-      {list.map((entry) =>
+      {list.map((entry, index) =>
         entry.kind === 'sheet' ? (
-          <SheetView key={entry.id} entry={entry} />
+          <SheetView key={entry.id} entry={entry} z={BASE_Z + 2 * index} />
         ) : (
-          <DialogView key={entry.id} entry={entry} />
+          <DialogView key={entry.id} entry={entry} z={BASE_Z + 2 * index} />
         ),
       )}
       <MessageBarHost label={messageBarLabel} />
@@ -148,7 +151,8 @@ function restoreFocus(entry: OverlayEntry) {
   };
 }
 
-function SheetView({ entry }: { entry: OverlayEntry }) {
+/** `z` is the backdrop's stacking level; the content sits one above it. */
+function SheetView({ entry, z }: { entry: OverlayEntry; z: number }) {
   const { lang, dir } = useLocale();
   const { title, titleVisible = false, description, dismissible = true } = entry.options;
   return (
@@ -160,9 +164,10 @@ function SheetView({ entry }: { entry: OverlayEntry }) {
       dismissible={dismissible}
     >
       <Drawer.Portal>
-        <Drawer.Overlay className={styles.backdrop} />
+        <Drawer.Overlay className={styles.backdrop} style={{ zIndex: z }} />
         <Drawer.Content
           className={styles.sheet}
+          style={{ zIndex: z + 1 }}
           lang={lang}
           dir={dir}
           onCloseAutoFocus={restoreFocus(entry)}
@@ -180,7 +185,7 @@ function SheetView({ entry }: { entry: OverlayEntry }) {
   );
 }
 
-function DialogView({ entry }: { entry: OverlayEntry }) {
+function DialogView({ entry, z }: { entry: OverlayEntry; z: number }) {
   const { lang, dir } = useLocale();
   const { title, titleVisible = true, description, dismissible = true } = entry.options;
   const block = (event: Event) => {
@@ -194,9 +199,10 @@ function DialogView({ entry }: { entry: OverlayEntry }) {
       }}
     >
       <Dialog.Portal>
-        <Dialog.Overlay className={styles.backdrop} />
+        <Dialog.Overlay className={styles.backdrop} style={{ zIndex: z }} />
         <Dialog.Content
           className={styles.dialog}
+          style={{ zIndex: z + 1 }}
           lang={lang}
           dir={dir}
           onCloseAutoFocus={restoreFocus(entry)}
