@@ -1,0 +1,73 @@
+// A start while the service cannot be reached: the splash says so and offers a retry, which works once the
+// service is back. The app is served from its own origin, which passes /api/ on to the service's port.
+import type { Browser } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  type AppProxy,
+  freePort,
+  launchBrowser,
+  newPhone,
+  type Service,
+  startAppProxy,
+  startService,
+  watchErrors,
+} from './harness';
+import { ScreenLog, SEEN, texts } from './support';
+
+const ar = texts('ar');
+const en = texts('en');
+const UNREACHABLE = 'تعذّر الاتصال بالخادم';
+
+let browser: Browser;
+let proxy: AppProxy;
+let servicePort: number;
+let service: Service | null = null;
+
+beforeAll(async () => {
+  servicePort = await freePort();
+  [browser, proxy] = await Promise.all([launchBrowser(), startAppProxy(servicePort)]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await proxy?.stop();
+  await service?.stop();
+});
+
+describe('a start with the service down', () => {
+  it('shows the connection failure with a retry, and the retry gets in once the service is up', async () => {
+    const screens = new ScreenLog();
+    const context = await newPhone(browser, { locale: 'ar' });
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+
+    await page.goto(proxy.url);
+    await page.getByText(UNREACHABLE, { exact: true }).waitFor(SEEN);
+    const retryAr = page.getByRole('button', { name: ar('retry') });
+    await retryAr.waitFor();
+    await screens.see(page, 'splash-error-ar');
+
+    // Still down: a retry brings the same failure back.
+    await retryAr.click();
+    await page.getByText(UNREACHABLE, { exact: true }).waitFor(SEEN);
+    await retryAr.waitFor();
+
+    // A phone set to English: the control speaks English, the client's own message stays as written.
+    await page.evaluate(() => localStorage.setItem('language', 'en'));
+    await page.reload();
+    await page.getByText(UNREACHABLE, { exact: true }).waitFor(SEEN);
+    const retryEn = page.getByRole('button', { name: en('retry') });
+    await retryEn.waitFor();
+    expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
+    await screens.see(page, 'splash-error-en');
+
+    service = await startService({ port: servicePort });
+    await retryEn.click();
+    await page.getByRole('heading', { name: en('welcome_title') }).waitFor(SEEN);
+    await expect(page.getByText(UNREACHABLE).count()).resolves.toBe(0);
+
+    expect(errors).toEqual([]);
+    screens.expectClean();
+    await context.close();
+  });
+});
