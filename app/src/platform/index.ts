@@ -15,6 +15,8 @@
  *
  * Overlays (promise-based; need <OverlayHost/> once, inside the providers and a LocaleProvider)
  *   showSheet<T>(render: (close: (r?: T) => void) => ReactNode, { title, titleVisible?, description?, dismissible? })
+ *                                   title, description: text, node, or () => either (called at every redraw,
+ *                                   so `() => app.t('settings')` follows a language change).
  *   showDialog<T>(render, options)  both: Promise<T | undefined>; undefined when dismissed (outside tap, drag, Escape, back).
  *   closeAllOverlays()
  *   <OverlayHost messageBarLabel?/>; showMessageBar(text, { duration? }), dismissMessageBars(),
@@ -52,7 +54,14 @@ export { CrossFade, type CrossFadeProps } from './cross_fade';
 export { haptic } from './haptics';
 export { type Locale, LocaleProvider, type TextDirection, useDirection, useLocale } from './locale';
 export { dismissMessageBars, MessageBarHost, type MessageBarOptions, showMessageBar } from './message_bar';
-export { closeAllOverlays, OverlayHost, type OverlayOptions, showDialog, showSheet } from './overlays';
+export {
+  closeAllOverlays,
+  OverlayHost,
+  type OverlayOptions,
+  type OverlayText,
+  showDialog,
+  showSheet,
+} from './overlays';
 export {
   type PageStack,
   PageStackProvider,

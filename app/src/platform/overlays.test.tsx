@@ -99,4 +99,21 @@ describe('overlays', () => {
     expect(order).toEqual([...order].sort((a, b) => a - b));
     expect(new Set(order).size).toBe(4);
   });
+
+  it('a title given as a function follows a language change while open', async () => {
+    const texts = { ar: 'الإعدادات', en: 'Settings' };
+    let lang: 'ar' | 'en' = 'ar';
+    const view = host('rtl');
+    act(() => {
+      void showSheet(() => <p>body</p>, { title: () => texts[lang], description: () => `${texts[lang]}…` });
+    });
+    expect(await screen.findByRole('dialog', { name: 'الإعدادات' })).toHaveAccessibleDescription(
+      'الإعدادات…',
+    );
+    lang = 'en';
+    view.rerender(tree('ltr'));
+    const sheet = screen.getByRole('dialog', { name: 'Settings' });
+    expect(sheet).toHaveAttribute('dir', 'ltr');
+    expect(sheet).toHaveAccessibleDescription('Settings…');
+  });
 });

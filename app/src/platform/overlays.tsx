@@ -6,13 +6,19 @@ import { useLocale } from './locale';
 import { MessageBarHost } from './message_bar';
 import styles from './overlays.module.css';
 
+/** A text, a node, or a function giving one, called again at every redraw (so it follows the language). */
+export type OverlayText = ReactNode | (() => ReactNode);
+
 export interface OverlayOptions {
-  /** The overlay's accessible name; shown as the heading of a dialog, hidden in a sheet by default. */
-  title: string;
+  /**
+   * The overlay's accessible name; shown as the heading of a dialog, hidden in a sheet by default.
+   * Pass a function (`() => app.t('settings')`) for a name that follows a language change.
+   */
+  title: OverlayText;
   /** Show the title at the top (default: true for dialogs, false for sheets that draw their own header). */
   titleVisible?: boolean;
-  /** Optional accessible description, read after the title. */
-  description?: string;
+  /** Optional accessible description, read after the title; a function is called at every redraw. */
+  description?: OverlayText;
   /** False to keep it open on outside taps, drag, Escape and back; `close` still works. Default true. */
   dismissible?: boolean;
 }
@@ -35,6 +41,8 @@ const EXIT_MS = 450;
 
 /** The backdrop of the first overlay; each later one stacks its backdrop and content above it. */
 const BASE_Z = 50;
+
+const textOf = (text: OverlayText): ReactNode => (typeof text === 'function' ? text() : text);
 
 let entries: OverlayEntry[] = [];
 const listeners = new Set<() => void>();
@@ -174,9 +182,9 @@ function SheetView({ entry, z }: { entry: OverlayEntry; z: number }) {
           {...(description === undefined ? { 'aria-describedby': undefined } : {})}
         >
           <Drawer.Handle className={styles.handle} />
-          <Drawer.Title className={titleVisible ? styles.title : styles.hidden}>{title}</Drawer.Title>
+          <Drawer.Title className={titleVisible ? styles.title : styles.hidden}>{textOf(title)}</Drawer.Title>
           {description !== undefined && (
-            <Drawer.Description className={styles.hidden}>{description}</Drawer.Description>
+            <Drawer.Description className={styles.hidden}>{textOf(description)}</Drawer.Description>
           )}
           <div className={styles.sheetBody}>{entry.render(entry.close)}</div>
         </Drawer.Content>
@@ -210,9 +218,9 @@ function DialogView({ entry, z }: { entry: OverlayEntry; z: number }) {
           onInteractOutside={block}
           {...(description === undefined ? { 'aria-describedby': undefined } : {})}
         >
-          <Dialog.Title className={titleVisible ? styles.title : styles.hidden}>{title}</Dialog.Title>
+          <Dialog.Title className={titleVisible ? styles.title : styles.hidden}>{textOf(title)}</Dialog.Title>
           {description !== undefined && (
-            <Dialog.Description className={styles.hidden}>{description}</Dialog.Description>
+            <Dialog.Description className={styles.hidden}>{textOf(description)}</Dialog.Description>
           )}
           {entry.render(entry.close)}
         </Dialog.Content>
