@@ -9,6 +9,7 @@ import Fastify, {
 } from 'fastify';
 import type { Config } from './config.js';
 import { openStore } from './db/database.js';
+import { hotQueries } from './db/hot_queries.js';
 import { createBuiltinGuide } from './guide/builtin_guide.js';
 import { createOpenAiWriter } from './guide/openai_writer.js';
 import { hasApp, isAppNavigation, sendEntryPage, serveApp } from './http/app_files.js';
@@ -75,6 +76,7 @@ export async function buildServer(config: Config, options: ServerOptions = {}): 
     writer: options.writer ?? chooseWriter(config),
     now: options.now ?? (() => new Date()),
     queue: new KeyedQueue(),
+    queries: hotQueries(store.db),
     rateLimits: config.rateLimits,
   };
 
@@ -120,7 +122,7 @@ export async function buildServer(config: Config, options: ServerOptions = {}): 
     return reply.code(status).send(errorBody(code, langOf(req)));
   });
 
-  await securityHeaders(app, config.tls !== null);
+  securityHeaders(app, config.tls !== null);
   await app.register(rateLimit, {
     global: false,
     errorResponseBuilder: () => new ApiError(429, 'rate_limited'),

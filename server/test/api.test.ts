@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ERROR_MESSAGES } from '../src/http/errors.js';
-import { everythingStored, rawRows } from './db_peek.js';
+import { CHAPTERS } from '../src/journey/catalogue.js';
+import { everythingStored, rawExec, rawRows } from './db_peek.js';
 import {
   BACKENDS,
   Device,
@@ -268,6 +269,39 @@ describe.each(BACKENDS)('the service on %s', (backend) => {
     expect(Number(results[0].n)).toBe(start.stages.filter((s: Json) => s.type === 'game').length);
   });
 
+  it('hands a noGame dialogue over to the next dialogue, and starts a fresh round after the last chapter', async () => {
+    const d = await onboardedDevice(svc.base);
+    const { id } = (await me(d)).user;
+    const secondChapterStart = CHAPTERS[0].stages.length;
+    await rawExec(svc, 'update users set journey_position = $1 where id = $2', [secondChapterStart, id]);
+    const second = (await me(d)).journey;
+    const handOver = current(second);
+    expect(handOver).toMatchObject({ type: 'dialogue', noGame: true, level: 2 });
+    const done = await talkUntilDone(d, handOver.key);
+    expect(current(done.body.journey).type).toBe('dialogue');
+
+    const total = CHAPTERS.reduce((n, c) => n + c.stages.length, 0);
+    await rawExec(svc, 'update users set journey_position = $1 where id = $2', [total - 1, id]);
+    const last = current((await me(d)).journey);
+    expect(last.type).toBe('game');
+    const r = await d.post('/api/games/result', {
+      stageKey: last.key,
+      gameKey: last.game,
+      score: 100,
+      durationMs: 5000,
+      metrics: metricsFor(last.game),
+    });
+    const next = r.body.journey;
+    expect(next.round).toBe(2);
+    expect(next.currentKey).toMatch(/^r2_/);
+    expect(next.completedCount).toBe(0);
+    expect(next.currentKey.slice(3)).toBe((await me(d)).journey.currentKey.slice(3));
+    const fresh = await d.get(`/api/chat/${next.currentKey}`);
+    expect(fresh.body).toMatchObject({ messages: [], stageDone: false });
+    // The first round's conversation of the same stage is still there to read.
+    expect((await d.get(`/api/chat/r1_${next.currentKey.slice(3)}`)).status).toBe(200);
+  });
+
   it('hands over between dialogues when games are off, keeping game progress for later', async () => {
     const d = await onboardedDevice(svc.base);
     const first = (await me(d)).journey;
@@ -461,6 +495,29 @@ describe.each(BACKENDS)('the service on %s', (backend) => {
     const history = (await d.get(`/api/chat/${key}`)).body.messages.map((m: Json) => m.content);
     expect(history).toContain(secret);
     expect(history).toContain(arabic);
+  });
+
+  it.each([
+    ['GET', '/api/me'],
+    ['PATCH', '/api/me'],
+    ['DELETE', '/api/me'],
+    ['PATCH', '/api/me/profile'],
+    ['POST', '/api/me/onboarding'],
+    ['POST', '/api/auth/account'],
+    ['GET', '/api/journey'],
+    ['GET', '/api/chat/r1_arrival_checkin'],
+    ['POST', '/api/chat'],
+    ['GET', '/api/games/next'],
+    ['POST', '/api/games/result'],
+    ['POST', '/api/games/skip'],
+  ])('refuses %s %s without a valid token', async (method, path) => {
+    const r = await new Device(svc.base).send(
+      method,
+      path,
+      method === 'GET' || method === 'DELETE' ? undefined : {},
+    );
+    expect(r.status).toBe(401);
+    expect(r.body.code).toBe('unauthorized');
   });
 
   describe('bad input', () => {
@@ -770,5 +827,32 @@ describe.each(BACKENDS)('the service on %s', (backend) => {
         expect(await state()).toEqual(snapshot);
       },
     );
+  });
+});
+
+describe('rate limits', () => {
+  let svc: Running;
+  beforeAll(async () => {
+    svc = await startService('sqlite', {
+      rateLimits: { device: { max: 3, timeWindowMs: 60_000 }, account: { max: 2, timeWindowMs: 60_000 } },
+    });
+  });
+  afterAll(async () => {
+    await svc?.stop();
+  });
+
+  it('limits device registrations and account creation per address, with a JSON message', async () => {
+    const d = await onboardedDevice(svc.base);
+    const attempts: number[] = [];
+    for (let i = 0; i < 3; i++)
+      attempts.push((await d.post('/api/auth/account', { email: 'x', password: 'y' })).status);
+    expect(attempts).toEqual([400, 400, 429]);
+
+    const statuses: number[] = [];
+    for (let i = 0; i < 3; i++) statuses.push((await new Device(svc.base).register()).status);
+    expect(statuses).toEqual([200, 200, 429]);
+    const limited = await new Device(svc.base).register();
+    expect(limited.body).toEqual({ message: ERROR_MESSAGES.rate_limited.ar, code: 'rate_limited' });
+    expect(Number(limited.headers.get('retry-after'))).toBeGreaterThan(0);
   });
 });

@@ -40,6 +40,7 @@ describe('serving the built app', () => {
   it('sends a strict Content-Security-Policy and the usual security headers', async () => {
     const r = await d.get('/');
     const csp = r.headers.get('content-security-policy') ?? '';
+    expect(r.headers.get('x-frame-options')).toBe('DENY');
     for (const directive of [
       "default-src 'self'",
       "script-src 'self'",

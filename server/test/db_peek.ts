@@ -5,6 +5,20 @@ import SQLite from 'better-sqlite3';
 import pg from 'pg';
 import type { Running } from './harness.js';
 
+/** Changes rows behind the service's back, to put a user at a given place for a test. */
+export async function rawExec(svc: Running, query: string, params: unknown[] = []): Promise<void> {
+  if (svc.databaseUrl) {
+    await rawRows(svc, query, params);
+    return;
+  }
+  const db = new SQLite(join(svc.config.dataDir, 'morvane.sqlite'));
+  try {
+    db.prepare(query.replace(/\$\d+/g, '?')).run(...params);
+  } finally {
+    db.close();
+  }
+}
+
 export async function rawRows(
   svc: Running,
   query: string,

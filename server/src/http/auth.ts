@@ -10,12 +10,7 @@ export async function findUser(ctx: Ctx, req: FastifyRequest): Promise<UserRow |
   const header = req.headers.authorization;
   const match = typeof header === 'string' ? /^Bearer ([A-Za-z0-9_-]{16,128})$/.exec(header.trim()) : null;
   if (!match) return null;
-  const user = await ctx.store.db
-    .selectFrom('tokens')
-    .innerJoin('users', 'users.id', 'tokens.user_id')
-    .selectAll('users')
-    .where('tokens.token_hash', '=', hashToken(match[1]))
-    .executeTakeFirst();
+  const user = await ctx.queries.userByTokenHash(hashToken(match[1]));
   return user ?? null;
 }
 

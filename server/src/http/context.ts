@@ -2,6 +2,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Config } from '../config.js';
 import type { Dialect, Store } from '../db/database.js';
+import type { HotQueries } from '../db/hot_queries.js';
 import type { UserRow } from '../db/schema.js';
 import type { Lang, ReplyWriter } from '../journey/types.js';
 import type { Vault } from '../secrets.js';
@@ -15,6 +16,7 @@ export interface Ctx {
   now: () => Date;
   /** Serialises work on one (user, stage) inside this process. */
   queue: KeyedQueue;
+  queries: HotQueries;
   rateLimits: Config['rateLimits'];
 }
 

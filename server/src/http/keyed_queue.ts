@@ -14,6 +14,11 @@ export class KeyedQueue {
     return result;
   }
 
+  /** Whether a task with this key is running or waiting. */
+  has(key: string): boolean {
+    return this.tails.has(key);
+  }
+
   get size(): number {
     return this.tails.size;
   }

@@ -44,7 +44,7 @@ export function chatRoutes(app: FastifyInstance, ctx: Ctx): void {
       const text = req.body.message.trim();
       if (!text) throw new ApiError(400, 'message_empty');
       if ([...text].length > MAX_MESSAGE_LENGTH) throw new ApiError(400, 'message_too_long');
-      return chatTurn(ctx, req, req.user!.id, req.body.stageKey, text);
+      return chatTurn(ctx, req, req.user!, req.body.stageKey, text);
     },
   );
 }

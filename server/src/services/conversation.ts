@@ -108,18 +108,25 @@ export function writeIntro(
  * same transaction. Turns on one stage never interleave: in this process they queue, and across processes the
  * transaction re-checks under the user's row lock that nothing moved while the reply was written.
  */
-export function chatTurn(ctx: Ctx, req: FastifyRequest, userId: number, key: string, text: string) {
+export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: string, text: string) {
+  const userId = signedIn.id;
+  const queued = ctx.queue.has(`${userId}:${key}`);
   return ctx.queue.run(`${userId}:${key}`, async () => {
     for (let attempt = 0; attempt < MAX_TURN_ATTEMPTS; attempt++) {
-      const user = await ctx.store.db
-        .selectFrom('users')
-        .selectAll()
-        .where('id', '=', userId)
-        .executeTakeFirst();
+      // The row read at sign-in serves the first attempt; a turn queued behind another reads it afresh.
+      const user =
+        attempt === 0 && !queued
+          ? signedIn
+          : await ctx.store.db.selectFrom('users').selectAll().where('id', '=', userId).executeTakeFirst();
       if (!user) throw new ApiError(401, 'unauthorized');
       const target = dialogueTarget(user, key);
-      if (await isStageFinished(ctx, userId, key)) throw new ApiError(409, 'stage_done');
-      if (!target.isCurrent) throw new ApiError(409, 'stage_not_current');
+      if (!target.isCurrent) {
+        // A finished stage is never current again, so only a stage that is not current needs the look-up.
+        throw new ApiError(
+          409,
+          (await isStageFinished(ctx, userId, key)) ? 'stage_done' : 'stage_not_current',
+        );
+      }
 
       const stored = await loadMessages(ctx, userId, key);
       const intro = stored.length === 0 ? await writeIntro(ctx, req, user, target) : null;

@@ -28,21 +28,11 @@ export function dayOf(
   return resolveDay(user.day_mode as DayMode, user.language as Lang, tzOffsetOf(req), ctx.now());
 }
 
-export async function journeyFor(
-  ctx: Ctx,
-  req: FastifyRequest,
-  user: UserRow,
-  db: Kysely<Database> = ctx.store.db,
-): Promise<JourneyJson> {
+export async function journeyFor(ctx: Ctx, req: FastifyRequest, user: UserRow): Promise<JourneyJson> {
   const current = currentOf(user);
   const gamesEnabled = user.games_enabled === 1;
   const keys = chapterStages(current, gamesEnabled).map((s) => journeyKey(current.round, s));
-  const rows = await db
-    .selectFrom('stage_status')
-    .select(['stage_key', 'status'])
-    .where('user_id', '=', user.id)
-    .where('stage_key', 'in', keys)
-    .execute();
+  const rows = await ctx.queries.stageStatuses(user.id, keys);
   const statuses = new Map(rows.map((r) => [r.stage_key, r.status]));
   return buildJourney(current, gamesEnabled, statuses, {
     lang: langOf(req),
