@@ -83,8 +83,12 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('voice tables', () => {
   it('holds the four profiles and the full token sets', () => {
-    expect(voiceProfiles.maria).toEqual({ system: 'female', kid: true, pitch: 1.5, rate: 0.46 });
-    expect(voiceProfiles.abdou.system).toBe('male');
+    expect(voiceProfiles).toEqual({
+      abdou: { system: 'male', kid: false, pitch: 0.78, rate: 0.45 },
+      sendra: { system: 'female', kid: false, pitch: 1.18, rate: 0.48 },
+      khaled: { system: 'male', kid: true, pitch: 1.34, rate: 0.44 },
+      maria: { system: 'female', kid: true, pitch: 1.5, rate: 0.46 },
+    });
     expect(femaleTokens.size).toBe(55);
     expect(maleTokens.size).toBe(74);
     expect([...femaleTokens].some((t) => maleTokens.has(t))).toBe(false);
@@ -158,6 +162,18 @@ describe('picking a voice', () => {
       ['ar-xa-x-are-local', 'ar-XA'],
     ];
     expect(await picked('abdou', 'ar', male)).toBe('ar-xa-x-are-local');
+  });
+
+  // Arabic dialect marks: the chained ones take only the first that matches; the last one of each
+  // picker counts on its own, so "arz" with "arc" (female) or "are" with "ard" (male) nets only 5.
+  it.each([
+    ['sendra', ['ar-xa-x-arz-arc', 'ar-xa-x-ard'], 'ar-xa-x-ard'],
+    ['sendra', ['ar-xa-x-are', 'ar-xa-x-plain'], 'ar-xa-x-plain'],
+    ['abdou', ['ar-xa-x-are-ard', 'ar-xa-x-arc'], 'ar-xa-x-arc'],
+    ['abdou', ['ar-xa-x-plain', 'ar-xa-x-arz'], 'ar-xa-x-arz'],
+    ['abdou', ['ar-xa-x-ard', 'ar-xa-x-plain'], 'ar-xa-x-plain'],
+  ])('%s in Arabic among %j picks %s', async (companion, names, expected) => {
+    expect(await picked(companion, 'ar', names.map((name) => [name, 'ar-SA']))).toBe(expected);
   });
 
   it('scores "female" and "male" in names in both pickers', async () => {
