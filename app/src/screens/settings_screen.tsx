@@ -156,7 +156,7 @@ export async function showSettingsSheet(app: AppState): Promise<void> {
       sheet.attach(close);
       return <SettingsSheetView sheet={sheet} />;
     },
-    { title: app.t('settings') },
+    { title: () => app.t('settings') },
   );
   sheet.dispose();
 }
