@@ -1,4 +1,4 @@
-import { characterFrame, idleValue, introValue, poseCrossFade } from './character_motion';
+import { characterFrame, idleValue, introValue, poseCrossFade, poseLayerLook } from './character_motion';
 import { CHARACTER_POSES, characterAsset } from './character_view';
 
 describe('characterAsset', () => {
@@ -77,4 +77,15 @@ describe('pose cross-fade', () => {
       expect(outgoing.scale).toBeCloseTo(outScale, 9);
     },
   );
+
+  it.each([
+    ['out', 0, { opacity: 0.4, scale: 0.99 }],
+    ['out', 1, { opacity: 0, scale: 0.985 }],
+    ['in', 0, { opacity: 0.4, scale: 0.99 }],
+    ['in', 1, { opacity: 1, scale: 1 }],
+  ] as const)('an interrupted picture going %s at %d is at %o', (role, p, look) => {
+    const now = poseLayerLook(role, p, { opacity: 0.4, scale: 0.99 });
+    expect(now.opacity).toBeCloseTo(look.opacity, 9);
+    expect(now.scale).toBeCloseTo(look.scale, 9);
+  });
 });

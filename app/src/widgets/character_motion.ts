@@ -1,5 +1,5 @@
 // The companion character's motion as pure functions of the animation values.
-import { clamp01, easeInCubic, easeOutCubic } from '../platform/animation';
+import { clamp01, easeInCubic, easeOutCubic, lerp } from '../platform/animation';
 
 /** Milliseconds of the entrance, of one idle sweep, and of a pose cross-fade. */
 export const INTRO_MS = 1550;
@@ -65,12 +65,27 @@ export interface PoseLayerLook {
   scale: number;
 }
 
+/** How a picture looks before it fades in, and once it is fully in. */
+export const POSE_HIDDEN: PoseLayerLook = { opacity: 0, scale: 0.985 };
+export const POSE_SHOWN: PoseLayerLook = { opacity: 1, scale: 1 };
+
+/**
+ * One picture at progress `p` (0..1) of a pose cross-fade: coming `in` (ease-out cubic, to full
+ * opacity and size) or going `out` (ease-in cubic, to nothing at 0.985 of its size), starting from
+ * `from`, where it was when the fade began (a fade can interrupt an earlier one).
+ */
+export function poseLayerLook(role: 'in' | 'out', p: number, from?: PoseLayerLook): PoseLayerLook {
+  if (role === 'in') {
+    const start = from ?? POSE_HIDDEN;
+    const k = easeOutCubic(clamp01(p));
+    return { opacity: lerp(start.opacity, 1, k), scale: lerp(start.scale, 1, k) };
+  }
+  const start = from ?? POSE_SHOWN;
+  const k = easeInCubic(clamp01(p));
+  return { opacity: start.opacity * (1 - k), scale: lerp(start.scale, POSE_HIDDEN.scale, k) };
+}
+
 /** The incoming and the outgoing picture at progress `p` (0..1) of a pose cross-fade. */
 export function poseCrossFade(p: number): { incoming: PoseLayerLook; outgoing: PoseLayerLook } {
-  const inT = easeOutCubic(clamp01(p));
-  const outT = easeInCubic(clamp01(p));
-  return {
-    incoming: { opacity: inT, scale: 0.985 + 0.015 * inT },
-    outgoing: { opacity: 1 - outT, scale: 1 - 0.015 * outT },
-  };
+  return { incoming: poseLayerLook('in', p), outgoing: poseLayerLook('out', p) };
 }

@@ -46,6 +46,32 @@ describe('CharacterStage', () => {
     expect(character().style.opacity).toBe('1');
   });
 
+  it('a pose change during a cross-fade carries every picture on from where it was', () => {
+    const stage = (pose: 'thinking' | 'advice' | 'explaining') => (
+      <CharacterStage companion="sendra" pose={pose} animateIntro={false} />
+    );
+    const view = render(stage('thinking'));
+    // No inline opacity left means fully shown.
+    const opacity = (id: string) =>
+      Number(layers().find((l) => l.dataset.identity === id)?.style.opacity || 1);
+    advance(500);
+    view.rerender(stage('advice'));
+    advance(370);
+    const thinking = opacity('sendra_thinking');
+    const advice = opacity('sendra_advice');
+    expect(thinking).toBeLessThan(0.5);
+    view.rerender(stage('explaining'));
+    advance(20);
+    expect(opacity('sendra_thinking')).toBeLessThanOrEqual(thinking);
+    expect(opacity('sendra_advice')).toBeLessThanOrEqual(advice);
+    expect(opacity('sendra_advice')).toBeGreaterThan(0.5);
+    // The idle motion goes on: no restart of the bob either.
+    expect(Number(/translateY\(([-\d.]+)px\)/.exec(character().style.transform)?.[1])).toBeGreaterThan(1);
+    advance(460);
+    expect(layers().map((l) => l.dataset.identity)).toEqual(['sendra_explaining']);
+    expect(opacity('sendra_explaining')).toBe(1);
+  });
+
   it('removed during its delay starts no animation', () => {
     const frames = vi.spyOn(window, 'requestAnimationFrame');
     const view = render(<CharacterStage companion="maria" pose="welcome" animateIntro introDelay={320} />);

@@ -1,6 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import styles from './character.module.css';
-import { characterFrame, idleValue, introValue, POSE_FADE_MS, poseCrossFade } from './character_motion';
+import {
+  characterFrame,
+  idleValue,
+  introValue,
+  POSE_FADE_MS,
+  POSE_HIDDEN,
+  POSE_SHOWN,
+  type PoseLayerLook,
+  poseLayerLook,
+} from './character_motion';
 import {
   CHARACTER_POSES,
   CharacterPicture,
@@ -35,6 +44,15 @@ interface PoseLayer {
   companion: string;
   pose: CharacterPose;
 }
+
+/** A picture's running cross-fade; `start` is set on its first frame. */
+interface PoseFade {
+  role: 'in' | 'out';
+  start: number | null;
+  from: PoseLayerLook;
+}
+
+const layerStyle = (look: PoseLayerLook) => ({ opacity: look.opacity, transform: `scale(${look.scale})` });
 
 interface Clock {
   started: boolean;
@@ -80,13 +98,19 @@ export function CharacterStage({
   const identity = `${companion}_${pose}`;
   const [current, setCurrent] = useState<PoseLayer>({ identity, companion, pose });
   const [leaving, setLeaving] = useState<PoseLayer[]>([]);
-  // Cross-fade start of the incoming picture; null until its first frame.
-  const fadeStart = useRef(new Map<string, number | null>());
+  // The running fades by identity, and each picture's look as last drawn (where a new fade starts).
+  const fades = useRef(new Map<string, PoseFade>());
+  const looks = useRef(new Map<string, PoseLayerLook>());
   if (identity !== current.identity) {
+    for (const layer of [...leaving, current]) {
+      if (layer.identity === identity) continue;
+      const from = looks.current.get(layer.identity) ?? POSE_SHOWN;
+      fades.current.set(layer.identity, { role: 'out', start: null, from });
+    }
+    const from = looks.current.get(identity) ?? POSE_HIDDEN;
+    fades.current.set(identity, { role: 'in', start: null, from });
     setLeaving((list) => [...list.filter((layer) => layer.identity !== identity), current]);
     setCurrent({ identity, companion, pose });
-    fadeStart.current.clear();
-    fadeStart.current.set(identity, null);
   }
 
   const stageRef = useRef<HTMLDivElement>(null);
@@ -94,7 +118,10 @@ export function CharacterStage({
   const characterRef = useRef<HTMLDivElement>(null);
   const layerRefs = useRef(new Map<string, HTMLDivElement>());
   const settle = useRef<() => void>(() => {});
-  settle.current = () => setLeaving([]);
+  settle.current = () => {
+    for (const id of looks.current.keys()) if (id !== identity) looks.current.delete(id);
+    setLeaving([]);
+  };
 
   const initial = characterFrame(animateIntro ? 0 : 1, 0, false);
 
@@ -121,25 +148,17 @@ export function CharacterStage({
       const i = clock.idleStart === null ? 0 : idleValue(now - clock.idleStart);
       applyLook(stage, glow, character, t, i, idleOn);
 
-      for (const [id, start] of fadeStart.current) {
-        const begun = start ?? now;
-        if (start === null) fadeStart.current.set(id, now);
-        const p = Math.min(1, (now - begun) / POSE_FADE_MS);
-        const look = poseCrossFade(p);
-        const incoming = layerRefs.current.get(id);
-        if (incoming) {
-          incoming.style.opacity = String(look.incoming.opacity);
-          incoming.style.transform = `scale(${look.incoming.scale})`;
+      if (fades.current.size > 0) {
+        for (const [id, fade] of fades.current) {
+          fade.start ??= now;
+          const p = Math.min(1, (now - fade.start) / POSE_FADE_MS);
+          const look = poseLayerLook(fade.role, p, fade.from);
+          looks.current.set(id, look);
+          const layer = layerRefs.current.get(id);
+          if (layer) Object.assign(layer.style, layerStyle(look));
+          if (p >= 1) fades.current.delete(id);
         }
-        for (const [otherId, layer] of layerRefs.current) {
-          if (otherId === id) continue;
-          layer.style.opacity = String(look.outgoing.opacity);
-          layer.style.transform = `scale(${look.outgoing.scale})`;
-        }
-        if (p >= 1) {
-          fadeStart.current.delete(id);
-          settle.current();
-        }
+        if (fades.current.size === 0) settle.current();
       }
       frame = requestAnimationFrame(step);
     };
@@ -166,6 +185,10 @@ export function CharacterStage({
   }, [companion]);
 
   const layers = [...leaving, current];
+  const fadeFrom = (id: string) => {
+    const fade = fades.current.get(id);
+    return fade ? layerStyle(fade.from) : undefined;
+  };
   return (
     <div
       ref={stageRef}
@@ -188,9 +211,7 @@ export function CharacterStage({
             key={layer.identity}
             className={styles.poseLayer}
             data-identity={layer.identity}
-            style={
-              fadeStart.current.has(layer.identity) ? { opacity: 0, transform: 'scale(0.985)' } : undefined
-            }
+            style={fadeFrom(layer.identity)}
             ref={(element) => {
               if (element) layerRefs.current.set(layer.identity, element);
               else layerRefs.current.delete(layer.identity);
