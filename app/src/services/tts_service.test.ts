@@ -173,7 +173,8 @@ describe('picking a voice', () => {
     ['abdou', ['ar-xa-x-plain', 'ar-xa-x-arz'], 'ar-xa-x-arz'],
     ['abdou', ['ar-xa-x-ard', 'ar-xa-x-plain'], 'ar-xa-x-plain'],
   ])('%s in Arabic among %j picks %s', async (companion, names, expected) => {
-    expect(await picked(companion, 'ar', names.map((name) => [name, 'ar-SA']))).toBe(expected);
+    const voices = names.map((name): [string, string] => [name, 'ar-SA']);
+    expect(await picked(companion, 'ar', voices)).toBe(expected);
   });
 
   it('scores "female" and "male" in names in both pickers', async () => {
