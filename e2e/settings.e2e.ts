@@ -1,0 +1,141 @@
+// The settings sheet from the chat page and from the game page: language, day mode, the games switch, an
+// account, and erasing everything, which brings the onboarding back.
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, newPhone, type Service, startService, watchErrors } from './harness';
+import {
+  composer,
+  documentDirection,
+  finishDialogue,
+  onboard,
+  ScreenLog,
+  SEEN,
+  type T,
+  texts,
+} from './support';
+
+const ar = texts('ar');
+const en = texts('en');
+
+let service: Service;
+let browser: Browser;
+
+beforeAll(async () => {
+  [service, browser] = await Promise.all([startService(), launchBrowser()]);
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await service?.stop();
+});
+
+async function openSettings(page: Page, t: T) {
+  await page.getByRole('button', { name: t('settings'), exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: t('settings') });
+  await sheet.getByRole('heading', { name: t('language') }).waitFor();
+  return sheet;
+}
+
+async function closeSettings(page: Page, t: T) {
+  const sheet = page.getByRole('dialog', { name: t('settings') });
+  await sheet.getByRole('button', { name: t('close'), exact: true }).click();
+  await sheet.waitFor({ state: 'hidden' });
+}
+
+const pressed = (page: Page, name: string) =>
+  page.getByRole('dialog').getByRole('button', { name, exact: true }).getAttribute('aria-pressed');
+
+describe('settings', () => {
+  it('change from the chat page and the game page, make an account and erase everything', async () => {
+    const screens = new ScreenLog();
+    const context = await newPhone(browser, { locale: 'ar' });
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(service.url);
+    await onboard(page, ar, { name: 'نور', age: '٢٥', gender: 'female', companion: 'sendra' });
+    await screens.see(page, 'chat-ar');
+
+    // From the chat page, in Arabic: day mode "work", then an account with a short password is refused.
+    let sheet = await openSettings(page, ar);
+    await screens.see(page, 'settings-ar');
+    await sheet.getByRole('button', { name: ar('day_mode_work'), exact: true }).click();
+    await expect.poll(() => pressed(page, ar('day_mode_work'))).toBe('true');
+
+    await sheet.getByRole('button', { name: ar('account_create'), exact: true }).click();
+    let account = page.getByRole('dialog', { name: ar('account_create') });
+    await account.getByRole('textbox', { name: ar('account_email') }).waitFor();
+    await screens.see(page, 'account-ar');
+    await account.getByRole('textbox', { name: ar('account_email') }).fill('noor@example.org');
+    await account.getByLabel(ar('account_password')).fill('short');
+    await account.getByRole('button', { name: ar('account_save') }).click();
+    await account.getByRole('alert').filter({ hasText: '8' }).waitFor(SEEN);
+    await screens.see(page, 'account-error-ar');
+    await account.getByRole('button', { name: ar('cancel') }).click();
+    await account.waitFor({ state: 'hidden' });
+
+    // English: the sheet is redrawn at once, left to right; closing it brings the page up to date.
+    await sheet.getByRole('button', { name: 'English', exact: true }).click();
+    sheet = page.getByRole('dialog', { name: en('settings') });
+    await sheet.getByRole('heading', { name: en('language') }).waitFor();
+    expect(await documentDirection(page)).toBe('ltr');
+    await screens.see(page, 'settings-en');
+    await closeSettings(page, en);
+    await page.getByRole('heading', { level: 1, name: 'A pause in your day' }).waitFor(SEEN);
+    await composer(page, en).waitFor();
+
+    // On to the game page.
+    await finishDialogue(page, en, 'en');
+    await page.getByRole('button', { name: en('chat_next_page') }).click();
+    await page.getByText(en('coming_soon'), { exact: true }).waitFor(SEEN);
+
+    // From the game page: the account is created, then Arabic.
+    sheet = await openSettings(page, en);
+    await sheet.getByRole('button', { name: en('account_create'), exact: true }).click();
+    account = page.getByRole('dialog', { name: en('account_create') });
+    await account.getByRole('textbox', { name: en('account_email') }).fill('  noor@example.org ');
+    await account.getByLabel(en('account_password')).fill('a calm password');
+    await screens.see(page, 'account-en');
+    await account.getByRole('button', { name: en('account_save') }).click();
+    await account.waitFor({ state: 'hidden', ...SEEN });
+    await page.getByText(en('account_created')).waitFor();
+    await sheet.getByText(en('account_linked')).waitFor();
+    await expect(
+      sheet.getByRole('button', { name: en('account_create'), exact: true }).count(),
+    ).resolves.toBe(0);
+
+    await sheet.getByRole('button', { name: 'العربية', exact: true }).click();
+    await page.getByRole('dialog', { name: ar('settings') }).waitFor();
+    expect(await documentDirection(page)).toBe('rtl');
+    await closeSettings(page, ar);
+    await page.getByRole('heading', { level: 1, name: 'تنفّس' }).waitFor(SEEN);
+    await page.getByText(ar('coming_soon'), { exact: true }).waitFor();
+    await screens.see(page, 'game-ar');
+
+    // Games off: the journey passes over the game stage and the next dialogue is shown.
+    sheet = await openSettings(page, ar);
+    const games = sheet.getByRole('switch', { name: ar('games_toggle') });
+    await expect(games.getAttribute('aria-checked')).resolves.toBe('true');
+    await games.click();
+    await expect.poll(() => games.getAttribute('aria-checked')).toBe('false');
+    await closeSettings(page, ar);
+    await composer(page, ar).waitFor(SEEN);
+    await page.getByRole('heading', { level: 1, name: 'ما يحمله اليوم' }).waitFor();
+    await screens.see(page, 'chat-games-off-ar');
+
+    // Erase everything: after the confirmation the onboarding starts again.
+    sheet = await openSettings(page, ar);
+    await sheet.getByText(ar('wipe_title'), { exact: true }).click();
+    const wipe = page.getByRole('dialog', { name: ar('wipe_title') });
+    await wipe.getByText(ar('wipe_body')).waitFor();
+    await screens.see(page, 'wipe-ar');
+    await wipe.getByRole('button', { name: ar('wipe_confirm') }).click();
+    await page.getByRole('heading', { name: ar('welcome_title') }).waitFor(SEEN);
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
+    expect(await documentDirection(page)).toBe('rtl');
+    await screens.see(page, 'onboarding-after-wipe-ar');
+
+    expect(errors).toEqual([]);
+    screens.expectClean();
+    await context.close();
+  });
+});
