@@ -16,7 +16,7 @@ const DURATION_S = 10;
 const MEMORY_TURNS = 100_000;
 const MEMORY_USERS = 2_000;
 const CHECKPOINTS = 5;
-const HARD_LIMIT_MS = 5 * 60_000;
+const HARD_LIMIT_MS = 8 * 60_000;
 
 interface Fixtures {
   me: unknown;
@@ -63,7 +63,7 @@ async function serve(): Promise<void> {
   });
   await bare.listen({ port: 0, host: '127.0.0.1' });
 
-  const port = (s: typeof bare) => {
+  const port = (s: { server: import('node:net').Server }) => {
     const a = s.server.address();
     return typeof a === 'object' && a ? a.port : 0;
   };
@@ -151,6 +151,9 @@ function figure(r: autocannon.Result): Figure {
   };
 }
 
+/** Replies of the service's chat runs, by status. */
+const statuses = new Map<number, number>();
+
 function chatRequest(users: User[]): autocannon.Request {
   let next = 0;
   return {
@@ -168,6 +171,7 @@ function chatRequest(users: User[]): autocannon.Request {
     },
     onResponse: (status, body, context) => {
       const ctx = context as { user?: User };
+      statuses.set(status, (statuses.get(status) ?? 0) + 1);
       if (status === 200 && ctx.user) ctx.user.key = JSON.parse(body).journey.currentKey;
     },
   };
@@ -194,6 +198,7 @@ function spreadChatRequest(users: User[], turnsPerUser: number): autocannon.Requ
     },
     onResponse: (status, body, context) => {
       const ctx = context as { user?: User };
+      statuses.set(status, (statuses.get(status) ?? 0) + 1);
       if (status === 200 && ctx.user) ctx.user.key = JSON.parse(body).journey.currentKey;
     },
   };
