@@ -110,4 +110,13 @@ describe('TextField', () => {
     await userEvent.type(screen.getByLabelText('Age'), '4a');
     expect(seen).toEqual(['4', '']);
   });
+
+  it.each([
+    [{ label: 'Name', hint: 'Sara' }, 'Name', 'Sara'],
+    [{ label: 'Name' }, 'Name', ' '],
+    [{ hint: 'Write…' }, 'Write…', 'Write…'],
+  ])('%o is named %s with the placeholder %j', (props, name, placeholder) => {
+    render(<TextField {...props} value="" onChange={() => {}} />);
+    expect(screen.getByRole('textbox', { name })).toHaveAttribute('placeholder', placeholder);
+  });
 });

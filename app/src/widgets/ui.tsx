@@ -426,7 +426,7 @@ export type TextFieldProps = Omit<
   onChange: (value: string) => void;
   /** Floating label (floats when the field has content or focus); also the accessible name. */
   label?: string;
-  /** Hint shown while empty, for fields without a label. */
+  /** Hint shown while empty (under a label: only while focused, once the label has floated up). */
   hint?: string;
   /** Drops every typed character that is not 0 to 9. */
   digitsOnly?: boolean;
@@ -456,7 +456,8 @@ export function TextField({
         id={fieldId}
         className="mv-field-input"
         value={value}
-        placeholder={label !== undefined ? ' ' : hint}
+        // A labelled field always has a placeholder, so its label can float on `:placeholder-shown`.
+        placeholder={label !== undefined ? hint || ' ' : hint}
         aria-label={label === undefined ? (input['aria-label'] ?? hint) : undefined}
         onChange={(event) =>
           onChange(digitsOnly ? event.target.value.replace(/[^0-9]/g, '') : event.target.value)
