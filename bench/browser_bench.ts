@@ -5,8 +5,13 @@
 import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, newPhone, startService } from '../e2e/harness.js';
+import { choose, composer, SEEN, texts } from '../e2e/steps.js';
 
 const SAMPLE_MS = 6000;
+const en = texts('en');
+
+/** Pictures and fonts are left out of the first-load weight. */
+const LEFT_OUT = /\.(png|jpe?g|webp|avif|gif|svg|ico|woff2?|ttf|otf)(\?|$)/;
 
 async function frameStats(page: Page, cdp: CDPSession) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -36,6 +41,10 @@ async function frameStats(page: Page, cdp: CDPSession) {
   };
 }
 
+/**
+ * What the entry page fetches before the splash is first painted (the files whose request started
+ * before that paint), each gzipped as a compressing server would send it, and the time to that paint.
+ */
 async function firstLoad(url: string) {
   const browser = await launchBrowser();
   const context = await newPhone(browser, { locale: 'en' });
@@ -50,28 +59,29 @@ async function firstLoad(url: string) {
     downloadThroughput: (1.6 * 1024 * 1024) / 8,
     uploadThroughput: (750 * 1024) / 8,
   });
-  const bodies: { url: string; type: string; bytes: number }[] = [];
-  page.on('response', async (res) => {
-    const type = res.request().resourceType();
-    if (['image', 'font', 'media'].includes(type) || res.url().includes('/api/')) return;
-    try {
-      bodies.push({ url: res.url(), type, bytes: gzipSync(await res.body()).length });
-    } catch {
-      // a redirect or an aborted response has no body
-    }
-  });
-  const started = Date.now();
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
-  const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
-  const wall = Date.now() - started;
+  const { fcp, fetched } = await page.evaluate(() => {
+    const paint = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+    const resources = performance
+      .getEntriesByType('resource')
+      .filter((r) => r.startTime <= paint)
+      .map((r) => r.name);
+    return { fcp: paint, fetched: [location.href, ...resources] };
+  });
   await browser.close();
-  const total = bodies.reduce((s, b) => s + b.bytes, 0);
+  const counted = fetched.filter((u) => !LEFT_OUT.test(u) && !new URL(u).pathname.startsWith('/api/'));
+  const files: { file: string; gzipBytes: number }[] = [];
+  for (const u of counted) {
+    const body = Buffer.from(await (await fetch(u)).arrayBuffer());
+    files.push({ file: new URL(u).pathname, gzipBytes: gzipSync(body, { level: 9 }).length });
+  }
+  const total = files.reduce((s, f) => s + f.gzipBytes, 0);
   return {
-    firstContentfulPaintMs: Math.round(fcp),
-    loadWallMs: wall,
+    splashFirstPaintMs: Math.round(fcp),
     gzipKB: +(total / 1024).toFixed(1),
-    files: bodies.length,
+    files,
+    leftOut: fetched.length - counted.length,
   };
 }
 
@@ -79,7 +89,7 @@ async function main() {
   const service = await startService();
   try {
     const load = await firstLoad(service.url);
-    console.log('first load (slow mobile network):', load);
+    console.log('first load (slow mobile network):', JSON.stringify(load, null, 2));
 
     const browser = await launchBrowser();
     const context = await newPhone(browser, { locale: 'en' });
@@ -89,18 +99,20 @@ async function main() {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(service.url);
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByText('English', { exact: true }).waitFor();
-    await page.waitForTimeout(800);
+    await page.getByRole('button', { name: en('continue') }).click(SEEN);
+    await page.getByRole('heading', { name: en('choose_language') }).waitFor();
+    await page.waitForTimeout(1000);
     console.log('onboarding language page (three flags, CPU 4× slower):', await frameStats(page, cdp));
 
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('textbox').nth(1).fill('30');
-    await page.getByRole('button', { name: 'Male' }).click();
-    await page.getByRole('button', { name: 'Start the journey' }).click();
-    await page.getByRole('textbox').first().waitFor({ timeout: 15_000 });
-    await page.waitForTimeout(1500);
+    await page.getByRole('button', { name: en('continue') }).click();
+    await page.getByRole('heading', { name: en('who_companion') }).waitFor();
+    await page.getByRole('button', { name: en('continue') }).click();
+    await page.getByRole('heading', { name: en('profile_title') }).waitFor();
+    await page.getByRole('textbox', { name: en('q_age') }).fill('30');
+    await choose(page.getByRole('radio', { name: en('gender_male'), exact: true }));
+    await page.getByRole('button', { name: en('start_journey') }).click();
+    await composer(page, en).waitFor(SEEN);
+    await page.waitForTimeout(2500);
     console.log('chat page (companion idling, CPU 4× slower):', await frameStats(page, cdp));
     await browser.close();
   } finally {

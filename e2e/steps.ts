@@ -1,0 +1,64 @@
+// Steps both the end-to-end scenarios and the browser benchmark take: texts from the app's own table,
+// choosing tiles, and going through onboarding.
+import type { Locator, Page } from 'playwright-core';
+import { L10n, type Language } from '../app/src/core/l10n';
+
+export type T = (key: string, params?: Record<string, string>) => string;
+
+/** The app's text of `key` in `language`, as the app shows it. */
+export function texts(language: Language): T {
+  const l10n = new L10n(language);
+  return (key, params) => l10n.t(key, params);
+}
+
+/** Visible state can take a few seconds: the chat reply, the stage transition, a cold start. */
+export const SEEN = { timeout: 15_000 } as const;
+
+export async function documentDirection(page: Page): Promise<string> {
+  return page.evaluate(() => document.documentElement.dir);
+}
+
+/**
+ * Checks a radio tile. Tiles keep their native radio visually hidden inside the tile, so the tap lands
+ * on the tile's picture; while a page slides in, the first taps can miss, hence the retries.
+ */
+export async function choose(radio: Locator): Promise<void> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      await radio.check({ force: true, timeout: 1000 });
+      return;
+    } catch (error) {
+      if (attempt >= 8) throw error;
+      await new Promise((r) => setTimeout(r, 150));
+    }
+  }
+}
+
+export interface Answers {
+  companion?: 'abdou' | 'sendra' | 'khaled' | 'maria';
+  name?: string;
+  age?: string;
+  gender?: 'male' | 'female';
+}
+
+/** Goes through onboarding in the app's current language, from the welcome page to the first dialogue. */
+export async function onboard(page: Page, t: T, answers: Answers = {}): Promise<void> {
+  const { companion = 'sendra', name = 'Lina', age = '28', gender = 'female' } = answers;
+  await page.getByRole('heading', { name: t('welcome_title') }).waitFor(SEEN);
+  await page.getByRole('button', { name: t('continue') }).click();
+  await page.getByRole('heading', { name: t('choose_language') }).waitFor();
+  await page.getByRole('button', { name: t('continue') }).click();
+  await page.getByRole('heading', { name: t('who_companion') }).waitFor();
+  await choose(page.getByRole('radio', { name: t(`companion_${companion}`) }));
+  await page.getByRole('button', { name: t('continue') }).click();
+  await page.getByRole('heading', { name: t('profile_title') }).waitFor();
+  await page.getByRole('textbox', { name: t('q_name') }).fill(name);
+  await page.getByRole('textbox', { name: t('q_age') }).fill(age);
+  await choose(page.getByRole('radio', { name: t(`gender_${gender}`), exact: true }));
+  await page.getByRole('button', { name: t('start_journey') }).click();
+  await composer(page, t).waitFor(SEEN);
+}
+
+export function composer(page: Page, t: T): Locator {
+  return page.getByRole('textbox', { name: t('chat_placeholder') });
+}
