@@ -146,7 +146,7 @@ function Showcase({ onFlip }: { onFlip: () => void }) {
 
   return (
     <AppBackground className={styles.page}>
-      <div className={styles.scroll}>
+      <main className={styles.scroll}>
         <header className="mv-title-bar">
           <h1 className="mv-title-bar-title">Kit</h1>
           <SoftIconButton
@@ -204,7 +204,7 @@ function Showcase({ onFlip }: { onFlip: () => void }) {
               {forwardChevron(dir)}
             </div>
           </GlassCard>
-          <TextField label="Name" value={name} onChange={setName} />
+          <TextField label="Name" hint="What should I call you?" value={name} onChange={setName} />
           <TextField label="Age" value={age} onChange={setAge} inputMode="numeric" maxLength={3} digitsOnly />
           <TextField hint="Write to your companion…" value="" onChange={() => {}} />
           <progress value={0.4} max={1} aria-label="Progress" />
@@ -278,7 +278,7 @@ function Showcase({ onFlip }: { onFlip: () => void }) {
             </div>
           </div>
         </section>
-      </div>
+      </main>
     </AppBackground>
   );
 }
