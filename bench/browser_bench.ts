@@ -15,20 +15,17 @@ const LEFT_OUT = /\.(png|jpe?g|webp|avif|gif|svg|ico|woff2?|ttf|otf)(\?|$)/;
 
 async function frameStats(page: Page, cdp: CDPSession) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const frames: number[] = await page.evaluate(
-    (ms) =>
-      new Promise<number[]>((resolve) => {
-        const times: number[] = [];
-        const start = performance.now();
-        const tick = (t: number) => {
-          times.push(t);
-          if (t - start < ms) requestAnimationFrame(tick);
-          else resolve(times);
-        };
-        requestAnimationFrame(tick);
-      }),
-    SAMPLE_MS,
-  );
+  // Written as page source: tsx would wrap named functions passed to evaluate in a helper the page lacks.
+  const frames: number[] = await page.evaluate(`new Promise((resolve) => {
+    const times = [];
+    const start = performance.now();
+    const tick = (t) => {
+      times.push(t);
+      if (t - start < ${SAMPLE_MS}) requestAnimationFrame(tick);
+      else resolve(times);
+    };
+    requestAnimationFrame(tick);
+  })`);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   const gaps = frames.slice(1).map((t, i) => t - frames[i]);
   const sorted = [...gaps].sort((a, b) => a - b);
