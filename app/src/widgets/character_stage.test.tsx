@@ -21,6 +21,8 @@ describe('CharacterStage', () => {
     advance(300);
     expect(Number(character().style.opacity)).toBe(1);
     expect(Number(glow().style.opacity)).toBeCloseTo(0.75, 6);
+    // Full size, give or take the 0.4 % breath that has just begun.
+    expect(Number(/scale\(([\d.]+)\)/.exec(character().style.transform)?.[1])).toBeCloseTo(1, 2);
   });
 
   it('without the entrance is visible at once and starts bobbing at once', () => {
@@ -91,7 +93,7 @@ describe('CharacterStage', () => {
 });
 
 describe('CharacterView', () => {
-  it('shows the picture, and the muted person icon when it cannot be loaded', () => {
+  it('places the picture by fit and alignment', () => {
     const { container } = render(
       <CharacterView companion="Khaled" pose="explaining" fit="cover" alignment="top-center" />,
     );
@@ -99,7 +101,22 @@ describe('CharacterView', () => {
     expect(img.getAttribute('src')).toMatch(/assets\/characters\/khaled_explaining\.png$/);
     expect(img.style.objectFit).toBe('cover');
     expect(img.style.objectPosition).toBe('center top');
-    fireEvent.error(img);
-    expect(screen.getByTestId('character-fallback').querySelector('svg')).toHaveAttribute('width', '48');
+  });
+});
+
+describe('a picture that cannot be loaded', () => {
+  it.each([
+    ['CharacterView', <CharacterView key="v" companion="sendra" pose="welcome" />, '48'],
+    [
+      'CharacterStage',
+      <CharacterStage key="s" companion="sendra" pose="welcome" animateIntro={false} />,
+      '64',
+    ],
+  ])('in %s shows the muted person icon at %s', (_, element, size) => {
+    const { container } = render(element);
+    fireEvent.error(container.querySelector('img')!);
+    const icon = screen.getByTestId('character-fallback').querySelector('svg');
+    expect(icon).toHaveAttribute('width', size);
+    expect(icon).toHaveAttribute('stroke', 'var(--color-text-muted)');
   });
 });
