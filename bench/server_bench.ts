@@ -289,6 +289,8 @@ async function main(): Promise<void> {
       `POST /api/chat at ${pct(serviceChat.rps, bareChat.rps)} of bare (aim ≥ 15 %), p99 ${serviceChat.p99} ms`,
     );
 
+    console.log('chat replies by status:', Object.fromEntries(statuses));
+
     // Memory over 100,000 chat turns spread over many users and their stages.
     const memUsers = await makeUsers(service, MEMORY_USERS);
     const perCheckpoint = MEMORY_TURNS / CHECKPOINTS;

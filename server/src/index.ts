@@ -7,6 +7,12 @@ const SHUTDOWN_GRACE_MS = 10_000;
 async function main(): Promise<void> {
   const config = loadConfig();
   const app = await buildServer(config);
+  if (config.databaseUrl && !config.secretKey) {
+    // Every instance on a shared database must encrypt with the same key.
+    app.log.warn(
+      'MORVANE_SECRET_KEY is not set: using the key file of this data folder; set it when running several instances',
+    );
+  }
   await app.listen({ port: config.port, host: config.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : config.port;

@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { requireUser } from '../http/auth.js';
 import type { Ctx } from '../http/context.js';
 import { ApiError } from '../http/errors.js';
+import { chatReplySchema } from '../http/reply_schemas.js';
 import {
   chatTurn,
   dialogueTarget,
@@ -39,7 +40,7 @@ export function chatRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post<{ Body: Static<typeof ChatBody> }>(
     '/api/chat',
-    { onRequest: auth, schema: { body: ChatBody } },
+    { onRequest: auth, schema: { body: ChatBody, response: { 200: chatReplySchema } } },
     async (req) => {
       const text = req.body.message.trim();
       if (!text) throw new ApiError(400, 'message_empty');

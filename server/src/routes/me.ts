@@ -6,6 +6,7 @@ import type { UsersTable } from '../db/schema.js';
 import { requireUser } from '../http/auth.js';
 import type { Ctx } from '../http/context.js';
 import { ApiError } from '../http/errors.js';
+import { journeySchema, meReplySchema } from '../http/reply_schemas.js';
 import { journeyFor } from '../services/progress.js';
 import { COMPANIONS, userJson } from '../services/users.js';
 
@@ -64,12 +65,14 @@ export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
       .returningAll()
       .executeTakeFirstOrThrow();
 
-  app.get('/api/me', { onRequest: auth }, async (req) => {
+  app.get('/api/me', { onRequest: auth, schema: { response: { 200: meReplySchema } } }, async (req) => {
     const journey = await journeyFor(ctx, req, req.user!);
     return { user: userJson(req.user!, ctx.vault), journey, reportReady: journey.reportReady };
   });
 
-  app.get('/api/journey', { onRequest: auth }, async (req) => journeyFor(ctx, req, req.user!));
+  app.get('/api/journey', { onRequest: auth, schema: { response: { 200: journeySchema } } }, async (req) =>
+    journeyFor(ctx, req, req.user!),
+  );
 
   app.patch<{ Body: Static<typeof SettingsBody> }>(
     '/api/me',
