@@ -34,8 +34,8 @@ async function openSheet(user: Json = {}) {
     });
   });
   await screen.findByRole('dialog', { name: 'Settings' });
-  // The sheet keeps the accessible name it opened with; its visible title follows the language.
-  const sheet = () => screen.getByRole('dialog', { name: 'Settings' });
+  // Found by its accessible name, which follows the language chosen in it.
+  const sheet = () => screen.getByRole('dialog', { name: state.t('settings') });
   return { state, fake, sheet, isClosed: () => closed };
 }
 
@@ -95,7 +95,8 @@ describe('settings sheet', () => {
     fake.failWith('PATCH /api/me', 0);
     expect(sheet()).toHaveAttribute('dir', 'ltr');
     await userEvent.click(within(sheet()).getByRole('button', { name: 'Français' }));
-    expect(await within(sheet()).findByRole('heading', { name: 'Réglages' })).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Réglages' })).toBe(sheet());
+    expect(within(sheet()).getByRole('heading', { name: 'Réglages' })).toBeInTheDocument();
     expect(within(sheet()).getByRole('heading', { name: 'Langue' })).toBeInTheDocument();
     expect(sheet()).toHaveAttribute('lang', 'fr');
     expect(within(sheet()).getByRole('button', { name: 'Français', pressed: true })).toBeInTheDocument();

@@ -236,7 +236,10 @@ function SettingsSheetView({ sheet }: { sheet: SettingsSheet }) {
   return (
     <div className={styles.body}>
       <div className={styles.titleRow}>
-        <h2 className={styles.title}>{t('settings')}</h2>
+        {/* Drawn for the eye; the sheet's own (hidden) title is the heading that is read out. */}
+        <p className={styles.title} aria-hidden>
+          {t('settings')}
+        </p>
         <SoftIconButton icon={X} onTap={() => sheet.close()} tooltip={t('close')} />
       </div>
 
