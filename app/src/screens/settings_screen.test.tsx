@@ -7,7 +7,7 @@ import { dismissMessageBars } from '../platform/message_bar';
 import { closeAllOverlays, OverlayHost } from '../platform/overlays';
 import { AppStateProvider, useAppState } from '../services/app_state_context';
 import { type Json, makeAppState } from '../test_support/fake_service';
-import { profileLine, showSettingsSheet } from './settings_screen';
+import { profileLine, SettingsSheet, showSettingsSheet } from './settings_screen';
 
 const en = new L10n('en');
 
@@ -45,6 +45,7 @@ async function openProfileDialog(sheet: HTMLElement) {
 }
 
 afterEach(async () => {
+  vi.restoreAllMocks();
   act(() => {
     closeAllOverlays();
     dismissMessageBars();
@@ -226,6 +227,8 @@ describe('erasing everything', () => {
 
   it('on yes closes the sheet before the erase request, and ends with a new, not onboarded user', async () => {
     const { state, fake, sheet, isClosed } = await openSheet();
+    const close = vi.spyOn(SettingsSheet.prototype, 'close');
+    const wipe = vi.spyOn(state, 'wipeAll');
     const gate = fake.hold('DELETE /api/me');
     await userEvent.click(within(sheet()).getByRole('button', { name: 'Erase everything' }));
     const dialog = await screen.findByRole('dialog', { name: 'Erase everything' });
@@ -233,6 +236,7 @@ describe('erasing everything', () => {
     await gate.reached;
     await act(async () => {});
     expect(isClosed()).toBe(true);
+    expect(close.mock.invocationCallOrder[0]).toBeLessThan(wipe.mock.invocationCallOrder[0]);
     act(() => gate.release());
     await waitFor(() => expect(state.user?.onboarded).toBe(false));
     expect(fake.registeredDevices).toHaveLength(2);
