@@ -5,8 +5,9 @@ import { StageInfo } from '../models/models';
 import type { AppState } from '../services/app_state';
 import { AppStateProvider } from '../services/app_state_context';
 import { TtsService } from '../services/tts_service';
-import { type FakeService, makeAppState } from '../test_support/fake_service';
+import { type FakeService, type Json, makeAppState } from '../test_support/fake_service';
 import { ChatScreen, ChatScreenState, panelOpacityFor } from './chat_screen';
+import { JourneyHostState } from './journey_host';
 
 /** Readings end only when the test says so; a stop clears the token but leaves the reading to end later. */
 class FakeTts extends TtsService {
@@ -336,6 +337,90 @@ describe('finishing after a reply', () => {
   });
 });
 
+describe('handing over to the real host', () => {
+  const dialogue = (key: string, noGame = false): Json => ({ key, type: 'dialogue', title: key, noGame });
+  const game: Json = { key: 'g1', type: 'game', game: 'memory', title: 'g1' };
+
+  /** A page on stage d1 whose actions are a live host's, which keeps the page mounted as its cross-fade does. */
+  async function openWithHost(options: { gamesEnabled: boolean; stages: Json[]; history?: unknown }) {
+    const { state, fake } = await makeAppState({
+      user: { gamesEnabled: options.gamesEnabled },
+      stages: options.stages,
+      turnsToFinish: 1,
+    });
+    if (options.history !== undefined) fake.replyWith('GET /api/chat/:key', options.history);
+    const host = new JourneyHostState(state);
+    host.start();
+    const stage = host.state.stage as StageInfo;
+    const onCompleted = vi.fn(host.onCompleted);
+    const onInlineCompleted = vi.fn(host.onInlineCompleted);
+    const page = new ChatScreenState(
+      state,
+      { stage, onCompleted, onInlineCompleted },
+      { tts: new FakeTts() },
+    );
+    const offered: boolean[] = [];
+    page.subscribe(() => offered.push(page.offersMoveOn));
+    page.start();
+    await flush();
+    return { fake, host, page, offered, onCompleted, onInlineCompleted };
+  }
+
+  // The service says the stage is done but the journey it sent earlier still names d1.
+  const doneReply = { reply: 'Take care.', stageDone: true };
+
+  it.each([
+    ['games off, after a reply', false, [dialogue('d1'), dialogue('d2')], undefined],
+    ['games off, a finished history', false, [dialogue('d1'), dialogue('d2')], { stageDone: true }],
+    ['a noGame stage', true, [dialogue('d1', true), dialogue('d2')], undefined],
+  ])(
+    '%s: a failed refresh leaves a way on, which tells the host again',
+    async (_, gamesEnabled, stages, history) => {
+      const setup = await openWithHost({ gamesEnabled, stages, history });
+      const { fake, host, page, onCompleted } = setup;
+      fake.failWith('GET /api/me', 0);
+      fake.replyWith('POST /api/chat', doneReply);
+      if (history === undefined) await say(page, 'bye');
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(onCompleted.mock.calls.length + setup.onInlineCompleted.mock.calls.length).toBe(1);
+      expect(host.state).toMatchObject({ busy: false, stage: { key: 'd1' } });
+      expect(page.offersMoveOn).toBe(true);
+      expect(page.state.pose).toBe('advice');
+
+      // Still offline: the button comes back.
+      const before = onCompleted.mock.calls.length;
+      await page.moveOn();
+      expect(onCompleted).toHaveBeenCalledTimes(before + 1);
+      expect(page.state).toMatchObject({ movingOn: false, handOverKept: true });
+
+      // Back online, the service has moved on: the host shows d2 and the button stays busy while the page fades.
+      fake.clearOverride('GET /api/me');
+      fake.advance('d1');
+      const moving = page.moveOn();
+      await vi.advanceTimersByTimeAsync(2000);
+      await moving;
+      expect(host.state.stage?.key).toBe('d2');
+      expect(page.state.movingOn).toBe(true);
+    },
+  );
+
+  it.each([
+    ['games off, overlay to a game stage', false, [dialogue('d1'), game, dialogue('d2')], false],
+    ['games off, cross-fade to a dialogue', false, [dialogue('d1'), dialogue('d2')], false],
+    ['a noGame stage, in place', true, [dialogue('d1', true), dialogue('d2')], false],
+    ['the reply moved the journey, though the refresh fails', false, [dialogue('d1'), dialogue('d2')], true],
+  ])('%s: a successful hand-over never offers the card', async (_, gamesEnabled, stages, offline) => {
+    const { fake, host, page, offered } = await openWithHost({ gamesEnabled, stages });
+    if (offline) fake.failWith('GET /api/me', 0);
+    await say(page, 'bye');
+    await vi.advanceTimersByTimeAsync(4000);
+    expect(host.state.stage?.key).not.toBe('d1');
+    expect(page.mounted).toBe(true);
+    expect(page.state.stageDone).toBe(true);
+    expect(offered).not.toContain(true);
+  });
+});
+
 describe('reading aloud', () => {
   async function withReplies() {
     const setup = await openPage({
@@ -577,6 +662,28 @@ describe('ChatScreen view', () => {
     expect(screen.queryByRole('textbox')).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('textbox')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['games off', { gamesEnabled: false, noGame: false }],
+    ['a noGame stage', { gamesEnabled: true, noGame: true }],
+  ])('%s: shows the way on when the host keeps the finished page', async (_, options) => {
+    const { state, fake } = await makeAppState({
+      user: { language: 'en', gamesEnabled: options.gamesEnabled },
+    });
+    fake.replyWith('GET /api/chat/:key', { messages: [{ content: 'See you.' }], stageDone: true });
+    const kept = vi.fn(async () => {});
+    const stage = new StageInfo({ key: 'd1', type: 'dialogue', title: 'T', noGame: options.noGame });
+    render(
+      <AppStateProvider state={state}>
+        <ChatScreen stage={stage} onCompleted={kept} onInlineCompleted={kept} />
+      </AppStateProvider>,
+    );
+    const next = await screen.findByRole('button', { name: 'To the next page' }, { timeout: 3000 });
+    expect(screen.getByText('We finished this page calmly.')).toBeInTheDocument();
+    expect(screen.queryByRole('textbox')).toBeNull();
+    await userEvent.click(next);
+    expect(kept).toHaveBeenCalledTimes(2);
   });
 
   it('offers the next page in place of the composer on a finished page', async () => {

@@ -25,8 +25,8 @@ export interface ChatScreenProps {
   stage: StageInfo;
   /** The stage is finished: the journey moves on with its transition (settles once the host is done). */
   onCompleted: () => void | Promise<void>;
-  /** The stage is finished: the next one replaces this page in place. */
-  onInlineCompleted: () => void;
+  /** The stage is finished: the next one replaces this page in place (settles once the host is done). */
+  onInlineCompleted: () => void | Promise<void>;
   /** The settings sheet was closed. */
   onSettingsClosed?: () => void;
 }
@@ -47,6 +47,8 @@ export interface ChatFields {
   speakingToken: string | null;
   /** The move-on button was tapped; the host has been told. */
   movingOn: boolean;
+  /** The page handed over by itself but the host kept it (no connection, say): offer the way on. */
+  handOverKept: boolean;
 }
 
 /** Replies after which a break is offered, when the user's games are on. */
@@ -136,6 +138,7 @@ export class ChatScreenState extends ScreenState<ChatFields> {
       pose: 'advice',
       speakingToken: null,
       movingOn: false,
+      handOverKept: false,
     });
     this.tts = deps.tts ?? new TtsService();
     this.showMessage = deps.showMessage ?? showMessageBar;
@@ -144,6 +147,14 @@ export class ChatScreenState extends ScreenState<ChatFields> {
 
   get stage(): StageInfo {
     return this.props.stage;
+  }
+
+  /** Whether the finished page shows the move-on card in place of the composer. */
+  get offersMoveOn(): boolean {
+    const { stageDone, handOverKept, completingInline } = this.state;
+    if (!stageDone) return false;
+    // Finished with games on: the journey moves on only when asked.
+    return handOverKept || (!completingInline && !this.stage.noGame && this.gamesOn);
   }
 
   /** With no user known, games count as on. */
@@ -256,7 +267,7 @@ export class ChatScreenState extends ScreenState<ChatFields> {
   async completeAfterDelay(ms = finishedHistoryDelayMs): Promise<void> {
     if (!(await this.nextFrame())) return;
     if (!(await this.delay(ms))) return;
-    this.props.onCompleted();
+    if (await this.handOver(this.props.onCompleted)) this.offerMoveOn();
   }
 
   async completeMeetInline(): Promise<void> {
@@ -273,16 +284,36 @@ export class ChatScreenState extends ScreenState<ChatFields> {
     }
     if (!this.mounted) return;
     if (!(await this.delay(inlineHandOverDelayMs))) return;
-    this.props.onInlineCompleted();
+    if (await this.handOver(this.props.onInlineCompleted)) this.offerMoveOn();
   }
 
-  /** The offer on a finished page when the journey does not move on by itself. */
+  /** The move-on card: tells the host again; the button comes back only if the host kept the page. */
   async moveOn(): Promise<void> {
     if (this.state.movingOn) return;
     this.setState({ movingOn: true });
-    await this.props.onCompleted();
-    // Still shown: the host kept this page (no connection, say), so the offer can be tried again.
-    this.setState({ movingOn: false });
+    if (await this.handOver(this.props.onCompleted)) this.setState({ movingOn: false });
+  }
+
+  /**
+   * Tells the host that the stage is finished and waits until it is done. True when the host kept
+   * this page: it is still shown and finished, and the journey's current stage is still this one
+   * (or none). When the host moves on, the journey already names the next stage by the time it
+   * settles, while this page may still be fading out; it then changes nothing.
+   */
+  private async handOver(tell: () => void | Promise<void>): Promise<boolean> {
+    try {
+      await tell();
+    } catch (error) {
+      console.error(error);
+    }
+    if (!this.mounted || !this.state.stageDone) return false;
+    const current = this.app.journey?.current;
+    return current == null || current.key === this.stage.key;
+  }
+
+  /** The host kept a page that handed over by itself: a calm pose and a way on, not a dead end. */
+  private offerMoveOn(): void {
+    this.setState({ handOverKept: true, pose: 'advice' });
   }
 
   async scrollToBottom(immediate = false): Promise<void> {
@@ -488,11 +519,10 @@ const maxMessageLength = 2000;
 const maxComposerLines = 4;
 
 function composer(screen: ChatScreenState, t: T) {
-  const { stageDone, completingInline, movingOn, loading, loadError } = screen.state;
+  const { stageDone, movingOn, loading, loadError } = screen.state;
   if (loading || loadError !== null) return null;
   if (stageDone) {
-    // Finished with games on: the journey moves on only when asked, so offer it here.
-    if (completingInline || screen.stage.noGame || !screen.gamesOn) return null;
+    if (!screen.offersMoveOn) return null;
     return (
       <div className={styles.doneArea}>
         <GlassCard padding="14px 16px 12px">
