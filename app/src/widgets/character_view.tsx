@@ -1,19 +1,18 @@
 import { UserRound } from 'lucide-react';
 import { type CSSProperties, useState } from 'react';
+import { normalizeCompanion } from '../models/models';
 import styles from './character.module.css';
 
 /** The companion's poses, in order; each name is also part of its picture's name. */
 export const CHARACTER_POSES = ['welcome', 'thinking', 'explaining', 'advice'] as const;
 export type CharacterPose = (typeof CHARACTER_POSES)[number];
 
-const COMPANION_IDS = ['abdou', 'sendra', 'khaled', 'maria'];
-
-/** The picture's path for a companion (id or alias) and a pose, e.g. assets/characters/sendra_advice.png. */
+/**
+ * The picture's path for a companion (id or alias) and a pose, e.g. assets/characters/sendra_advice.png.
+ * Aliases and unknown ids resolve as everywhere else ("male" is abdou; "female" and the rest, sendra).
+ */
 export function characterAsset(companion: string, pose: CharacterPose): string {
-  const raw = companion.trim().toLowerCase();
-  const id =
-    raw === 'male' ? 'abdou' : raw === 'female' ? 'sendra' : COMPANION_IDS.includes(raw) ? raw : 'sendra';
-  return `assets/characters/${id}_${pose}.png`;
+  return `assets/characters/${normalizeCompanion(companion)}_${pose}.png`;
 }
 
 /** The picture's URL under the app's base path. */
