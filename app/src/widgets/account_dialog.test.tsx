@@ -4,7 +4,7 @@ import { LocaleProvider } from '../platform/locale';
 import { dismissMessageBars } from '../platform/message_bar';
 import { closeAllOverlays, OverlayHost } from '../platform/overlays';
 import { makeAppState } from '../test_support/fake_service';
-import { type OverlayCaller, showCreateAccountDialog } from './account_dialog';
+import { AccountDialog, type OverlayCaller, showCreateAccountDialog } from './account_dialog';
 
 const CREATED = 'Account created. Your journey is saved.';
 
@@ -68,6 +68,17 @@ describe('account creation dialog', () => {
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
   });
 
+  it('trims the address itself, whatever the field hands over, and never the password', async () => {
+    const { state, fake } = await makeAppState({ user: { language: 'en' } });
+    const dialog = new AccountDialog(state);
+    dialog.setState({ emailInput: ' sara@example.com\t', passwordInput: ' pass word ' });
+    await dialog.save();
+    expect(fake.callsTo('POST /api/auth/account')[0].body).toEqual({
+      email: 'sara@example.com',
+      password: ' pass word ',
+    });
+  });
+
   it('shows no message when the screen that opened it is gone', async () => {
     const { email, save, result } = await openDialog({ mounted: false });
     await userEvent.type(email, 'sara@example.com');
@@ -105,19 +116,19 @@ describe('account creation dialog', () => {
     expect(await within(dialog).findByRole('alert')).toHaveTextContent('Could not create the account.');
   });
 
-  it('cancel completes with false, Escape with no result, and neither shows a message', async () => {
-    const first = await openDialog();
-    await userEvent.click(first.cancel);
-    await expect(first.result).resolves.toBe(false);
-
-    let second!: Promise<boolean | undefined>;
-    act(() => {
-      second = showCreateAccountDialog(first.state);
-    });
-    await screen.findByRole('dialog', { name: 'Create account' });
-    await userEvent.keyboard('{Escape}');
-    await expect(second).resolves.toBeUndefined();
-    expect(first.fake.callsTo('POST /api/auth/account')).toHaveLength(0);
+  it.each([
+    ['cancel', false, () => userEvent.click(screen.getByRole('button', { name: 'Cancel' }))],
+    ['Escape', undefined, () => userEvent.keyboard('{Escape}')],
+    [
+      'a tap outside',
+      undefined,
+      () => userEvent.click(document.querySelector('[data-state="open"]:not([role="dialog"])')!),
+    ],
+  ])('%s completes with %s and shows no message', async (_, expected, dismiss) => {
+    const { fake, result } = await openDialog();
+    await dismiss();
+    await expect(result).resolves.toBe(expected);
+    expect(fake.callsTo('POST /api/auth/account')).toHaveLength(0);
     expect(screen.queryByText(CREATED)).toBeNull();
   });
 });
