@@ -1,6 +1,6 @@
 // Load benchmark of the companion service on loopback: GET /api/me and POST /api/chat next to bare Fastify
 // routes answering the same JSON, then the service's memory over 100,000 chat turns.
-// Run from the repository root: npx tsx bench/server_bench.ts
+// Run from the repository root: npx tsx bench/server_bench.ts [--throughput-only]
 import { type ChildProcess, fork } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -152,7 +152,15 @@ function figure(r: autocannon.Result): Figure {
 }
 
 /** Replies of the service's chat runs, by status. */
-const statuses = new Map<number, number>();
+const statuses = new Map<string, number>();
+
+function safeCode(body: string): string {
+  try {
+    return String(JSON.parse(body).code);
+  } catch {
+    return '?';
+  }
+}
 
 function chatRequest(users: User[]): autocannon.Request {
   let next = 0;
@@ -171,7 +179,8 @@ function chatRequest(users: User[]): autocannon.Request {
     },
     onResponse: (status, body, context) => {
       const ctx = context as { user?: User };
-      statuses.set(status, (statuses.get(status) ?? 0) + 1);
+      const label = status === 200 ? '200' : `${status} ${safeCode(body)}`;
+      statuses.set(label, (statuses.get(label) ?? 0) + 1);
       if (status === 200 && ctx.user) ctx.user.key = JSON.parse(body).journey.currentKey;
     },
   };
@@ -198,7 +207,8 @@ function spreadChatRequest(users: User[], turnsPerUser: number): autocannon.Requ
     },
     onResponse: (status, body, context) => {
       const ctx = context as { user?: User };
-      statuses.set(status, (statuses.get(status) ?? 0) + 1);
+      const label = status === 200 ? '200' : `${status} ${safeCode(body)}`;
+      statuses.set(label, (statuses.get(label) ?? 0) + 1);
       if (status === 200 && ctx.user) ctx.user.key = JSON.parse(body).journey.currentKey;
     },
   };
@@ -292,6 +302,7 @@ async function main(): Promise<void> {
     console.log('chat replies by status:', Object.fromEntries(statuses));
 
     // Memory over 100,000 chat turns spread over many users and their stages.
+    if (process.argv.includes('--throughput-only')) return;
     const memUsers = await makeUsers(service, MEMORY_USERS);
     const perCheckpoint = MEMORY_TURNS / CHECKPOINTS;
     const samples: {

@@ -93,6 +93,8 @@ describe.each(BACKENDS)('the service on %s', (backend) => {
     const first = await d.register('fr-CA', ' Male ');
     expect(first.status).toBe(200);
     expect(first.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(first.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(first.headers.get('content-security-policy')).toBe("default-src 'none'; frame-ancestors 'none'");
     expect(Object.keys(first.body.user).sort()).toEqual([...USER_KEYS].sort());
     expect(first.body.user).toMatchObject({
       language: 'fr',

@@ -24,7 +24,18 @@ export function contentSecurityPolicy(tls: boolean): string {
 }
 
 export function securityHeaders(app: FastifyInstance, tls: boolean): void {
-  const headers: Record<string, string> = {
+  const hsts: Record<string, string> = tls
+    ? { 'strict-transport-security': 'max-age=31536000; includeSubDomains' }
+    : {};
+  // JSON replies are never documents: they only need to be kept from being sniffed, framed or embedded.
+  const api: Record<string, string> = {
+    'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
+    'cross-origin-resource-policy': 'same-origin',
+    'referrer-policy': 'no-referrer',
+    'x-content-type-options': 'nosniff',
+    ...hsts,
+  };
+  const pages: Record<string, string> = {
     'content-security-policy': contentSecurityPolicy(tls),
     'cross-origin-opener-policy': 'same-origin',
     'cross-origin-resource-policy': 'same-origin',
@@ -34,10 +45,10 @@ export function securityHeaders(app: FastifyInstance, tls: boolean): void {
     'x-frame-options': 'DENY',
     'x-permitted-cross-domain-policies': 'none',
     'x-dns-prefetch-control': 'off',
-    ...(tls ? { 'strict-transport-security': 'max-age=31536000; includeSubDomains' } : {}),
+    ...hsts,
   };
-  app.addHook('onRequest', (_req, reply, done) => {
-    reply.headers(headers);
+  app.addHook('onRequest', (req, reply, done) => {
+    reply.headers(req.url.startsWith('/api/') ? api : pages);
     done();
   });
 }
