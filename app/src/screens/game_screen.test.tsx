@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState } from 'react';
 import { GAMES, type GameProps } from '../games/game_registry';
 import { StageInfo } from '../models/models';
 import type { AppState } from '../services/app_state';
@@ -174,22 +175,24 @@ describe('GameScreenState', () => {
 });
 
 let reportedBy: ((score: number) => void) | null = null;
-let mounts = 0;
 
-/** A game that shows its inputs and reports when the test says so. */
+/** A game that shows its inputs, counts its moves and reports when the test says so. */
 function TestGame({ onComplete, level, identityKey }: GameProps) {
+  const [moves, setMoves] = useState(0);
   reportedBy = (score) => onComplete(score, { level, completed: true });
   return (
-    <button type="button" onClick={() => mounts++}>
-      {`game ${identityKey} level ${level}`}
-    </button>
+    <>
+      <button type="button" onClick={() => setMoves(moves + 1)}>
+        {`game ${identityKey} level ${level}`}
+      </button>
+      <p>{`moves ${moves}`}</p>
+    </>
   );
 }
 
 describe('GameScreen view', () => {
   beforeEach(() => {
     GAMES.sudoku = TestGame;
-    mounts = 0;
   });
 
   afterEach(() => {
@@ -279,6 +282,29 @@ describe('GameScreen view', () => {
     await act(() => state.setLanguage('fr'));
     expect(screen.getByText('Passer le jeu')).toBeInTheDocument();
     expect(screen.getByText('game sudoku_0 level 2')).toBeInTheDocument();
-    expect(mounts).toBe(1);
+    expect(screen.getByText('moves 1')).toBeInTheDocument();
+  });
+
+  it('while a skip is pending the game plays on, both controls are disabled and skip shows a ring', async () => {
+    const gate = fake.hold('POST /api/games/skip');
+    renderScreen();
+    const restart = screen.getByText('إعادة بدء اللعبة').closest('button')!;
+    const skip = screen.getByText('تخطّي اللعبة').closest('button')!;
+    fireEvent.click(skip);
+    await act(() => gate.reached);
+    expect(restart).toBeDisabled();
+    expect(skip).toBeDisabled();
+    expect(within(skip).getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('game sudoku_0 level 2'));
+    expect(screen.getByText('moves 1')).toBeInTheDocument();
+
+    await act(async () => {
+      gate.fail(0);
+      await settle();
+    });
+    expect(restart).toBeEnabled();
+    expect(skip).toBeEnabled();
+    expect(within(skip).queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText('moves 1')).toBeInTheDocument();
   });
 });
