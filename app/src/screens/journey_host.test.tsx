@@ -243,8 +243,10 @@ describe('JourneyHost view', () => {
     expect(screen.getByTestId('stage-transition')).toBeInTheDocument();
     expect(screen.getByText('لعبة الهدوء')).toBeInTheDocument();
     expect(screen.getByText(state.t('next_page'))).toBeInTheDocument();
+    expect(screen.getByText('chat a').closest('[inert]')).not.toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(TRANSITION_MS));
     expect(screen.queryByTestId('stage-transition')).not.toBeInTheDocument();
+    expect(screen.getByText(state.t('game_skip_stage')).closest('[inert]')).toBeNull();
     expect(screen.getByRole('button', { name: state.t('game_skip_stage') })).toBeInTheDocument();
   });
 

@@ -164,9 +164,12 @@ export function JourneyHost() {
   );
   return (
     <div className={styles.host}>
-      <CrossFade childKey={stage.key} duration={PAGE_FADE_MS} className={styles.pages}>
-        {page}
-      </CrossFade>
+      {/* Under the overlay the old page takes no touch, focus or key either. */}
+      <div className={styles.pageArea} inert={transitioning}>
+        <CrossFade childKey={stage.key} duration={PAGE_FADE_MS} className={styles.pages}>
+          {page}
+        </CrossFade>
+      </div>
       {transitioning && pendingStage && (
         <StageTransition
           stage={pendingStage}
