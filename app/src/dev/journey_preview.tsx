@@ -3,7 +3,7 @@
 // Query: ?lang=ar|fr|en&companion=sendra&view=transition|game|host&stage=game|dialogue
 //        &scenario=playing|soon|done|failed|skipping (game view), offline|loading (host view)
 import '../styles';
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { L10n } from '../core/l10n';
 import { GAMES, type GameProps } from '../games/game_registry';
@@ -14,7 +14,7 @@ import { PageStackProvider } from '../platform/page_stack';
 import { GameScreen } from '../screens/game_screen';
 import { JourneyHost } from '../screens/journey_host';
 import { StageTransition } from '../screens/stage_transition';
-import { AppStateProvider } from '../services/app_state_context';
+import { AppStateProvider, useAppState } from '../services/app_state_context';
 import { DEFAULT_STAGES, makeAppState } from '../test_support/fake_service';
 
 const titles: Record<string, { game: string; dialogue: string; intro: string; hint: string }> = {
@@ -60,6 +60,22 @@ function PreviewGame({ onComplete, level, identityKey }: GameProps) {
   );
 }
 
+/** Language and direction follow the state, as in the app, so a change made in settings shows. */
+function Root({ children }: { children: ReactNode }) {
+  const app = useAppState();
+  const locale = { lang: app.language, dir: L10n.directionOf(app.language) };
+  document.documentElement.lang = locale.lang;
+  document.documentElement.dir = locale.dir;
+  return (
+    <LocaleProvider value={locale}>
+      <PageStackProvider>
+        <div style={{ position: 'relative', height: '100dvh' }}>{children}</div>
+        <OverlayHost />
+      </PageStackProvider>
+    </LocaleProvider>
+  );
+}
+
 async function main() {
   const query = new URLSearchParams(location.search);
   const language = L10n.normalize(query.get('lang'));
@@ -83,11 +99,8 @@ async function main() {
     query.get('stage') === 'dialogue'
       ? new StageInfo({ key: 'd2', type: 'dialogue', title: text.dialogue })
       : (state.journey?.current ?? StageInfo.fromJson(fake.stages[1]));
-  const dir = L10n.directionOf(language);
-  document.documentElement.lang = language;
-  document.documentElement.dir = dir;
 
-  let content: React.ReactNode;
+  let content: ReactNode;
   if (view === 'transition') {
     content = (
       <StageTransition
@@ -115,12 +128,7 @@ async function main() {
   }
   createRoot(document.getElementById('root')!).render(
     <AppStateProvider state={state}>
-      <LocaleProvider value={{ lang: language, dir }}>
-        <PageStackProvider>
-          <div style={{ position: 'relative', height: '100dvh' }}>{content}</div>
-          <OverlayHost />
-        </PageStackProvider>
-      </LocaleProvider>
+      <Root>{content}</Root>
     </AppStateProvider>,
   );
   const click = (selector: string, times = 1) => {
