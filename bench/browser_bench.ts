@@ -30,11 +30,13 @@ async function frameStats(page: Page, cdp: CDPSession) {
   const gaps = frames.slice(1).map((t, i) => t - frames[i]);
   const sorted = [...gaps].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)];
-  const slow = gaps.filter((g) => g > 16.7).length / gaps.length;
+  const share = (ms: number) => `${((gaps.filter((g) => g > ms).length / gaps.length) * 100).toFixed(1)} %`;
   return {
     frames: gaps.length,
     medianFps: +(1000 / median).toFixed(1),
-    over16_7ms: `${(slow * 100).toFixed(1)} %`,
+    over16_7ms: share(16.7),
+    // Frame timestamps jitter around 16.7 ms at 60 Hz; a frame that took a whole extra refresh is missed.
+    over25ms: share(25),
   };
 }
 
