@@ -270,6 +270,20 @@ describe('GameScreen view', () => {
     expect(fake.callsTo('POST /api/games/skip')).toHaveLength(0);
   });
 
+  it.each([
+    [
+      'its game texts',
+      { gameTitle: 'عنوان اللعبة', gameIntro: 'مقدّمة', gameHint: 'تلميح' },
+      ['عنوان اللعبة', 'مقدّمة', 'تلميح'],
+    ],
+    ['its title and subtitle when it has no game texts', {}, ['عنوان', 'عنوان فرعي']],
+  ])('the header shows %s', (_, texts, lines) => {
+    const stage = new StageInfo({ ...sudokuStage, title: 'عنوان', subtitle: 'عنوان فرعي', ...texts });
+    renderScreen({ stage });
+    const header = screen.getByText(lines[0], { selector: 'p' }).parentElement!;
+    expect([...header.children].map((line) => line.textContent)).toEqual(lines);
+  });
+
   it('has no close control as a journey page', () => {
     renderScreen();
     expect(screen.queryByRole('button', { name: state.t('close') })).not.toBeInTheDocument();
