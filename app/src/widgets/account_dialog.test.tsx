@@ -57,7 +57,7 @@ describe('account creation dialog', () => {
     expect(cancel).toHaveAttribute('aria-disabled', 'true');
     await userEvent.click(save);
     await userEvent.click(cancel);
-    act(() => gate.release());
+    await act(async () => gate.release());
 
     await expect(result).resolves.toBe(true);
     expect(fake.callsTo('POST /api/auth/account').map((c) => c.body)).toEqual([
