@@ -63,6 +63,11 @@ describe('a new user', () => {
     await expect(page.getByRole('button', { name: en('back') }).isVisible()).resolves.toBe(true);
     await expect(page.getByText(ar('choose_language')).count()).resolves.toBe(0);
     await screens.see(page, 'onboarding-language-en');
+    await page.getByRole('button', { name: en('back') }).click();
+    await page.getByRole('heading', { name: en('welcome_title') }).waitFor();
+    await screens.see(page, 'onboarding-welcome-en');
+    await page.getByRole('button', { name: en('continue') }).click();
+    await page.getByRole('heading', { name: en('choose_language') }).waitFor();
 
     await page.getByRole('button', { name: en('continue') }).click();
     await page.getByRole('heading', { name: en('who_companion') }).waitFor();

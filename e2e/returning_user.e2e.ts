@@ -3,7 +3,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhone, type Service, startService, watchErrors } from './harness';
-import { composer, onboard, ScreenLog, SEEN, say, texts } from './support';
+import { composer, finishDialogue, onboard, ScreenLog, SEEN, say, texts } from './support';
 
 const ar = texts('ar');
 
@@ -72,6 +72,15 @@ describe('a returning user', () => {
     expect(renewed).not.toBe('not-a-token-the-service-knows');
     expect(await page.evaluate(() => localStorage.getItem('device_id'))).toBe(deviceId);
     await expect(page.getByText(ar('error_network')).count()).resolves.toBe(0);
+
+    // The journey goes on in Arabic: the stage is finished and the transition announces the game.
+    await finishDialogue(page, ar, 'ar');
+    await screens.see(page, 'chat-finished-ar');
+    await page.getByRole('button', { name: ar('chat_next_page') }).click();
+    const transition = page.getByRole('status').filter({ hasText: ar('next_page') });
+    await transition.waitFor(SEEN);
+    await screens.see(page, 'transition-ar');
+    await page.getByText(ar('coming_soon'), { exact: true }).waitFor(SEEN);
 
     expect(errors).toEqual([]);
     screens.expectClean();

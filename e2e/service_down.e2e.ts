@@ -61,8 +61,21 @@ describe('a start with the service down', () => {
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
     await screens.see(page, 'splash-error-en');
 
+    // The service is back; the registration is held a moment so the splash's progress can be seen.
     service = await startService({ port: servicePort });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route('**/api/auth/device', async (route) => {
+      await held;
+      await route.continue();
+    });
     await retryEn.click();
+    await page.getByText(en('tagline')).waitFor();
+    await expect(page.getByText(UNREACHABLE).count()).resolves.toBe(0);
+    await screens.see(page, 'splash-en');
+    release();
     await page.getByRole('heading', { name: en('welcome_title') }).waitFor(SEEN);
     await expect(page.getByText(UNREACHABLE).count()).resolves.toBe(0);
 

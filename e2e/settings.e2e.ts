@@ -52,7 +52,9 @@ describe('settings', () => {
     const page = await context.newPage();
     const errors = watchErrors(page);
     await page.goto(service.url);
-    await onboard(page, ar, { name: 'نور', age: '٢٥', gender: 'female', companion: 'sendra' });
+    await onboard(page, ar, { name: 'نور', age: '٢٥', gender: 'female', companion: 'maria' }, (name) =>
+      screens.see(page, `${name}-ar`),
+    );
     await screens.see(page, 'chat-ar');
 
     // From the chat page, in Arabic: day mode "work", then an account with a short password is refused.
@@ -79,6 +81,12 @@ describe('settings', () => {
     await sheet.getByRole('heading', { name: en('language') }).waitFor();
     expect(await documentDirection(page)).toBe('ltr');
     await screens.see(page, 'settings-en');
+    await sheet.getByRole('button', { name: /نور · 25/ }).click();
+    const profile = page.getByRole('dialog', { name: en('profile_section') });
+    await expect(profile.getByRole('textbox', { name: en('profile_age') }).inputValue()).resolves.toBe('25');
+    await screens.see(page, 'profile-en');
+    await profile.getByRole('button', { name: en('cancel') }).click();
+    await profile.waitFor({ state: 'hidden' });
     await closeSettings(page, en);
     await page.getByRole('heading', { level: 1, name: 'A pause in your day' }).waitFor(SEEN);
     await composer(page, en).waitFor();

@@ -41,20 +41,32 @@ export interface Answers {
   gender?: 'male' | 'female';
 }
 
-/** Goes through onboarding in the app's current language, from the welcome page to the first dialogue. */
-export async function onboard(page: Page, t: T, answers: Answers = {}): Promise<void> {
+/**
+ * Goes through onboarding in the app's current language, from the welcome page to the first dialogue.
+ * `look` is called on each of the four pages with its name, for a screenshot or a check.
+ */
+export async function onboard(
+  page: Page,
+  t: T,
+  answers: Answers = {},
+  look: (pageName: string) => Promise<void> = async () => {},
+): Promise<void> {
   const { companion = 'sendra', name = 'Lina', age = '28', gender = 'female' } = answers;
   await page.getByRole('heading', { name: t('welcome_title') }).waitFor(SEEN);
+  await look('onboarding-welcome');
   await page.getByRole('button', { name: t('continue') }).click();
   await page.getByRole('heading', { name: t('choose_language') }).waitFor();
+  await look('onboarding-language');
   await page.getByRole('button', { name: t('continue') }).click();
   await page.getByRole('heading', { name: t('who_companion') }).waitFor();
   await choose(page.getByRole('radio', { name: t(`companion_${companion}`) }));
+  await look('onboarding-companion');
   await page.getByRole('button', { name: t('continue') }).click();
   await page.getByRole('heading', { name: t('profile_title') }).waitFor();
   await page.getByRole('textbox', { name: t('q_name') }).fill(name);
   await page.getByRole('textbox', { name: t('q_age') }).fill(age);
   await choose(page.getByRole('radio', { name: t(`gender_${gender}`), exact: true }));
+  await look('onboarding-profile');
   await page.getByRole('button', { name: t('start_journey') }).click();
   await composer(page, t).waitFor(SEEN);
 }
