@@ -60,10 +60,16 @@ describe('waveValue', () => {
   it.each([
     [0, 0],
     [3500, 0.5],
+    [3549, 0.5],
+    [3550, 3550 / 7000],
     [7000, 0],
     [8750, 0.25],
-  ])('at %i ms after the start is %f', (elapsed, t) => {
-    expect(waveValue(1000 + elapsed, 1000)).toBeCloseTo(t);
+  ])('at %i ms after the start is %f (in 50 ms steps)', (elapsed, t) => {
+    expect(waveValue(1000 + elapsed, 1000)).toBeCloseTo(t, 10);
+  });
+
+  it('runs continuously without steps', () => {
+    expect(waveValue(1025, 1000, 0)).toBeCloseTo(25 / 7000, 10);
   });
 });
 
@@ -93,7 +99,25 @@ describe('WavePainter', () => {
     expect(rects).toHaveLength(shades + 2);
     expect(rects.at(-2)).toEqual([0, 0, W, 0.1 * H]);
     expect(rects.at(-1)?.[1]).toBeCloseTo(0.88 * H);
-    painter.paint(ctx, image, 0.4, W, H);
+    expect(painter.paint(ctx, image, 0.4, W, H)).toBe(true);
     expect(gradients).toBe(2);
+  });
+
+  it('does not repaint a frame that would come out the same', () => {
+    let draws = 0;
+    const ctx = {
+      clearRect() {},
+      drawImage: () => draws++,
+      fillRect() {},
+      createLinearGradient: () => ({ addColorStop() {} }),
+    } as unknown as CanvasRenderingContext2D;
+    const image = { width: IMAGE_W, height: 250 } as unknown as HTMLCanvasElement;
+    const painter = new WavePainter();
+    expect(painter.paint(ctx, image, 0.25, W, H)).toBe(true);
+    expect(painter.paint(ctx, image, 0.25, W, H)).toBe(false);
+    expect(painter.paint(ctx, image, 0.25 + 1 / 140, W, H)).toBe(true);
+    const other = { width: IMAGE_W, height: 250 } as unknown as HTMLCanvasElement;
+    expect(painter.paint(ctx, other, 0.25 + 1 / 140, W, H)).toBe(true);
+    expect(draws).toBe(3 * 28);
   });
 });

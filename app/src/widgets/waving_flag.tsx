@@ -7,7 +7,7 @@ import {
   inscriptionFont,
   SAUDI_INSCRIPTION,
 } from './flag_design';
-import { type WaveImage, WavePainter, waveValue } from './flag_wave';
+import { WAVE_STEP_MS, type WaveImage, WavePainter, waveValue } from './flag_wave';
 import styles from './waving_flag.module.css';
 
 /** A prepared flag picture and the way to give its memory back. */
@@ -15,6 +15,7 @@ export type FlagImage = { image: WaveImage; release(): void };
 export type PrepareFlagImage = (kind: FlagKind) => Promise<FlagImage>;
 
 const FONT_WAIT_MS = 1500;
+const MAX_PIXEL_RATIO = 2;
 
 /** Waits (briefly) for the Arabic font so the inscription is not drawn in a fallback face. */
 async function inscriptionFontReady(): Promise<void> {
@@ -26,7 +27,7 @@ async function inscriptionFontReady(): Promise<void> {
   ]).catch(() => undefined);
 }
 
-/** Draws the flag's design once, at the design size, into a bitmap. */
+/** Draws the flag's design once, at the design size, with text layout and paths. */
 export async function prepareFlagImage(kind: FlagKind): Promise<FlagImage> {
   if (kind === FlagKind.saudi) await inscriptionFontReady();
   const canvas =
@@ -36,11 +37,30 @@ export async function prepareFlagImage(kind: FlagKind): Promise<FlagImage> {
           width: FLAG_DESIGN_WIDTH,
           height: FLAG_DESIGN_HEIGHT,
         });
-  const ctx = canvas.getContext('2d') as CanvasRenderingContext2D | null;
+  const ctx = canvas.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D | null;
   if (!ctx) throw new Error('2D canvas is not available');
   new FlagDesignPainter(kind).paint(ctx, FLAG_DESIGN_WIDTH, FLAG_DESIGN_HEIGHT);
+  return {
+    image: canvas as WaveImage,
+    release: () => {
+      canvas.width = 0;
+      canvas.height = 0;
+    },
+  };
+}
+
+/**
+ * The flag picture redrawn once at the size it is painted at, as an immutable bitmap: a canvas used
+ * as a source is copied at every draw, which for 28 slices a frame is most of the work.
+ */
+async function scaledPicture(source: WaveImage, width: number, height: number): Promise<FlagImage> {
+  const canvas = Object.assign(document.createElement('canvas'), { width, height });
+  const ctx = canvas.getContext('2d', { willReadFrequently: true });
+  if (!ctx) return { image: source, release: () => undefined };
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = 'high';
+  ctx.drawImage(source, 0, 0, width, height);
   const bitmap = await createImageBitmap(canvas);
-  // The recording is no longer needed once the bitmap exists.
   canvas.width = 0;
   canvas.height = 0;
   return { image: bitmap, release: () => bitmap.close() };
@@ -83,19 +103,34 @@ export function WavingFlag({ kind, width, height, prepareImage = prepareFlagImag
 
   useEffect(() => {
     const canvas = canvasRef.current;
-    const ctx = flag && canvas?.getContext('2d');
+    const ctx = flag && canvas?.getContext('2d', { willReadFrequently: true });
     if (!flag || !canvas || !ctx) return;
-    const dpr = window.devicePixelRatio || 1;
-    canvas.width = Math.round(width * dpr);
-    canvas.height = Math.round(height * dpr);
-    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+    // Painted in device pixels from a copy of the picture made once at that size, so every frame
+    // copies slices one to one instead of scaling them. Two pixels per point are plenty for a flag
+    // this small, and each repaint uploads less than half of what a 3× canvas would.
+    const dpr = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
+    const pixelWidth = Math.round(width * dpr);
+    const pixelHeight = Math.round(height * dpr);
+    canvas.width = pixelWidth;
+    canvas.height = pixelHeight;
+    let picture: FlagImage | null = null;
+    let stopped = false;
+    // Until (or without) the copy, slices are scaled from the design-size picture.
+    scaledPicture(flag.image, pixelWidth, pixelHeight).then(
+      (made) => {
+        if (stopped) made.release();
+        else picture = made;
+      },
+      () => undefined,
+    );
 
     const painter = new WavePainter();
-    const start = performance.now();
+    // Flags shown together start a little apart, so they do not all repaint in the same frame.
+    const start = performance.now() - Math.random() * WAVE_STEP_MS;
     let frame = 0;
     let visible = true;
     const draw = (now: number) => {
-      painter.paint(ctx, flag.image, waveValue(now, start), width, height);
+      painter.paint(ctx, picture?.image ?? flag.image, waveValue(now, start), pixelWidth, pixelHeight);
       frame = visible ? requestAnimationFrame(draw) : 0;
     };
     frame = requestAnimationFrame(draw);
@@ -114,6 +149,8 @@ export function WavingFlag({ kind, width, height, prepareImage = prepareFlagImag
       cancelAnimationFrame(frame);
       frame = 0;
       visible = false;
+      stopped = true;
+      picture?.release();
     };
   }, [flag, width, height]);
 
