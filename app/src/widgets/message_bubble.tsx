@@ -34,7 +34,9 @@ export function MessageBubble({ message, onSpeak, speaking, listenLabel, stopLab
     >
       {!mine && <CompanionAvatar />}
       <div className={styles.bubble}>
-        <p className={styles.text}>{westernDigits(message.content)}</p>
+        <p className={styles.text} dir="auto">
+          {westernDigits(message.content)}
+        </p>
         {!mine && onSpeak && (
           <button
             type="button"
