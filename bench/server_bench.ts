@@ -162,54 +162,31 @@ function safeCode(body: string): string {
   }
 }
 
+/**
+ * Chat turns round-robin over the users. autocannon resets a connection's context after every request of a
+ * one-request list, so the users are taken in turn: with many more users than connections, a user's next turn
+ * is sent only once the reply to the previous one has set its current stage.
+ */
 function chatRequest(users: User[]): autocannon.Request {
   let next = 0;
+  let turn = 0;
   return {
     method: 'POST',
     path: '/api/chat',
     setupRequest: (req, context) => {
-      const ctx = context as { user?: User; turn?: number };
-      ctx.user ??= users[next++ % users.length];
-      ctx.turn = (ctx.turn ?? 0) + 1;
+      const user = users[next++ % users.length];
+      (context as { user?: User }).user = user;
       return {
         ...req,
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${ctx.user.token}` },
-        body: JSON.stringify({ stageKey: ctx.user.key, message: SAYINGS[ctx.turn % SAYINGS.length] }),
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${user.token}` },
+        body: JSON.stringify({ stageKey: user.key, message: SAYINGS[turn++ % SAYINGS.length] }),
       };
     },
     onResponse: (status, body, context) => {
-      const ctx = context as { user?: User };
+      const user = (context as { user?: User }).user;
       const label = status === 200 ? '200' : `${status} ${safeCode(body)}`;
       statuses.set(label, (statuses.get(label) ?? 0) + 1);
-      if (status === 200 && ctx.user) ctx.user.key = JSON.parse(body).journey.currentKey;
-    },
-  };
-}
-
-/** Every connection talks as one user, then moves on to the next user after `turnsPerUser` turns. */
-function spreadChatRequest(users: User[], turnsPerUser: number): autocannon.Request {
-  let next = 0;
-  return {
-    method: 'POST',
-    path: '/api/chat',
-    setupRequest: (req, context) => {
-      const ctx = context as { user?: User; turns?: number };
-      if (!ctx.user || (ctx.turns ?? 0) >= turnsPerUser) {
-        ctx.user = users[next++ % users.length];
-        ctx.turns = 0;
-      }
-      ctx.turns = (ctx.turns ?? 0) + 1;
-      return {
-        ...req,
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${ctx.user.token}` },
-        body: JSON.stringify({ stageKey: ctx.user.key, message: SAYINGS[ctx.turns % SAYINGS.length] }),
-      };
-    },
-    onResponse: (status, body, context) => {
-      const ctx = context as { user?: User };
-      const label = status === 200 ? '200' : `${status} ${safeCode(body)}`;
-      statuses.set(label, (statuses.get(label) ?? 0) + 1);
-      if (status === 200 && ctx.user) ctx.user.key = JSON.parse(body).journey.currentKey;
+      if (status === 200 && user) user.key = JSON.parse(body).journey.currentKey;
     },
   };
 }
@@ -262,14 +239,13 @@ async function main(): Promise<void> {
     const meRequest: autocannon.Request = {
       method: 'GET',
       path: '/api/me',
-      setupRequest: (req, context) => {
-        const ctx = context as { token?: string };
-        ctx.token ??= users[nextMe++ % users.length].token;
-        return {
-          ...req,
-          headers: { authorization: `Bearer ${ctx.token}`, 'x-client-timezone-offset': '60' },
-        };
-      },
+      setupRequest: (req) => ({
+        ...req,
+        headers: {
+          authorization: `Bearer ${users[nextMe++ % users.length].token}`,
+          'x-client-timezone-offset': '60',
+        },
+      }),
     };
     const bareMe = figure(await run({ url: `${bare}/bare/me` }));
     const serviceMe = figure(await run({ url: service, requests: [meRequest] }));
@@ -281,9 +257,7 @@ async function main(): Promise<void> {
         body: JSON.stringify({ stageKey: sample.key, message: SAYINGS[1] }),
       }),
     );
-    const serviceChat = figure(
-      await run({ url: service, requests: [chatRequest(users.slice(0, CONNECTIONS * 2))] }),
-    );
+    const serviceChat = figure(await run({ url: service, requests: [chatRequest(users)] }));
 
     console.log('\nThroughput with 100 connections, 10 s each');
     console.table({
@@ -315,7 +289,7 @@ async function main(): Promise<void> {
     }[] = [];
     const before = await call(bare, 'GET', '/bench/memory', null);
     samples.push({ turns: 0, rss: mb(before.rss), heapUsed: mb(before.heapUsed), rps: 0, p99: 0, non2xx: 0 });
-    const chatLoad = spreadChatRequest(memUsers, 5);
+    const chatLoad = chatRequest(memUsers);
     let heapFirst = 0;
     let heapLast = 0;
     for (let i = 1; i <= CHECKPOINTS; i++) {
