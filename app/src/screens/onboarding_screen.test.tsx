@@ -269,7 +269,7 @@ describe('OnboardingScreen view', () => {
     const gate = fake.hold('POST /api/me/onboarding');
     fireEvent.click(mainButton(ar.t('start_journey')));
     await gate.reached;
-    for (const b of screen.getByRole('contentinfo').querySelectorAll('button')) {
+    for (const b of document.querySelectorAll('footer button')) {
       expect(b).toHaveAttribute('aria-disabled', 'true');
     }
     expect(screen.getByRole('button', { name: ar.t('start_journey') })).toHaveAttribute('aria-busy', 'true');

@@ -180,7 +180,7 @@ export function OnboardingScreen() {
 
   return (
     <AppBackground>
-      <div className={styles.screen}>
+      <main className={styles.screen}>
         <header className={styles.top}>
           <AppLogo size={38} />
           <Dots count={ONBOARDING_PAGES} index={page} />
@@ -227,7 +227,7 @@ export function OnboardingScreen() {
             )}
           </div>
         </footer>
-      </div>
+      </main>
     </AppBackground>
   );
 }
