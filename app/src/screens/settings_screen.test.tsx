@@ -58,11 +58,16 @@ describe('profileLine', () => {
     [
       'name, age and gender',
       new UserProfile({ displayName: '  Sara ', age: 30, gender: 'female' }),
-      'Sara · 30 · Female',
+      '\u2068Sara\u2069 · 30 · Female',
     ],
     ['only an age', new UserProfile({ age: 30 }), '30'],
     ['an empty name and nothing else', new UserProfile({ displayName: '  ' }), 'About you'],
-    ['male', new UserProfile({ displayName: 'Omar', gender: 'male' }), 'Omar · Male'],
+    ['male', new UserProfile({ displayName: 'Omar', gender: 'male' }), '\u2068Omar\u2069 · Male'],
+    [
+      'a name in Arabic in an English line',
+      new UserProfile({ displayName: 'نور', age: 25, gender: 'female' }),
+      '\u2068نور\u2069 · 25 · Female',
+    ],
     ['any other gender', new UserProfile({ gender: 'x' }), 'Female'],
   ])('%s', (_, user, line) => {
     expect(profileLine(user, en.t.bind(en))).toBe(line);
@@ -179,7 +184,7 @@ describe('profile dialog', () => {
       { displayName: 'Omar', age: null, gender: 'male' },
     ]);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'About you' })).toBeNull());
-    expect(within(sheet()).getByText('Omar · Male')).toBeInTheDocument();
+    expect(within(sheet()).getByText('\u2068Omar\u2069 · Male')).toBeInTheDocument();
   });
 
   it('on a failed save stays open with "Could not save." and the typed values; one press sends one request', async () => {

@@ -62,7 +62,8 @@ export function profileLine(user: UserProfile | null, t: T): string {
   if (user == null) return t('profile_section');
   const parts: string[] = [];
   const name = user.displayName?.trim() ?? '';
-  if (name !== '') parts.push(name);
+  // Isolated, so a name written right to left keeps its place in a left-to-right line and the reverse.
+  if (name !== '') parts.push(`\u2068${name}\u2069`);
   if (user.age != null) parts.push(String(user.age));
   if (user.gender != null) parts.push(t(user.gender === 'male' ? 'gender_male' : 'gender_female'));
   return parts.length === 0 ? t('profile_section') : parts.join(' · ');
