@@ -3,7 +3,17 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhone, type Service, startService, watchErrors } from './harness';
-import { choose, composer, documentDirection, finishDialogue, ScreenLog, SEEN, say, texts } from './support';
+import {
+  COMPANION_SETTLE_MS,
+  choose,
+  composer,
+  documentDirection,
+  finishDialogue,
+  ScreenLog,
+  SEEN,
+  say,
+  texts,
+} from './support';
 
 const ar = texts('ar');
 const en = texts('en');
@@ -107,12 +117,12 @@ describe('a new user', () => {
     await composer(page, en).waitFor(SEEN);
     await page.getByRole('log').getByText(/Sam/).first().waitFor();
     expect(await documentDirection(page)).toBe('ltr');
-    await screens.see(page, 'chat-en');
+    await screens.see(page, 'chat-en', COMPANION_SETTLE_MS);
 
     const reply = await say(page, en, 'I feel tired after a long week at work');
     expect(reply.length).toBeGreaterThan(10);
     await finishDialogue(page, en, 'en');
-    await screens.see(page, 'chat-finished-en');
+    await screens.see(page, 'chat-finished-en', COMPANION_SETTLE_MS);
 
     // The next page is announced by the transition, then the game stage shows "Soon" and can be skipped.
     await page.getByRole('button', { name: en('chat_next_page') }).click();
@@ -130,7 +140,7 @@ describe('a new user', () => {
     await page
       .getByRole('heading', { level: 1, name: /What the day is carrying|Setting the bag down/ })
       .waitFor();
-    await screens.see(page, 'chat-second-stage-en');
+    await screens.see(page, 'chat-second-stage-en', COMPANION_SETTLE_MS);
 
     expect(errors).toEqual([]);
     screens.expectClean();

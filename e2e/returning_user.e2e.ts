@@ -3,7 +3,16 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhone, type Service, startService, watchErrors } from './harness';
-import { composer, finishDialogue, onboard, ScreenLog, SEEN, say, texts } from './support';
+import {
+  COMPANION_SETTLE_MS,
+  composer,
+  finishDialogue,
+  onboard,
+  ScreenLog,
+  SEEN,
+  say,
+  texts,
+} from './support';
 
 const ar = texts('ar');
 
@@ -58,7 +67,7 @@ describe('a returning user', () => {
     await page.getByRole('log').getByText(written).waitFor();
     expect(await onboardingSeen(page)).toBe(false);
     expect(registrations).toHaveLength(1);
-    await screens.see(page, 'chat-returning-ar');
+    await screens.see(page, 'chat-returning-ar', COMPANION_SETTLE_MS);
 
     // A token the service does not know: the device registers again and the service finds its journey.
     await page.evaluate(() => localStorage.setItem('auth_token', 'not-a-token-the-service-knows'));
@@ -75,7 +84,7 @@ describe('a returning user', () => {
 
     // The journey goes on in Arabic: the stage is finished and the transition announces the game.
     await finishDialogue(page, ar, 'ar');
-    await screens.see(page, 'chat-finished-ar');
+    await screens.see(page, 'chat-finished-ar', COMPANION_SETTLE_MS);
     await page.getByRole('button', { name: ar('chat_next_page') }).click();
     const transition = page.getByRole('status').filter({ hasText: ar('next_page') });
     await transition.waitFor(SEEN);

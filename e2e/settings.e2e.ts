@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, newPhone, type Service, startService, watchErrors } from './harness';
 import {
+  COMPANION_SETTLE_MS,
   composer,
   documentDirection,
   finishDialogue,
@@ -55,7 +56,7 @@ describe('settings', () => {
     await onboard(page, ar, { name: 'نور', age: '٢٥', gender: 'female', companion: 'maria' }, (name) =>
       screens.see(page, `${name}-ar`),
     );
-    await screens.see(page, 'chat-ar');
+    await screens.see(page, 'chat-ar', COMPANION_SETTLE_MS);
 
     // From the chat page, in Arabic: day mode "work", then an account with a short password is refused.
     let sheet = await openSettings(page, ar);
@@ -81,7 +82,7 @@ describe('settings', () => {
     await sheet.getByRole('heading', { name: en('language') }).waitFor();
     expect(await documentDirection(page)).toBe('ltr');
     await screens.see(page, 'settings-en');
-    await sheet.getByRole('button', { name: /نور · 25/ }).click();
+    await sheet.getByRole('button', { name: /نور.* · 25/ }).click();
     const profile = page.getByRole('dialog', { name: en('profile_section') });
     await expect(profile.getByRole('textbox', { name: en('profile_age') }).inputValue()).resolves.toBe('25');
     await screens.see(page, 'profile-en');
@@ -128,7 +129,7 @@ describe('settings', () => {
     await closeSettings(page, ar);
     await composer(page, ar).waitFor(SEEN);
     await page.getByRole('heading', { level: 1, name: 'ما يحمله اليوم' }).waitFor();
-    await screens.see(page, 'chat-games-off-ar');
+    await screens.see(page, 'chat-games-off-ar', COMPANION_SETTLE_MS);
 
     // Erase everything: after the confirmation the onboarding starts again.
     sheet = await openSettings(page, ar);

@@ -9,12 +9,17 @@ import { composer, SEEN, type T } from './steps';
 export * from './steps';
 
 /** Takes a screenshot and gathers the serious and critical accessibility findings of each screen seen. */
+export const COMPANION_SETTLE_MS = 1800;
+
 export class ScreenLog {
   readonly findings: string[] = [];
 
-  async see(page: Page, name: string): Promise<void> {
-    // Let entrance animations and cross-fades end so the picture and the contrast check see the screen.
-    await page.waitForTimeout(600);
+  /**
+   * `settleMs` lets entrance animations and cross-fades end first, so the picture and the contrast check
+   * see the screen as the user does; the chat page's companion walks in after about 1.5 s.
+   */
+  async see(page: Page, name: string, settleMs = 600): Promise<void> {
+    await page.waitForTimeout(settleMs);
     await shot(page, name);
     for (const finding of await axeFindings(page)) this.findings.push(`${name}: ${finding}`);
   }
