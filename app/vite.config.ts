@@ -1,8 +1,10 @@
 /// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cssColor, palette } from './src/core/theme';
+import { precompress } from './tools/precompress';
 
 // The service's base URL is the app's one setting; empty means "the origin that served the app".
 const apiBase = process.env.MORVANE_API_BASE_URL ?? '';
@@ -62,7 +64,7 @@ const pwa = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), pwa],
+  plugins: [react(), pwa, precompress(fileURLToPath(new URL('./dist', import.meta.url)))],
   define: { __MORVANE_API_BASE_URL__: JSON.stringify(apiBase) },
   server: {
     proxy: { '/api': `http://127.0.0.1:${process.env.MORVANE_PORT ?? 8080}` },

@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Device, type Running, startService } from './harness.js';
 
@@ -16,6 +17,8 @@ describe('serving the built app', () => {
     writeFileSync(join(appDir, 'assets', 'index-Ab3_dE-9.js'), 'console.log(1)');
     writeFileSync(join(appDir, 'assets', 'characters', 'sendra_welcome.png'), 'png');
     writeFileSync(join(appDir, 'sw.js'), 'self.x = 1');
+    writeFileSync(join(appDir, 'assets', 'app-Zz3_dE-9.js'), 'plain');
+    writeFileSync(join(appDir, 'assets', 'app-Zz3_dE-9.js.br'), brotliCompressSync('the compressed copy'));
     svc = await startService('sqlite', { appDir });
     d = new Device(svc.base);
   });
@@ -36,6 +39,21 @@ describe('serving the built app', () => {
     expect(r.headers.get('content-type')).toContain(type);
     expect(r.headers.get('cache-control')).toBe(cache);
   });
+
+  it.each([
+    ['br, gzip', 'br', 'the compressed copy'],
+    ['identity', null, 'plain'],
+  ])(
+    "with Accept-Encoding %s answers in encoding %s, from the build's copy when it has one",
+    async (accept, encoding, body) => {
+      const r = await fetch(`${svc.base}/assets/app-Zz3_dE-9.js`, { headers: { 'Accept-Encoding': accept } });
+      expect(r.headers.get('content-encoding')).toBe(encoding);
+      expect(r.headers.get('content-type')).toContain('javascript');
+      expect(r.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+      expect(r.headers.get('vary')).toContain('accept-encoding');
+      expect(await r.text()).toBe(body);
+    },
+  );
 
   it('sends a strict Content-Security-Policy and the usual security headers', async () => {
     const r = await d.get('/');

@@ -22,6 +22,8 @@ export async function serveApp(app: FastifyInstance, appDir: string): Promise<vo
     wildcard: false,
     index: false,
     cacheControl: false,
+    // The app's build writes .br and .gz copies of its text files; a phone that accepts them gets those.
+    preCompressed: true,
     setHeaders(reply) {
       reply.header('cache-control', cacheControlFor(reply.request.url.split('?')[0]));
     },
