@@ -37,6 +37,7 @@ async function frameStats(page: Page, cdp: CDPSession) {
     over16_7ms: share(16.7),
     // Frame timestamps jitter around 16.7 ms at 60 Hz; a frame that took a whole extra refresh is missed.
     over25ms: share(25),
+    p95FrameMs: +sorted[Math.floor(sorted.length * 0.95)].toFixed(1),
   };
 }
 
@@ -58,6 +59,14 @@ async function firstLoad(url: string) {
     downloadThroughput: (1.6 * 1024 * 1024) / 8,
     uploadThroughput: (750 * 1024) / 8,
   });
+  // Bytes as they came over the wire, for comparison with the gzip figure.
+  const requestUrls = new Map<string, string>();
+  const wireBytes = new Map<string, number>();
+  cdp.on('Network.requestWillBeSent', (e) => requestUrls.set(e.requestId, e.request.url));
+  cdp.on('Network.loadingFinished', (e) => {
+    const u = requestUrls.get(e.requestId);
+    if (u) wireBytes.set(u, e.encodedDataLength);
+  });
   await page.goto(url, { waitUntil: 'load' });
   await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
   const { fcp, fetched } = await page.evaluate(() => {
@@ -76,9 +85,11 @@ async function firstLoad(url: string) {
     files.push({ file: new URL(u).pathname, gzipBytes: gzipSync(body, { level: 9 }).length });
   }
   const total = files.reduce((s, f) => s + f.gzipBytes, 0);
+  const wire = counted.reduce((s, u) => s + (wireBytes.get(u) ?? 0), 0);
   return {
     splashFirstPaintMs: Math.round(fcp),
     gzipKB: +(total / 1024).toFixed(1),
+    wireKB: +(wire / 1024).toFixed(1),
     files,
     leftOut: fetched.length - counted.length,
   };
