@@ -44,8 +44,7 @@ describe('WavingFlag', () => {
     expect(box.style.width).toBe('76px');
     expect(box.style.height).toBe('50px');
     expect(box.querySelector('canvas')).not.toBeNull();
-    await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
-    await act(() => new Promise((r) => requestAnimationFrame(() => r(undefined))));
+    // The first wave is painted with the switch itself, not a frame later.
     expect(drawImage.mock.calls.length).toBeGreaterThanOrEqual(28);
   });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FLAG_DESIGN_HEIGHT,
   FLAG_DESIGN_WIDTH,
@@ -101,7 +101,8 @@ export function WavingFlag({ kind, width, height, prepareImage = prepareFlagImag
     };
   }, [kind, prepareImage]);
 
-  useEffect(() => {
+  // Before the browser paints: the box never shows an empty canvas between placeholder and flag.
+  useLayoutEffect(() => {
     const canvas = canvasRef.current;
     const ctx = flag && canvas?.getContext('2d', { willReadFrequently: true });
     if (!flag || !canvas || !ctx) return;
@@ -133,7 +134,7 @@ export function WavingFlag({ kind, width, height, prepareImage = prepareFlagImag
       painter.paint(ctx, picture?.image ?? flag.image, waveValue(now, start), pixelWidth, pixelHeight);
       frame = visible ? requestAnimationFrame(draw) : 0;
     };
-    frame = requestAnimationFrame(draw);
+    draw(performance.now());
 
     // A flag scrolled or paged out of view stops painting until it comes back.
     const observer =
