@@ -247,10 +247,7 @@ describe('OnboardingScreen view', () => {
     expect(state.language).toBe('fr');
     expect(screen.getByTestId('root')).toHaveAttribute('dir', 'ltr');
     expect(within(shownPage()).getByRole('heading').textContent).toBe(new L10n('fr').t('choose_language'));
-    expect(within(shownPage()).getByRole('radio', { name: /Français/ })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    expect(within(shownPage()).getByRole('radio', { name: /Français/ })).toBeChecked();
     expect(mainButton(new L10n('fr').t('continue'))).toBeInTheDocument();
 
     fireEvent.click(mainButton(new L10n('fr').t('continue')));
@@ -259,6 +256,20 @@ describe('OnboardingScreen view', () => {
     expect(screen.getByLabelText(new L10n('fr').t('q_age'), { normalizer: (text) => text })).toHaveValue(
       '44',
     );
+  });
+
+  it('offers each set of choices as one group of native radios, so the arrow keys move through it', async () => {
+    await renderScreen();
+    const groups: string[][] = [];
+    for (let page = 1; page <= 3; page++) {
+      fireEvent.click(mainButton(ar.t('continue')));
+      const radios = within(within(shownPage()).getByRole('radiogroup')).getAllByRole('radio');
+      groups.push(radios.map((r) => (r instanceof HTMLInputElement && r.type === 'radio' ? r.name : '')));
+    }
+    expect(groups.map((names) => names.length)).toEqual([3, 4, 2]);
+    for (const names of groups) expect(new Set(names).size).toBe(1);
+    expect(new Set(groups.map((names) => names[0])).size).toBe(3);
+    expect(groups.flat()).not.toContain('');
   });
 
   it('disables both buttons while the final request runs', async () => {

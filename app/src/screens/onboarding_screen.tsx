@@ -23,6 +23,7 @@ import { useAppState } from '../services/app_state_context';
 import { CharacterStage } from '../widgets/character_stage';
 import { CharacterView } from '../widgets/character_view';
 import { FlagKind } from '../widgets/flag_design';
+import { useRipple } from '../widgets/ripple';
 import {
   AppBackground,
   AppLogo,
@@ -306,44 +307,72 @@ function WelcomePage({ t }: { t: T }) {
 
 function LanguagePage({ t, screen }: { t: T; screen: OnboardingScreenState }) {
   const { lang } = screen.state;
-  const startSide = useDirection() === 'rtl' ? 'right' : 'left';
   return (
     <div className={styles.scroll}>
       <h2 className={styles.title}>{t('choose_language')}</h2>
       <p className={styles.hint}>{t('choose_language_hint')}</p>
       <div className={styles.languages} role="radiogroup" aria-label={t('choose_language')}>
-        {LANGUAGE_CHOICES.map((choice) => {
-          const selected = choice.code === lang;
-          return (
-            <GlassCard
-              key={choice.code}
-              padding={16}
-              fill={selected ? 'var(--color-primary-tint)' : undefined}
-              border={selected ? 'var(--color-primary)' : undefined}
-              onTap={() => screen.chooseLanguage(choice.code)}
-              role="radio"
-              ariaChecked={selected}
-            >
-              <div className={styles.languageTile}>
-                <span className={selected ? `${styles.mark} ${styles.markOn}` : styles.mark} aria-hidden>
-                  {selected && <Check size={14} strokeWidth={3} />}
-                </span>
-                {/* Each language reads in its own direction but lines up with the page's start. */}
-                <span className={styles.languageText} lang={choice.code} style={{ textAlign: startSide }}>
-                  <span className={styles.languageName} dir="auto">
-                    {choice.name}
-                  </span>
-                  <span className={styles.languageGreeting} dir="auto">
-                    {choice.greeting}
-                  </span>
-                </span>
-                <WavingFlag kind={choice.flag} width={76} height={50} />
-              </div>
-            </GlassCard>
-          );
-        })}
+        {LANGUAGE_CHOICES.map((choice) => (
+          <LanguageTile
+            key={choice.code}
+            choice={choice}
+            selected={choice.code === lang}
+            onChoose={() => screen.chooseLanguage(choice.code)}
+          />
+        ))}
       </div>
     </div>
+  );
+}
+
+/** One language as a card around a native radio, so the arrow keys move through the choices. */
+function LanguageTile({
+  choice,
+  selected,
+  onChoose,
+}: {
+  choice: LanguageChoice;
+  selected: boolean;
+  onChoose: () => void;
+}) {
+  const startSide = useDirection() === 'rtl' ? 'right' : 'left';
+  const ripple = useRipple(true);
+  return (
+    <label className={styles.languageOption} onPointerDown={ripple.onPointerDown}>
+      {/* Laid over the whole card, transparent: a tap lands on the radio itself. The state is also
+          spelled out for tools that read aria-checked. */}
+      <input
+        type="radio"
+        name="onboarding-language"
+        className={styles.languageRadio}
+        checked={selected}
+        aria-checked={selected}
+        onChange={onChoose}
+      />
+      <GlassCard
+        padding={16}
+        fill={selected ? 'var(--color-primary-tint)' : undefined}
+        border={selected ? 'var(--color-primary)' : undefined}
+        className={styles.languageCard}
+      >
+        <div className={styles.languageTile}>
+          <span className={selected ? `${styles.mark} ${styles.markOn}` : styles.mark} aria-hidden>
+            {selected && <Check size={14} strokeWidth={3} />}
+          </span>
+          {/* Each language reads in its own direction but lines up with the page's start. */}
+          <span className={styles.languageText} lang={choice.code} style={{ textAlign: startSide }}>
+            <span className={styles.languageName} dir="auto">
+              {choice.name}
+            </span>
+            <span className={styles.languageGreeting} dir="auto">
+              {choice.greeting}
+            </span>
+          </span>
+          <WavingFlag kind={choice.flag} width={76} height={50} />
+        </div>
+        {ripple.waves}
+      </GlassCard>
+    </label>
   );
 }
 
