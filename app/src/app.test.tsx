@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_TITLE, MorvaneApp, RootScreen, rootRoute } from './app';
 import { L10n } from './core/l10n';
@@ -107,5 +107,17 @@ describe('MorvaneApp', () => {
     expect(document.documentElement).toHaveAttribute('lang', 'en');
     expect(document.documentElement).toHaveAttribute('dir', 'ltr');
     expect(screen.getByRole('button', { name: en.t('continue') })).toBeInTheDocument();
+  });
+
+  it('names the message bar region in the current language', async () => {
+    const { state } = await makeAppState({ boot: false, user: { onboarded: false } });
+    render(<MorvaneApp state={state} />);
+    const region = () => screen.getByRole('region', { name: /^\S+ alt\+T$/ });
+    await screen.findByRole('button', { name: ar.t('continue') });
+    await waitFor(() => expect(region()).toHaveAccessibleName(/^الإشعارات /));
+    await act(async () => {
+      void state.setLanguage('fr');
+    });
+    expect(region()).toHaveAccessibleName(/^Notifications /);
   });
 });

@@ -11,6 +11,16 @@ import { AppStateProvider, useAppState } from './services/app_state_context';
 
 export const APP_TITLE = 'مورفان';
 
+/**
+ * The toolkit's own words for the controls it draws itself, in each language the app speaks: the
+ * message bars' region is announced by this name.
+ */
+export const MESSAGE_BAR_LABEL: Readonly<Record<string, string>> = {
+  ar: 'الإشعارات',
+  fr: 'Notifications',
+  en: 'Notifications',
+};
+
 export type RootRoute = 'splash' | 'onboarding' | 'journey';
 
 /** Which screen fills the app; the first rule that matches wins. */
@@ -83,11 +93,16 @@ export function MorvaneApp({ state: given }: MorvaneAppProps = {}) {
           <Home />
         </PageStackProvider>
         <Suspense fallback={null}>
-          <OverlayHost />
+          <Overlays />
         </Suspense>
       </LocaleRoot>
     </AppStateProvider>
   );
+}
+
+function Overlays() {
+  const { language } = useAppState();
+  return <OverlayHost messageBarLabel={MESSAGE_BAR_LABEL[language] ?? MESSAGE_BAR_LABEL.ar} />;
 }
 
 function Home() {
