@@ -57,7 +57,8 @@ export interface Service {
   url: string;
   port: number;
   dataDir: string;
-  stop(): Promise<void>;
+  /** Stops the service; its data folder goes too, unless it was given or `keepData` is set. */
+  stop(options?: { keepData?: boolean }): Promise<void>;
 }
 
 /** Starts the built service with the built app on a fresh SQLite database (or the given data folder). */
@@ -101,13 +102,13 @@ export async function startService(options: { port?: number; dataDir?: string } 
     url,
     port,
     dataDir,
-    async stop() {
+    async stop({ keepData = false } = {}) {
       if (child.exitCode === null) {
         const exited = new Promise((r) => child.once('exit', r));
         child.kill('SIGTERM');
         await exited;
       }
-      if (!options.dataDir) rmSync(dataDir, { recursive: true, force: true });
+      if (!options.dataDir && !keepData) rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }
@@ -147,7 +148,7 @@ export const fakeSpeechScript = `(() => {
 
 export async function newPhone(
   browser: Browser,
-  options: { locale?: string; storageState?: string } = {},
+  options: { locale?: string; storageState?: string; serviceWorkers?: 'allow' | 'block' } = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -155,7 +156,8 @@ export async function newPhone(
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'ar',
-    serviceWorkers: 'block',
+    // Blocked unless a scenario is about the offline shell, so every other load comes from the service.
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   await context.addInitScript(fakeSpeechScript);
   return context;
