@@ -1,7 +1,7 @@
 import type { Companion, Gender, Lang, Reply, ReplyContext, ReplyWriter } from '../journey/types.js';
-import { speaksOfDanger } from './safety.js';
+import { wordsSpeakOfDanger } from './safety.js';
 import { pick } from './seeded.js';
-import { findPhrase, type Phrase, phrase, tokens } from './text_match.js';
+import { PhraseIndex, phrase, tokens, type Words, words } from './text_match.js';
 import type { Audience, FeelingId, GuideTexts, TopicId, Voice } from './texts.js';
 import { AR } from './texts_ar.js';
 import { EN } from './texts_en.js';
@@ -17,11 +17,23 @@ const TOPICS = compileLexicon((t) => t.topics);
 const FILLERS = new Set(ALL.flatMap((t) => t.fillers.flatMap((w) => tokens(w))));
 const NEGATORS = new Set(ALL.flatMap((t) => t.negators.flatMap((w) => tokens(w))));
 
-function compileLexicon<K extends string>(
-  of: (t: GuideTexts) => Record<K, { match: string[] }>,
-): { id: K; phrases: Phrase[] }[] {
-  const ids = Object.keys(of(EN)) as K[];
-  return ids.map((id) => ({ id, phrases: ALL.flatMap((t) => of(t)[id].match.map(phrase)) }));
+/** Every language's phrases for each id, in one index; `ids[i]` is the id phrase i stands for. */
+interface Lexicon<K extends string> {
+  index: PhraseIndex;
+  ids: K[];
+}
+
+function compileLexicon<K extends string>(of: (t: GuideTexts) => Record<K, { match: string[] }>): Lexicon<K> {
+  const ids: K[] = [];
+  const phrases = (Object.keys(of(EN)) as K[]).flatMap((id) =>
+    ALL.flatMap((t) =>
+      of(t)[id].match.map((m) => {
+        ids.push(id);
+        return phrase(m);
+      }),
+    ),
+  );
+  return { index: new PhraseIndex(phrases), ids };
 }
 
 /** Longest message, in words and characters, that the guide quotes back as it was written. */
@@ -90,19 +102,13 @@ interface Reading {
   quote: string | null;
 }
 
-function firstMatch<K extends string>(
-  toks: string[],
-  lexicon: { id: K; phrases: Phrase[] }[],
-  skipNegated: boolean,
-): K | null {
+/** The id of the phrase that occurs first; on a tie, the one listed first. */
+function firstMatch<K extends string>(w: Words, lexicon: Lexicon<K>, skipNegated: boolean): K | null {
   let best: { id: K; at: number } | null = null;
-  for (const { id, phrases } of lexicon) {
-    for (const p of phrases) {
-      const at = findPhrase(toks, p);
-      if (at < 0 || (best && at >= best.at)) continue;
-      if (skipNegated && (NEGATORS.has(toks[at - 1]) || NEGATORS.has(toks[at - 2]))) continue;
-      best = { id, at };
-    }
+  for (const { index, at } of lexicon.index.find(w)) {
+    if (best && at >= best.at) continue;
+    if (skipNegated && (NEGATORS.has(w.tokens[at - 1]) || NEGATORS.has(w.tokens[at - 2]))) continue;
+    best = { id: lexicon.ids[index], at };
   }
   return best?.id ?? null;
 }
@@ -118,15 +124,15 @@ function quotable(text: string, wordCount: number): string | null {
 }
 
 function read(text: string): Reading {
-  const toks = tokens(text);
+  const w = words(text);
   const letters = (text.match(/\p{L}/gu) ?? []).length;
-  const substantive = letters >= 2 && toks.some((t) => !FILLERS.has(t));
+  const substantive = letters >= 2 && w.tokens.some((t) => !FILLERS.has(t));
   return {
     substantive,
-    danger: speaksOfDanger(text),
-    feeling: substantive ? firstMatch(toks, FEELINGS, true) : null,
-    topic: substantive ? firstMatch(toks, TOPICS, false) : null,
-    quote: substantive ? quotable(text, toks.length) : null,
+    danger: wordsSpeakOfDanger(w),
+    feeling: substantive ? firstMatch(w, FEELINGS, true) : null,
+    topic: substantive ? firstMatch(w, TOPICS, false) : null,
+    quote: substantive ? quotable(text, w.tokens.length) : null,
   };
 }
 
@@ -239,13 +245,13 @@ export function writeIntro(ctx: ReplyContext): string {
 }
 
 export function writeReply(ctx: ReplyContext): Reply {
-  if (speaksOfDanger(ctx.userMessage)) return careReply(ctx);
+  const now = read(ctx.userMessage);
+  if (now.danger) return careReply(ctx);
   const s = speaker(ctx);
   const { t, voice } = s;
   const goal = ctx.stage.goal;
 
   const earlier = ctx.history.filter((m) => m.role === 'user').map((m) => read(m.content));
-  const now = read(ctx.userMessage);
   const calm = earlier.filter((r) => !r.danger);
   const answered = [...calm, now].filter((r) => r.substantive);
   // Thin answers do not move the goal on, but no one stays more than three extra turns on a stage.

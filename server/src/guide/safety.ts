@@ -1,4 +1,4 @@
-import { anyPhrase, type Phrase, phrase, tokens } from './text_match.js';
+import { PhraseIndex, phrase, type Words, words } from './text_match.js';
 
 // Phrasings of self-harm, suicide and immediate danger. Matching ignores case, accents, Arabic diacritics and
 // letter variants, and leading Arabic particles; "*" ends a word stem. The lists lean towards caution: a
@@ -147,9 +147,13 @@ const ARABIC = [
   'مش في أمان',
 ];
 
-const DANGER: readonly Phrase[] = [...ENGLISH, ...FRENCH, ...ARABIC].map(phrase);
+const DANGER = new PhraseIndex([...ENGLISH, ...FRENCH, ...ARABIC].map(phrase));
 
 /** True when the text speaks of self-harm, suicide or immediate danger, in Arabic, French or English. */
 export function speaksOfDanger(text: string): boolean {
-  return anyPhrase(tokens(text), DANGER);
+  return wordsSpeakOfDanger(words(text));
+}
+
+export function wordsSpeakOfDanger(w: Words): boolean {
+  return DANGER.has(w);
 }

@@ -32,15 +32,27 @@ export function tokens(text: string): string[] {
 }
 
 const ARABIC_PREFIXES = ['وال', 'فال', 'بال', 'لل', 'ال', 'و', 'ف', 'ب', 'ل', 'س'];
+const ARABIC_LETTER = /[\u0621-\u064a]/;
 
 /** The forms a typed word may be matched under: itself, and without its leading Arabic particles. */
 function forms(token: string): string[] {
   const out = [token];
-  if (!/[\u0621-\u064a]/.test(token)) return out;
+  if (!ARABIC_LETTER.test(token)) return out;
   for (const p of ARABIC_PREFIXES) {
     if (token.startsWith(p) && token.length - p.length >= 2) out.push(token.slice(p.length));
   }
   return out;
+}
+
+/** A text read for matching: its words, each with its forms, worked out once however many phrases are tried. */
+export interface Words {
+  tokens: string[];
+  forms: string[][];
+}
+
+export function words(text: string): Words {
+  const toks = tokens(text);
+  return { tokens: toks, forms: toks.map(forms) };
 }
 
 /** A phrase of words; a word ending in "*" matches any word that starts with it. */
@@ -60,22 +72,58 @@ export function phrase(text: string): Phrase {
   };
 }
 
-function wordMatches(token: string, word: Phrase['words'][number]): boolean {
-  return forms(token).some((f) => (word.prefix ? f.startsWith(word.stem) : f === word.stem));
+function wordMatches(tokenForms: readonly string[], word: Phrase['words'][number]): boolean {
+  for (const f of tokenForms) {
+    if (word.prefix ? f.startsWith(word.stem) : f === word.stem) return true;
+  }
+  return false;
 }
 
-/** Where the phrase first occurs in the tokens, or -1. */
-export function findPhrase(toks: readonly string[], p: Phrase): number {
+/** Where the phrase first occurs in the words, or -1. */
+export function findPhrase(w: Words, p: Phrase): number {
   const n = p.words.length;
   if (n === 0) return -1;
-  for (let i = 0; i + n <= toks.length; i++) {
+  for (let i = 0; i + n <= w.forms.length; i++) {
     let ok = true;
-    for (let j = 0; j < n && ok; j++) ok = wordMatches(toks[i + j], p.words[j]);
+    for (let j = 0; j < n && ok; j++) ok = wordMatches(w.forms[i + j], p.words[j]);
     if (ok) return i;
   }
   return -1;
 }
 
-export function anyPhrase(toks: readonly string[], phrases: readonly Phrase[]): boolean {
-  return phrases.some((p) => findPhrase(toks, p) >= 0);
+/**
+ * Many phrases looked for in one text. They are indexed by their first word, so a text is checked only
+ * against the phrases whose first word it holds, plus those starting with a word stem.
+ */
+export class PhraseIndex {
+  private readonly byFirstWord = new Map<string, number[]>();
+  private readonly stemFirst: number[] = [];
+
+  constructor(readonly phrases: readonly Phrase[]) {
+    phrases.forEach((p, i) => {
+      const first = p.words[0];
+      if (!first) return;
+      if (first.prefix) this.stemFirst.push(i);
+      else this.byFirstWord.set(first.stem, [...(this.byFirstWord.get(first.stem) ?? []), i]);
+    });
+  }
+
+  /** The phrases that occur in the words, as indexes into `phrases` in their order, with where each first occurs. */
+  find(w: Words): { index: number; at: number }[] {
+    const candidates = new Set<number>();
+    for (const tokenForms of w.forms) {
+      for (const f of tokenForms) for (const i of this.byFirstWord.get(f) ?? []) candidates.add(i);
+    }
+    if (w.tokens.length > 0) for (const i of this.stemFirst) candidates.add(i);
+    const found: { index: number; at: number }[] = [];
+    for (const index of [...candidates].sort((a, b) => a - b)) {
+      const at = findPhrase(w, this.phrases[index]);
+      if (at >= 0) found.push({ index, at });
+    }
+    return found;
+  }
+
+  has(w: Words): boolean {
+    return this.find(w).length > 0;
+  }
 }
