@@ -359,8 +359,10 @@ describe.each(BACKENDS)('the service on %s', (backend) => {
     expect(saved.status).toBe(200);
     // A break changes nothing in the journey.
     expect(saved.body.journey).toEqual(before);
-    const skip = await d.post('/api/games/skip', { stageKey: offered[3].key });
-    expect(skip.status).toBe(409);
+    // A break is not the journey's to skip, finished or not.
+    for (const stageKey of [offered[3].key, offered[2].key]) {
+      expect((await d.post('/api/games/skip', { stageKey })).status).toBe(409);
+    }
   });
 
   it('titles dialogues by the day: fixed work and holiday modes, and the weekday in automatic mode', async () => {
@@ -645,6 +647,36 @@ describe.each(BACKENDS)('the service on %s', (backend) => {
         'stage_not_current',
       ],
       ['an unknown history', 'GET', '/api/chat/..%2Fetc', undefined, {}, 404, 'stage_not_found'],
+      ['a history path trick', 'GET', '/api/chat/%2e%2e%2fapi%2fme', undefined, {}, 404, 'stage_not_found'],
+      ['a very long stage key', 'GET', `/api/chat/r1_${'a'.repeat(5000)}`, undefined, {}, 404, 'stage_not_found'],
+      [
+        'a very long stage key without a token',
+        'GET',
+        `/api/chat/r1_${'a'.repeat(5000)}`,
+        undefined,
+        { Authorization: '' },
+        401,
+        'unauthorized',
+      ],
+      ['a broken escape in the path', 'GET', '/api/chat/%ZZ', undefined, {}, 400, 'bad_request'],
+      [
+        'a message with a lone surrogate',
+        'POST',
+        '/api/chat',
+        '{"stageKey":"r1_arrival_checkin","message":"hi \\ud83d"}',
+        {},
+        400,
+        'bad_request',
+      ],
+      [
+        'a name that is not valid UTF-8',
+        'PATCH',
+        '/api/me/profile',
+        Buffer.from([...Buffer.from('{"displayName":"'), 0xff, 0xfe, ...Buffer.from('"}')]),
+        {},
+        400,
+        'invalid_json',
+      ],
       [
         'a score over 100',
         'POST',
@@ -814,6 +846,7 @@ describe.each(BACKENDS)('the service on %s', (backend) => {
       ['an unknown route', 'GET', '/api/nothing', undefined, {}, 404, 'not_found'],
       ['a wrong method', 'PUT', '/api/me', { language: 'fr' }, {}, 405, 'method_not_allowed'],
       ['a read of the send route', 'GET', '/api/chat', undefined, {}, 405, 'method_not_allowed'],
+      ['an OPTIONS request', 'OPTIONS', '/api/me', undefined, {}, 405, 'method_not_allowed'],
     ];
 
     it.each(cases)(

@@ -131,8 +131,10 @@ export function gameRoutes(app: FastifyInstance, ctx: Ctx): void {
     { onRequest: auth, schema: { body: SkipBody } },
     async (req) =>
       onGameStage(req, req.body.stageKey, async (trx, user, target, finished) => {
+        // A break is never part of the journey, finished or not; a repeated skip of a journey stage changes nothing.
+        if (target.kind !== 'journey') throw new ApiError(409, 'stage_not_current');
         if (finished) return user;
-        if (target.kind !== 'journey' || !target.isCurrent) throw new ApiError(409, 'stage_not_current');
+        if (!target.isCurrent) throw new ApiError(409, 'stage_not_current');
         return finishStage(
           trx,
           user,
