@@ -4,6 +4,7 @@ import rateLimit from '@fastify/rate-limit';
 import Fastify, {
   type FastifyError,
   type FastifyInstance,
+  type FastifyReply,
   type FastifyRequest,
   type FastifyServerOptions,
 } from 'fastify';
@@ -16,8 +17,9 @@ import { hasApp, isAppNavigation, sendEntryPage, serveApp } from './http/app_fil
 import { findUser } from './http/auth.js';
 import { type Ctx, langOf } from './http/context.js';
 import { ApiError, type ErrorCode, errorBody } from './http/errors.js';
+import { jsonBodies } from './http/json_body.js';
 import { KeyedQueue } from './http/keyed_queue.js';
-import { securityHeaders } from './http/security_headers.js';
+import { headerSets, securityHeaders } from './http/security_headers.js';
 import type { ReplyWriter } from './journey/types.js';
 import { authRoutes } from './routes/auth.js';
 import { chatRoutes } from './routes/chat.js';
@@ -33,7 +35,7 @@ export interface ServerOptions {
 }
 
 const BODY_LIMIT = 32 * 1024;
-const METHODS = ['GET', 'POST', 'PATCH', 'PUT', 'DELETE'] as const;
+const METHODS = ['GET', 'POST', 'PATCH', 'PUT', 'DELETE', 'OPTIONS'] as const;
 
 function chooseWriter(config: Config): ReplyWriter {
   const builtin = createBuiltinGuide();
@@ -79,6 +81,7 @@ export async function buildServer(config: Config, options: ServerOptions = {}): 
     queries: hotQueries(store.db),
     rateLimits: config.rateLimits,
   };
+  const headers = headerSets(config.tls !== null);
 
   const serverOptions: FastifyServerOptions = {
     bodyLimit: BODY_LIMIT,
@@ -90,6 +93,22 @@ export async function buildServer(config: Config, options: ServerOptions = {}): 
     trustProxy: false,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
     return503OnClosing: true,
+    // Paths the router cannot take apart: a broken %-escape, or a stage key far longer than any real one.
+    frameworkErrors: (err, req, reply) => {
+      reply.headers(req.url.startsWith('/api/') ? headers.api : headers.pages);
+      void findUser(ctx, req)
+        .catch(() => null)
+        .then((user) => {
+          req.user = user;
+          const [status, code]: [number, ErrorCode] =
+            err.code !== 'FST_ERR_MAX_PARAM_LENGTH'
+              ? [400, 'bad_request']
+              : user
+                ? [404, 'stage_not_found']
+                : [401, 'unauthorized'];
+          (reply as unknown as FastifyReply).code(status).send(errorBody(code, langOf(req)));
+        });
+    },
   };
   const app = (
     config.tls
@@ -102,13 +121,7 @@ export async function buildServer(config: Config, options: ServerOptions = {}): 
   app.decorateRequest('user', null);
   app.addHook('onClose', async () => store.close());
 
-  // JSON only. The app sends `Content-Type: application/json` on bodiless requests too; an empty body is no body.
-  const jsonParser = app.getDefaultJsonParser('error', 'error');
-  app.removeAllContentTypeParsers();
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
-    if (body === '' || (typeof body === 'string' && body.trim() === '')) return done(null, undefined);
-    return jsonParser(req, body as string, done);
-  });
+  jsonBodies(app);
 
   // Messages speak the user's language whenever the request carries a valid token, even on routes without auth.
   const knowUser = async (req: FastifyRequest) => {
@@ -122,7 +135,7 @@ export async function buildServer(config: Config, options: ServerOptions = {}): 
     return reply.code(status).send(errorBody(code, langOf(req)));
   });
 
-  securityHeaders(app, config.tls !== null);
+  securityHeaders(app, headers);
   await app.register(rateLimit, {
     global: false,
     errorResponseBuilder: () => new ApiError(429, 'rate_limited'),

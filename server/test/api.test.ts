@@ -648,7 +648,15 @@ describe.each(BACKENDS)('the service on %s', (backend) => {
       ],
       ['an unknown history', 'GET', '/api/chat/..%2Fetc', undefined, {}, 404, 'stage_not_found'],
       ['a history path trick', 'GET', '/api/chat/%2e%2e%2fapi%2fme', undefined, {}, 404, 'stage_not_found'],
-      ['a very long stage key', 'GET', `/api/chat/r1_${'a'.repeat(5000)}`, undefined, {}, 404, 'stage_not_found'],
+      [
+        'a very long stage key',
+        'GET',
+        `/api/chat/r1_${'a'.repeat(5000)}`,
+        undefined,
+        {},
+        404,
+        'stage_not_found',
+      ],
       [
         'a very long stage key without a token',
         'GET',

@@ -144,7 +144,10 @@ export class Device {
         ...(this.token ? { Authorization: `Bearer ${this.token}` } : {}),
         ...headers,
       },
-      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+      body:
+        body === undefined || typeof body === 'string' || body instanceof Uint8Array
+          ? body
+          : JSON.stringify(body),
     });
     const text = await res.text();
     let parsed: unknown = text;

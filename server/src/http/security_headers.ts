@@ -23,7 +23,14 @@ export function contentSecurityPolicy(tls: boolean): string {
   return tls ? `${text}; upgrade-insecure-requests` : text;
 }
 
-export function securityHeaders(app: FastifyInstance, tls: boolean): void {
+export interface HeaderSets {
+  /** For JSON replies under /api/. */
+  api: Record<string, string>;
+  /** For the app's pages and files. */
+  pages: Record<string, string>;
+}
+
+export function headerSets(tls: boolean): HeaderSets {
   const hsts: Record<string, string> = tls
     ? { 'strict-transport-security': 'max-age=31536000; includeSubDomains' }
     : {};
@@ -47,6 +54,10 @@ export function securityHeaders(app: FastifyInstance, tls: boolean): void {
     'x-dns-prefetch-control': 'off',
     ...hsts,
   };
+  return { api, pages };
+}
+
+export function securityHeaders(app: FastifyInstance, { api, pages }: HeaderSets): void {
   app.addHook('onRequest', (req, reply, done) => {
     reply.headers(req.url.startsWith('/api/') ? api : pages);
     done();

@@ -1,0 +1,42 @@
+// The one body parser: strict UTF-8 JSON. Text that is not real Unicode is refused rather than stored with
+// replacement characters, so what a user wrote is kept exactly or not at all.
+import type { FastifyInstance } from 'fastify';
+import { ApiError } from './errors.js';
+
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+/** Only a `\uD8xx`-style escape can put a lone surrogate into decoded JSON; most bodies skip the walk. */
+const SURROGATE_ESCAPE = /\\u[dD][89a-fA-F]/;
+/** With the `u` flag a proper pair is one code point, so this matches lone surrogates only. */
+const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
+
+export function isWellFormed(value: unknown): boolean {
+  if (typeof value === 'string') return !LONE_SURROGATE.test(value);
+  if (Array.isArray(value)) return value.every(isWellFormed);
+  if (value !== null && typeof value === 'object') {
+    return Object.entries(value).every(([key, item]) => isWellFormed(key) && isWellFormed(item));
+  }
+  return true;
+}
+
+export function jsonBodies(app: FastifyInstance): void {
+  const parse = app.getDefaultJsonParser('error', 'error');
+  app.removeAllContentTypeParsers();
+  // The app sends `Content-Type: application/json` on bodiless requests too; an empty body is no body.
+  app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (req, body, done) => {
+    let text: string;
+    try {
+      text = utf8.decode(body as Buffer);
+    } catch {
+      return done(new ApiError(400, 'invalid_json'), undefined);
+    }
+    if (text.trim() === '') return done(null, undefined);
+    parse(req, text, (err, value) => {
+      if (err) return done(err, undefined);
+      if (SURROGATE_ESCAPE.test(text) && !isWellFormed(value)) {
+        return done(new ApiError(400, 'bad_request'), undefined);
+      }
+      done(null, value);
+    });
+  });
+}
