@@ -272,6 +272,45 @@ describe('OnboardingScreen view', () => {
     expect(groups.flat()).not.toContain('');
   });
 
+  it('swaps the large picture in 480 ms, its scale overshooting along the swap curve', async () => {
+    await renderScreen();
+    fireEvent.click(mainButton(ar.t('continue')));
+    fireEvent.click(mainButton(ar.t('continue')));
+    const stage = document.querySelector<HTMLElement>('.bigStage')!;
+    const layers = () => [...stage.querySelectorAll<HTMLElement>('.bigStack > *')];
+    const pictures = () => layers().map((l) => l.querySelector('img')?.getAttribute('src'));
+    expect(pictures()).toEqual([expect.stringContaining('sendra_welcome')]);
+
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      fireEvent.click(within(shownPage()).getByRole('radio', { name: ar.t('companion_abdou') }));
+      expect(pictures()).toEqual([
+        expect.stringContaining('sendra_welcome'),
+        expect.stringContaining('abdou_welcome'),
+      ]);
+      expect(layers()[0]).toHaveAttribute('aria-hidden');
+      act(() => vi.advanceTimersByTime(479));
+      expect(layers()).toHaveLength(2);
+      act(() => vi.advanceTimersByTime(1));
+      expect(pictures()).toEqual([expect.stringContaining('abdou_welcome')]);
+    } finally {
+      vi.useRealTimers();
+    }
+
+    // The easing of the scale (0.94 → 1) as drawn: a fifth of the way in the new picture is already
+    // past full size, and so is the old one a fifth of the way out.
+    const scaleAt = (property: string, p: number) => {
+      const points = stage.style.getPropertyValue(property).slice(7, -1).split(',').map(Number);
+      const x = p * (points.length - 1);
+      const i = Math.floor(x);
+      return points[i] + (points[Math.min(i + 1, points.length - 1)] - points[i]) * (x - i);
+    };
+    expect(0.94 + 0.06 * scaleAt('--big-in-scale', 0.2)).toBeGreaterThan(1);
+    expect(0.94 + 0.06 * scaleAt('--big-in-scale', 1)).toBeCloseTo(1, 4);
+    expect(1 - 0.06 * scaleAt('--big-out-scale', 0.2)).toBeGreaterThan(1);
+    expect(1 - 0.06 * scaleAt('--big-out-scale', 1)).toBeCloseTo(0.94, 4);
+  });
+
   it('disables both buttons while the final request runs', async () => {
     const { fake } = await renderScreen();
     for (let i = 0; i < 3; i++) fireEvent.click(mainButton(ar.t('continue')));

@@ -10,9 +10,10 @@ import {
   PersonSitting,
   Sparkles,
 } from 'lucide-react';
-import { type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
+import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
 import { westernDigits } from '../core/digits';
 import type { CompanionId } from '../models/models';
+import { type Curve, cubicBezier, easeInCubic, easeOutCubic } from '../platform/animation';
 import { CrossFade } from '../platform/cross_fade';
 import { haptic as lightHaptic } from '../platform/haptics';
 import { useDirection } from '../platform/locale';
@@ -376,23 +377,48 @@ function LanguageTile({
   );
 }
 
+/** The large picture's swap when the companion changes. */
+export const BIG_SWAP_MS = 480;
+/** Ease-out with a slight overshoot. */
+const easeOutBack = cubicBezier(0.175, 0.885, 0.32, 1.275);
+/**
+ * The picture's scale, from 0.94 to 1, follows the overshooting curve of the swap's own progress:
+ * forward along ease-out cubic for the incoming picture, backward along ease-in cubic for the
+ * outgoing one. Both as the share of their way over the swap's time.
+ */
+export const bigScaleIn: Curve = (p) => easeOutBack(easeOutCubic(p));
+export const bigScaleOut: Curve = (p) => 1 - easeOutBack(easeInCubic(1 - p));
+
+/** A curve as a CSS `linear()` easing, sampled evenly. */
+export function cssLinearEasing(curve: Curve, samples = 48): string {
+  const points = Array.from({ length: samples + 1 }, (_, i) => Number(curve(i / samples).toFixed(4)));
+  return `linear(${points.join(', ')})`;
+}
+
+const BIG_SWAP_STYLE = {
+  '--big-in-scale': cssLinearEasing(bigScaleIn),
+  '--big-out-scale': cssLinearEasing(bigScaleOut),
+} as CSSProperties;
+
 function CompanionPage({ t, screen }: { t: T; screen: OnboardingScreenState }) {
   const { companion } = screen.state;
   return (
     <div className={styles.companionPage}>
       <h2 className={styles.title}>{t('who_companion')}</h2>
       <p className={`${styles.hint} ${styles.centred}`}>{t('who_companion_hint')}</p>
-      <CrossFade childKey={`big_${companion}`} duration={480} className={styles.bigStage}>
-        <CharacterStage
-          companion={companion}
-          pose="welcome"
-          animateIntro={false}
-          introDelay={320}
-          fit="contain"
-          alignment="bottom-center"
-          inset={{ left: 18, right: 18 }}
-        />
-      </CrossFade>
+      <div className={styles.bigStage} style={BIG_SWAP_STYLE}>
+        <CrossFade childKey={`big_${companion}`} duration={BIG_SWAP_MS} className={styles.bigStack}>
+          <CharacterStage
+            companion={companion}
+            pose="welcome"
+            animateIntro={false}
+            introDelay={320}
+            fit="contain"
+            alignment="bottom-center"
+            inset={{ left: 18, right: 18 }}
+          />
+        </CrossFade>
+      </div>
       <div className={styles.companionName}>
         <span>{t(`companion_${companion}`)}</span>
         {isForKids(companion) && <Pill text={t('for_kids')} />}
