@@ -20,6 +20,8 @@ export interface Config {
   appDir: string | null;
   llm: { baseUrl: string; apiKey: string | null; model: string } | null;
   logLevel: string;
+  /** Take the client's address from X-Forwarded-For; only behind a proxy that sets it. */
+  trustProxy: boolean;
   rateLimits: { device: RateLimitRule; account: RateLimitRule };
 }
 
@@ -33,6 +35,13 @@ export const DEFAULT_RATE_LIMITS: Config['rateLimits'] = {
 function text(env: NodeJS.ProcessEnv, name: string): string | null {
   const value = env[name]?.trim();
   return value ? value : null;
+}
+
+function flag(env: NodeJS.ProcessEnv, name: string): boolean {
+  const value = text(env, name)?.toLowerCase() ?? 'false';
+  if (['1', 'true', 'yes', 'on'].includes(value)) return true;
+  if (['0', 'false', 'no', 'off'].includes(value)) return false;
+  throw new Error(`${name} must be true or false, got ${env[name]}`);
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
@@ -62,6 +71,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
         }
       : null,
     logLevel: text(env, 'MORVANE_LOG_LEVEL') ?? 'info',
+    trustProxy: flag(env, 'MORVANE_TRUST_PROXY'),
     rateLimits: DEFAULT_RATE_LIMITS,
   };
 }

@@ -90,7 +90,8 @@ export async function buildServer(config: Config, options: ServerOptions = {}): 
       config.logLevel === 'silent'
         ? false
         : { level: config.logLevel, redact: ['req.headers.authorization', 'req.headers.cookie'] },
-    trustProxy: false,
+    // Behind a reverse proxy the client's address (and so its rate limits) comes from X-Forwarded-For.
+    trustProxy: config.trustProxy,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
     return503OnClosing: true,
     // Paths the router cannot take apart: a broken %-escape, or a stage key far longer than any real one.

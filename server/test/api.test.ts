@@ -899,3 +899,36 @@ describe('rate limits', () => {
     expect(Number(limited.headers.get('retry-after'))).toBeGreaterThan(0);
   });
 });
+
+describe('rate limits behind a proxy', () => {
+  const registerFrom = (base: string, forwardedFor: string) => {
+    const d = new Device(base);
+    return d
+      .send(
+        'POST',
+        '/api/auth/device',
+        { deviceId: d.deviceId, language: 'ar', companion: 'sendra' },
+        { 'X-Forwarded-For': forwardedFor },
+      )
+      .then((r) => r.status);
+  };
+
+  it.each([
+    [true, [200, 200, 429]],
+    [false, [200, 429, 429]],
+  ])('with MORVANE_TRUST_PROXY %s counts clients as %j', async (trustProxy, expected) => {
+    const svc = await startService('sqlite', {
+      trustProxy,
+      rateLimits: { device: { max: 1, timeWindowMs: 60_000 }, account: { max: 1, timeWindowMs: 60_000 } },
+    });
+    try {
+      const statuses = [];
+      for (const client of ['203.0.113.7', '203.0.113.8', '203.0.113.8']) {
+        statuses.push(await registerFrom(svc.base, client));
+      }
+      expect(statuses).toEqual(expected);
+    } finally {
+      await svc.stop();
+    }
+  });
+});

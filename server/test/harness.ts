@@ -74,6 +74,7 @@ export async function startService(
     appDir: null,
     llm: null,
     logLevel: 'silent',
+    trustProxy: false,
     rateLimits: {
       device: { max: 10_000, timeWindowMs: 60_000 },
       account: { max: 10_000, timeWindowMs: 60_000 },
