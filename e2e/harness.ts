@@ -167,6 +167,12 @@ export async function newPhone(
 export function watchErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  // MORVANE_E2E_CONSOLE=1 prints the page's console errors and warnings, to look into a failure.
+  if (process.env.MORVANE_E2E_CONSOLE === '1') {
+    page.on('console', (m) => {
+      if (m.type() === 'error' || m.type() === 'warning') console.log(`[page ${m.type()}] ${m.text()}`);
+    });
+  }
   return errors;
 }
 
