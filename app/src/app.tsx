@@ -46,7 +46,7 @@ export function RootScreen() {
   if (route === 'splash') return <SplashScreen />;
   // Until its code has arrived a screen is stood in for by the splash (with its progress mark).
   return (
-    <Suspense fallback={<SplashScreen />}>
+    <Suspense fallback={<SplashScreen entrance={false} />}>
       {route === 'onboarding' ? <OnboardingScreen /> : <JourneyHost />}
     </Suspense>
   );

@@ -12,14 +12,25 @@ export function bootErrorText(bootError: string, t: (key: string) => string): st
   return bootError === BOOT_FAILURE ? t('error_network') : bootError;
 }
 
-export function SplashScreen() {
+export type SplashScreenProps = {
+  /**
+   * Whether the logo makes its entrance. Off where the splash stands in again for a screen whose
+   * code is still loading, so the logo does not shrink and grow a second time.
+   */
+  entrance?: boolean;
+};
+
+export function SplashScreen({ entrance = true }: SplashScreenProps = {}) {
   const app = useAppState();
   const { bootError, t } = app;
   return (
     <AppBackground>
       <main className={styles.splash}>
         <div className={styles.space} />
-        <div className={styles.logo} style={{ animationDuration: `${LOGO_ENTRANCE_MS}ms` }}>
+        <div
+          className={entrance ? styles.logoEntrance : undefined}
+          style={entrance ? { animationDuration: `${LOGO_ENTRANCE_MS}ms` } : undefined}
+        >
           <AppLogo size={64} />
         </div>
         <p className={styles.tagline}>{t('tagline')}</p>
