@@ -1,7 +1,8 @@
 // Conversations of dialogue stages: history, intro, and one turn of talk applied atomically.
 import type { FastifyRequest } from 'fastify';
-import { lockUser } from '../db/database.js';
-import type { UserRow } from '../db/schema.js';
+import type { Kysely } from 'kysely';
+import { type Dialect, lockUser } from '../db/database.js';
+import type { Database, UserRow } from '../db/schema.js';
 import { speaksOfDanger } from '../guide/safety.js';
 import type { Ctx } from '../http/context.js';
 import { ApiError } from '../http/errors.js';
@@ -67,15 +68,13 @@ export async function isStageFinished(ctx: Ctx, userId: number, key: string): Pr
   return row !== undefined;
 }
 
-function replyContext(
+/** What the writer is told about the user and the stage; the same for the intro and the reply of one turn. */
+function speakerContext(
   ctx: Ctx,
   req: FastifyRequest,
   user: UserRow,
   target: DialogueTarget,
-  history: ChatMessage[],
-  userMessage: string,
-  userTurn: number,
-): ReplyContext {
+): Omit<ReplyContext, 'history' | 'userMessage' | 'userTurn' | 'seed'> {
   const day = dayOf(ctx, req, user);
   return {
     language: user.language as Lang,
@@ -86,11 +85,11 @@ function replyContext(
     dayKind: day.dayKind,
     partOfDay: day.partOfDay,
     stage: target.stage.def,
-    history,
-    userMessage,
-    userTurn,
-    seed: `${user.id}:${target.key}:${userTurn === 0 ? 'intro' : userTurn}`,
   };
+}
+
+function seedOf(user: UserRow, target: DialogueTarget, userTurn: number): string {
+  return `${user.id}:${target.key}:${userTurn === 0 ? 'intro' : userTurn}`;
 }
 
 export function writeIntro(
@@ -99,7 +98,51 @@ export function writeIntro(
   user: UserRow,
   target: DialogueTarget,
 ): Promise<string> {
-  return ctx.writer.intro(replyContext(ctx, req, user, target, [], '', 0));
+  return introFor(ctx, user, target, speakerContext(ctx, req, user, target));
+}
+
+function introFor(
+  ctx: Ctx,
+  user: UserRow,
+  target: DialogueTarget,
+  speaker: ReturnType<typeof speakerContext>,
+): Promise<string> {
+  return ctx.writer.intro({
+    ...speaker,
+    history: [],
+    userMessage: '',
+    userTurn: 0,
+    seed: seedOf(user, target, 0),
+  });
+}
+
+/**
+ * Inside a turn's transaction: the user's row lock, then the row and how many messages the stage holds, in one
+ * query. The lock comes first, on its own, so that the query's snapshot sees whatever the lock waited for.
+ */
+async function lockedUserAndCount(
+  trx: Kysely<Database>,
+  dialect: Dialect,
+  userId: number,
+  key: string,
+): Promise<{ fresh: UserRow; count: number } | null> {
+  await lockUser(trx, dialect, userId);
+  const row = await trx
+    .selectFrom('users')
+    .selectAll('users')
+    .select((eb) =>
+      eb
+        .selectFrom('messages')
+        .select(eb.fn.countAll<number>().as('n'))
+        .where('user_id', '=', userId)
+        .where('stage_key', '=', key)
+        .as('message_count'),
+    )
+    .where('id', '=', userId)
+    .executeTakeFirst();
+  if (!row) return null;
+  const { message_count, ...fresh } = row;
+  return { fresh, count: Number(message_count) };
 }
 
 /**
@@ -129,39 +172,41 @@ export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: 
       }
 
       const stored = await loadMessages(ctx, userId, key);
-      const intro = stored.length === 0 ? await writeIntro(ctx, req, user, target) : null;
+      const speaker = speakerContext(ctx, req, user, target);
+      const intro = stored.length === 0 ? await introFor(ctx, user, target, speaker) : null;
       const history = intro ? [{ role: 'assistant' as const, content: intro }] : stored;
       const userTurn = history.filter((m) => m.role === 'user').length + 1;
-      const reply = await ctx.writer.reply(replyContext(ctx, req, user, target, history, text, userTurn));
+      const reply = await ctx.writer.reply({
+        ...speaker,
+        history,
+        userMessage: text,
+        userTurn,
+        seed: seedOf(user, target, userTurn),
+      });
       // A message that speaks of danger never closes a stage, whatever the writer decided.
       const stageDone = reply.stageDone && !speaksOfDanger(text);
 
       const now = ctx.now().getTime();
+      // Sealed before the transaction, so the store is held only for the writes themselves.
+      const seal = (role: ChatMessage['role'], content: string) => ({
+        user_id: userId,
+        stage_key: key,
+        role,
+        content: ctx.vault.encrypt(content, 'message'),
+        created_at: now,
+      });
+      const rows = [
+        ...(intro ? [seal('assistant', intro)] : []),
+        seal('user', text),
+        seal('assistant', reply.text),
+      ];
       const after = await ctx.store.db.transaction().execute(async (trx) => {
-        await lockUser(trx, ctx.dialect, userId);
-        const fresh = await trx.selectFrom('users').selectAll().where('id', '=', userId).executeTakeFirst();
-        if (!fresh) throw new ApiError(401, 'unauthorized');
-        const { count } = await trx
-          .selectFrom('messages')
-          .select((eb) => eb.fn.countAll<number>().as('count'))
-          .where('user_id', '=', userId)
-          .where('stage_key', '=', key)
-          .executeTakeFirstOrThrow();
+        const locked = await lockedUserAndCount(trx, ctx.dialect, userId, key);
+        if (!locked) throw new ApiError(401, 'unauthorized');
+        const { fresh, count } = locked;
         const pos = currentOf(fresh);
         const stillCurrent = pos.round === target.round && pos.flat === target.stage.flat;
-        if (Number(count) !== stored.length || !stillCurrent) return null;
-        const seal = (role: ChatMessage['role'], content: string, offset: number) => ({
-          user_id: userId,
-          stage_key: key,
-          role,
-          content: ctx.vault.encrypt(content, 'message'),
-          created_at: now + offset,
-        });
-        const rows = [
-          ...(intro ? [seal('assistant', intro, 0)] : []),
-          seal('user', text, 0),
-          seal('assistant', reply.text, 0),
-        ];
+        if (count !== stored.length || !stillCurrent) return null;
         await trx.insertInto('messages').values(rows).execute();
         return stageDone ? finishStage(trx, fresh, pos, 'done', now) : fresh;
       });
