@@ -164,17 +164,21 @@ function safeCode(body: string): string {
 
 /**
  * Chat turns round-robin over the users. autocannon resets a connection's context after every request of a
- * one-request list, so the users are taken in turn: with many more users than connections, a user's next turn
- * is sent only once the reply to the previous one has set its current stage.
+ * one-request list, so the users are taken in turn, passing over any whose previous turn is still in flight:
+ * a user's next turn is sent only once the reply to the previous one has set its current stage.
  */
 function chatRequest(users: User[]): autocannon.Request {
   let next = 0;
   let turn = 0;
+  const inFlight = new Set<User>();
   return {
     method: 'POST',
     path: '/api/chat',
     setupRequest: (req, context) => {
-      const user = users[next++ % users.length];
+      // There are many more users than connections, so an idle one is always near.
+      let user = users[next++ % users.length];
+      while (inFlight.has(user)) user = users[next++ % users.length];
+      inFlight.add(user);
       (context as { user?: User }).user = user;
       return {
         ...req,
@@ -184,6 +188,7 @@ function chatRequest(users: User[]): autocannon.Request {
     },
     onResponse: (status, body, context) => {
       const user = (context as { user?: User }).user;
+      if (user) inFlight.delete(user);
       const label = status === 200 ? '200' : `${status} ${safeCode(body)}`;
       statuses.set(label, (statuses.get(label) ?? 0) + 1);
       if (status === 200 && user) user.key = JSON.parse(body).journey.currentKey;
