@@ -143,6 +143,12 @@ describe('settings', () => {
     expect(await documentDirection(page)).toBe('rtl');
     await screens.see(page, 'onboarding-after-wipe-ar');
 
+    // A new beginning: the journey starts again at its first dialogue, with nothing of the old one.
+    await onboard(page, ar, { name: 'سلمى' });
+    await page.getByRole('heading', { level: 1, name: /بداية هادئة|وقفة في يوم العمل/ }).waitFor(SEEN);
+    await page.getByRole('log').getByText(/سلمى/).first().waitFor();
+    await expect(page.getByRole('log').getByText(/نور/).count()).resolves.toBe(0);
+
     expect(errors).toEqual([]);
     screens.expectClean();
     await context.close();
