@@ -11,6 +11,8 @@ const onboarded = UserProfile.fromJson({ ...DEFAULT_USER });
 const newcomer = UserProfile.fromJson({ ...DEFAULT_USER, onboarded: false });
 const ar = new L10n('ar');
 const en = new L10n('en');
+// Screens and overlays load their code on first use, which can take a while when the whole suite runs.
+const LOADED = { timeout: 5000 };
 
 describe('rootRoute', () => {
   it.each([
@@ -52,7 +54,7 @@ describe('RootScreen and the splash', () => {
     expect(screen.queryByRole('alert')).toBeNull();
 
     await act(async () => gate.release());
-    await screen.findByRole('button', { name: ar.t('continue') });
+    await screen.findByRole('button', { name: ar.t('continue') }, LOADED);
   });
 
   it('shows the localised network error for a failure that is not the service', async () => {
@@ -83,7 +85,7 @@ describe('MorvaneApp', () => {
     rerender(<MorvaneApp state={state} />);
     expect(boot).toHaveBeenCalledTimes(1);
     expect(document.title).toBe(APP_TITLE);
-    await screen.findByRole('button', { name: ar.t('continue') });
+    await screen.findByRole('button', { name: ar.t('continue') }, LOADED);
     expect(fake.callsTo('POST /api/auth/device')).toHaveLength(1);
 
     // Finishing onboarding elsewhere (the service now says onboarded) moves to the journey.
@@ -97,7 +99,7 @@ describe('MorvaneApp', () => {
   it('puts the language and direction on the document and switches them at once', async () => {
     const { state } = await makeAppState({ boot: false, user: { onboarded: false } });
     render(<MorvaneApp state={state} />);
-    await screen.findByRole('button', { name: ar.t('continue') });
+    await screen.findByRole('button', { name: ar.t('continue') }, LOADED);
     expect(document.documentElement).toHaveAttribute('lang', 'ar');
     expect(document.documentElement).toHaveAttribute('dir', 'rtl');
 
@@ -113,8 +115,8 @@ describe('MorvaneApp', () => {
     const { state } = await makeAppState({ boot: false, user: { onboarded: false } });
     render(<MorvaneApp state={state} />);
     const region = () => screen.getByRole('region', { name: /^\S+ alt\+T$/ });
-    await screen.findByRole('button', { name: ar.t('continue') });
-    await waitFor(() => expect(region()).toHaveAccessibleName(/^الإشعارات /));
+    await screen.findByRole('button', { name: ar.t('continue') }, LOADED);
+    await waitFor(() => expect(region()).toHaveAccessibleName(/^الإشعارات /), LOADED);
     await act(async () => {
       void state.setLanguage('fr');
     });
