@@ -88,6 +88,14 @@ describe('settings', () => {
     await screens.see(page, 'profile-en');
     await profile.getByRole('button', { name: en('cancel') }).click();
     await profile.waitFor({ state: 'hidden' });
+    // Asked to erase everything, the user can still say no: nothing changes.
+    await sheet.getByText(en('wipe_title'), { exact: true }).click();
+    const keep = page.getByRole('dialog', { name: en('wipe_title') });
+    await keep.getByText(en('wipe_body')).waitFor();
+    await screens.see(page, 'wipe-en');
+    await keep.getByRole('button', { name: en('cancel') }).click();
+    await keep.waitFor({ state: 'hidden' });
+    await sheet.getByRole('heading', { name: en('language') }).waitFor();
     await closeSettings(page, en);
     await page.getByRole('heading', { level: 1, name: 'A pause in your day' }).waitFor(SEEN);
     await composer(page, en).waitFor();
