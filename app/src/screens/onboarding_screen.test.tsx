@@ -311,6 +311,25 @@ describe('OnboardingScreen view', () => {
     expect(1 - 0.06 * scaleAt('--big-out-scale', 1)).toBeCloseTo(0.94, 4);
   });
 
+  it('limits the profile inputs, offers the number keyboard for the age, and the name’s action moves on', async () => {
+    await renderScreen();
+    for (let i = 0; i < 3; i++) fireEvent.click(mainButton(ar.t('continue')));
+    const name = screen.getByLabelText<HTMLInputElement>(ar.t('q_name'));
+    const age = screen.getByLabelText<HTMLInputElement>(ar.t('q_age'));
+    const keyboard = (input: HTMLInputElement) =>
+      ['maxlength', 'inputmode', 'enterkeyhint'].map((a) => input.getAttribute(a));
+    expect(keyboard(name)).toEqual(['30', null, 'next']);
+    expect(keyboard(age)).toEqual(['3', 'numeric', 'done']);
+    expect(name).toHaveAttribute('placeholder', ar.t('name_hint'));
+    expect(age).toHaveAttribute('placeholder', ar.t('age_hint'));
+
+    name.focus();
+    fireEvent.keyDown(name, { key: 'Enter' });
+    expect(age).toHaveFocus();
+    fireEvent.keyDown(age, { key: 'Enter' });
+    expect(age).not.toHaveFocus();
+  });
+
   it('disables both buttons while the final request runs', async () => {
     const { fake } = await renderScreen();
     for (let i = 0; i < 3; i++) fireEvent.click(mainButton(ar.t('continue')));
