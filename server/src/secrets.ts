@@ -36,7 +36,8 @@ export function loadMasterKey(secretKey: string | null, dataDir: string): Buffer
   if (secretKey) return parseKey(secretKey);
   const file = join(dataDir, KEY_FILE);
   if (existsSync(file)) return parseKey(readFileSync(file, 'utf8'));
-  mkdirSync(dataDir, { recursive: true });
+  // The folder holds the key and the database: a new one is its owner's alone.
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const key = randomBytes(32);
   writeFileSync(file, `${key.toString('hex')}\n`, { mode: 0o600, flag: 'wx' });
   chmodSync(file, 0o600);

@@ -9,10 +9,12 @@ describe('secrets', () => {
   const dir = mkdtempSync(join(tmpdir(), 'morvane-key-'));
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('creates a key file readable by its owner only, and reuses it', () => {
-    const first = loadMasterKey(null, dir);
-    expect(statSync(join(dir, 'secret.key')).mode & 0o777).toBe(0o600);
-    expect(loadMasterKey(null, dir).equals(first)).toBe(true);
+  it('creates a data folder and a key file for their owner only, and reuses the key', () => {
+    const dataDir = join(dir, 'data');
+    const first = loadMasterKey(null, dataDir);
+    expect(statSync(dataDir).mode & 0o777).toBe(0o700);
+    expect(statSync(join(dataDir, 'secret.key')).mode & 0o777).toBe(0o600);
+    expect(loadMasterKey(null, dataDir).equals(first)).toBe(true);
   });
 
   it('takes a configured key as hex or base64 and refuses any other length', () => {
