@@ -1,6 +1,8 @@
 // Opens the store: SQLite in the data folder by default, PostgreSQL when a URL is given.
 import { mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
+import { Worker } from 'node:worker_threads';
 import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, type SqliteDatabase, SqliteDialect, sql } from 'kysely';
 import pg from 'pg';
@@ -30,14 +32,72 @@ export async function openStore(opts: { databaseUrl: string | null; dataDir: str
 
 function openSqlite(dataDir: string): Store {
   mkdirSync(dataDir, { recursive: true });
-  const file = new SQLite(join(dataDir, 'morvane.sqlite'));
+  const path = join(dataDir, 'morvane.sqlite');
+  const file = new SQLite(path);
   file.pragma('journal_mode = WAL');
   file.pragma('synchronous = NORMAL');
   file.pragma('foreign_keys = ON');
   file.pragma('busy_timeout = 5000');
+  // The checkpointer keeps the log short; the connection's own checkpoint is only a backstop should it fall behind.
+  file.pragma(`wal_autocheckpoint = ${BACKSTOP_CHECKPOINT_PAGES}`);
+  const checkpointer = startCheckpointer(path);
   const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: cachingStatements(file) }) });
-  return { db, dialect: 'sqlite', close: () => db.destroy() };
+  return {
+    db,
+    dialect: 'sqlite',
+    close: async () => {
+      await checkpointer.stop();
+      await db.destroy();
+    },
+  };
 }
+
+const CHECKPOINT_EVERY_MS = 250;
+// About 40 MB of log; under sustained writes a passive checkpoint may never catch up, and this one does.
+const BACKSTOP_CHECKPOINT_PAGES = 10_000;
+
+/**
+ * Copies the write-ahead log back into the database file from a worker thread. A checkpoint waits for the disk,
+ * and better-sqlite3 works on the thread that calls it: on the service's connection every request would wait
+ * behind it. A passive checkpoint never blocks the service's reads and writes.
+ */
+function startCheckpointer(path: string): { stop(): Promise<void> } {
+  const worker = new Worker(CHECKPOINTER, {
+    eval: true,
+    workerData: {
+      path,
+      sqlite: createRequire(import.meta.url).resolve('better-sqlite3'),
+      everyMs: CHECKPOINT_EVERY_MS,
+    },
+  });
+  worker.unref();
+  // A failed checkpointer leaves the backstop in charge; it must not bring the service down.
+  worker.on('error', () => {});
+  const exited = new Promise<void>((resolve) => worker.once('exit', () => resolve()));
+  return {
+    stop() {
+      worker.postMessage('stop');
+      return exited;
+    },
+  };
+}
+
+const CHECKPOINTER = `
+const { parentPort, workerData } = require('node:worker_threads');
+const SQLite = require(workerData.sqlite);
+const db = new SQLite(workerData.path);
+db.pragma('busy_timeout = 5000');
+const timer = setInterval(() => {
+  try {
+    db.pragma('wal_checkpoint(PASSIVE)');
+  } catch {}
+}, workerData.everyMs);
+parentPort.once('message', () => {
+  clearInterval(timer);
+  db.close();
+  parentPort.close();
+});
+`;
 
 const STATEMENT_CACHE_SIZE = 500;
 
