@@ -932,3 +932,41 @@ describe('rate limits behind a proxy', () => {
     }
   });
 });
+
+describe.runIf(BACKENDS.includes('postgres'))('two instances on one PostgreSQL database', () => {
+  let a: Running;
+  let b: Running;
+  beforeAll(async () => {
+    const secretKey = 'ab'.repeat(32);
+    a = await startService('postgres', { secretKey });
+    // The second instance shares the first one's database and key; stopping it leaves the database alone.
+    b = await startService('sqlite', { databaseUrl: a.databaseUrl, secretKey });
+  });
+  afterAll(async () => {
+    await b?.stop();
+    await a?.stop();
+  });
+
+  it('applies messages sent at once through both, one after the other, losing none', async () => {
+    const viaA = await onboardedDevice(a.base);
+    const viaB = new Device(b.base);
+    viaB.token = viaA.token;
+    const key = (await me(viaA)).journey.currentKey;
+    const texts = ['one', 'two', 'three', 'four'].map((n) => `${n} at once`);
+    const replies = await Promise.all(
+      texts.map((message, i) => (i % 2 ? viaB : viaA).post('/api/chat', { stageKey: key, message })),
+    );
+    for (const r of replies) expect([200, 409], r.text).toContain(r.status);
+    const ok = replies.filter((r) => r.status === 200);
+    expect(ok.length).toBeGreaterThan(0);
+    const { messages } = (await viaB.get(`/api/chat/${key}`)).body;
+    expect(messages.map((m: Json) => m.role)).toEqual([
+      'assistant',
+      ...ok.flatMap(() => ['user', 'assistant']),
+    ]);
+    const sent = messages.filter((m: Json) => m.role === 'user').map((m: Json) => m.content);
+    expect(new Set(sent).size).toBe(ok.length);
+    for (const text of sent) expect(texts).toContain(text);
+    for (const r of replies.filter((r) => r.status === 409)) expect(r.body.code).toBe('stage_done');
+  });
+});
