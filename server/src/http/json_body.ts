@@ -10,11 +10,19 @@ const SURROGATE_ESCAPE = /\\u[dD][89a-fA-F]/;
 /** With the `u` flag a proper pair is one code point, so this matches lone surrogates only. */
 const LONE_SURROGATE = /[\uD800-\uDFFF]/u;
 
+/** Whether every text in a decoded JSON value, keys included, is real Unicode. Walks without recursion, so
+ * a deeply nested body cannot exhaust the stack. */
 export function isWellFormed(value: unknown): boolean {
-  if (typeof value === 'string') return !LONE_SURROGATE.test(value);
-  if (Array.isArray(value)) return value.every(isWellFormed);
-  if (value !== null && typeof value === 'object') {
-    return Object.entries(value).every(([key, item]) => isWellFormed(key) && isWellFormed(item));
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const item = pending.pop();
+    if (typeof item === 'string') {
+      if (LONE_SURROGATE.test(item)) return false;
+    } else if (Array.isArray(item)) {
+      pending.push(...item);
+    } else if (item !== null && typeof item === 'object') {
+      for (const [key, inner] of Object.entries(item)) pending.push(key, inner);
+    }
   }
   return true;
 }

@@ -11,6 +11,18 @@ import { currentOf, finishStage, journeyFor } from '../services/progress.js';
 
 const MAX_METRICS_JSON = 2048;
 
+/** The metrics as stored; nesting so deep that it cannot even be written out counts as too large. */
+function metricsJson(metrics: unknown): string {
+  let text: string;
+  try {
+    text = JSON.stringify(metrics);
+  } catch {
+    throw new ApiError(400, 'metrics_too_large');
+  }
+  if (text.length > MAX_METRICS_JSON) throw new ApiError(400, 'metrics_too_large');
+  return text;
+}
+
 const ResultBody = Type.Object(
   {
     stageKey: Type.String({ maxLength: 100 }),
@@ -94,8 +106,7 @@ export function gameRoutes(app: FastifyInstance, ctx: Ctx): void {
     { onRequest: auth, schema: { body: ResultBody } },
     async (req) => {
       const { stageKey, gameKey, score, durationMs } = req.body;
-      const metrics = JSON.stringify(req.body.metrics);
-      if (metrics.length > MAX_METRICS_JSON) throw new ApiError(400, 'metrics_too_large');
+      const metrics = metricsJson(req.body.metrics);
       return onGameStage(req, stageKey, async (trx, user, target, finished) => {
         if (target.game !== gameKey) throw new ApiError(409, 'game_mismatch');
         // A repeated save of a finished stage (a retry after a lost reply) is accepted and changes nothing.
