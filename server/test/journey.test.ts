@@ -42,6 +42,26 @@ describe('journey positions and keys', () => {
     expect(nextPosition({ round: 2, flat: 0 })).toEqual({ round: 2, flat: 1 });
   });
 
+  it.each([true, false])(
+    'walked stage by stage over three rounds with games %s, always shows a current stage of its own chapter',
+    (gamesEnabled) => {
+      let pos = currentPosition(1, 0, gamesEnabled);
+      const seen = new Set<string>();
+      while (pos.round <= 3) {
+        const journey = buildJourney(pos, gamesEnabled, new Map(), view);
+        const current = journey.stages.find((s) => s.key === journey.currentKey);
+        expect(current?.state).toBe('current');
+        expect(seen.has(journey.currentKey ?? '')).toBe(false);
+        seen.add(journey.currentKey ?? '');
+        if (!gamesEnabled) expect(journey.stages.every((s) => s.type === 'dialogue')).toBe(true);
+        const next = nextPosition(pos);
+        pos = currentPosition(next.round, next.flat, gamesEnabled);
+      }
+      const perRound = CHAPTERS.flatMap((c) => c.stages).filter((s) => gamesEnabled || s.type !== 'game');
+      expect(seen.size).toBe(3 * perRound.length);
+    },
+  );
+
   it('passes over game stages while games are off, into the next round if need be', () => {
     const lastGame = TOTAL - 1;
     expect(stageAt(lastGame).def.type).toBe('game');
