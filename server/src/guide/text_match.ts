@@ -92,29 +92,39 @@ export function findPhrase(w: Words, p: Phrase): number {
 }
 
 /**
- * Many phrases looked for in one text. They are indexed by their first word, so a text is checked only
- * against the phrases whose first word it holds, plus those starting with a word stem.
+ * Many phrases looked for in one text. They are indexed by their first word (a stem by its first letter), so a
+ * text is checked only against the phrases that can start at one of its words.
  */
 export class PhraseIndex {
   private readonly byFirstWord = new Map<string, number[]>();
-  private readonly stemFirst: number[] = [];
+  private readonly byStemLetter = new Map<string, number[]>();
+  private readonly everywhere: number[] = [];
 
   constructor(readonly phrases: readonly Phrase[]) {
     phrases.forEach((p, i) => {
       const first = p.words[0];
+      // A phrase with no words never matches; a stem with no letters starts every word.
       if (!first) return;
-      if (first.prefix) this.stemFirst.push(i);
-      else this.byFirstWord.set(first.stem, [...(this.byFirstWord.get(first.stem) ?? []), i]);
+      if (first.prefix && !first.stem) {
+        this.everywhere.push(i);
+        return;
+      }
+      const [map, key] = first.prefix ? [this.byStemLetter, first.stem[0]] : [this.byFirstWord, first.stem];
+      map.set(key, [...(map.get(key) ?? []), i]);
     });
   }
 
   /** The phrases that occur in the words, as indexes into `phrases` in their order, with where each first occurs. */
   find(w: Words): { index: number; at: number }[] {
-    const candidates = new Set<number>();
+    const candidates = new Set<number>(w.tokens.length > 0 ? this.everywhere : []);
     for (const tokenForms of w.forms) {
-      for (const f of tokenForms) for (const i of this.byFirstWord.get(f) ?? []) candidates.add(i);
+      for (const f of tokenForms) {
+        for (const i of this.byFirstWord.get(f) ?? []) candidates.add(i);
+        for (const i of this.byStemLetter.get(f[0]) ?? []) {
+          if (f.startsWith(this.phrases[i].words[0].stem)) candidates.add(i);
+        }
+      }
     }
-    if (w.tokens.length > 0) for (const i of this.stemFirst) candidates.add(i);
     const found: { index: number; at: number }[] = [];
     for (const index of [...candidates].sort((a, b) => a - b)) {
       const at = findPhrase(w, this.phrases[index]);
