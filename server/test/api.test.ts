@@ -235,23 +235,18 @@ describe.each(BACKENDS)('the service on %s', (backend) => {
         expect(GAMES).toContain(stage.game);
         expect(stage).toMatchObject({ level: 1, cycle: 1 });
         expect(stage.gameTitle && stage.gameIntro && stage.gameHint && stage.gameIcon).toBeTruthy();
-        const saved = await d.post('/api/games/result', {
+        const result = {
           stageKey: stage.key,
           gameKey: stage.game,
           score: 80,
           durationMs: 61_000,
           metrics: metricsFor(stage.game),
-        });
+        };
+        const saved = await d.post('/api/games/result', result);
         expect(saved.status, saved.text).toBe(200);
         journey = saved.body.journey;
         // A retried save of the same result changes nothing.
-        const retried = await d.post('/api/games/result', {
-          stageKey: stage.key,
-          gameKey: stage.game,
-          score: 80,
-          durationMs: 61_000,
-          metrics: metricsFor(stage.game),
-        });
+        const retried = await d.post('/api/games/result', result);
         expect(retried.status).toBe(200);
         expect(retried.body.journey).toEqual(journey);
       }

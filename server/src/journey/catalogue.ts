@@ -1,14 +1,4 @@
-import type { ChapterDef, DialogueStageDef, GameKey, GameStageDef, Localized } from './types.js';
-
-export interface GameTexts {
-  title: Localized;
-  subtitle: Localized;
-  gameTitle: Localized;
-  gameIntro: Localized;
-  gameHint: Localized;
-  /** A lucide icon name the app may show for the game. */
-  gameIcon: string;
-}
+import type { ChapterDef, DialogueStageDef, GameKey, GameStageDef, GameTexts } from './types.js';
 
 /** The one place each game's texts live: journey game stages and break games both read them. */
 export const GAME_TEXTS: Record<GameKey, GameTexts> = {

@@ -28,17 +28,21 @@ export interface DialogueStageDef {
   turns: number;
 }
 
-export interface GameStageDef {
-  id: string;
-  type: 'game';
-  game: GameKey;
+/** The texts and icon of one game: its journey stages and its break games both show them. */
+export interface GameTexts {
   title: Localized;
   subtitle: Localized;
   gameTitle: Localized;
   gameIntro: Localized;
   gameHint: Localized;
-  /** Name of an icon the app may show for the game (for example "wind" for breathing). */
+  /** Name of a lucide icon the app may show for the game (for example "wind" for breathing). */
   gameIcon: string;
+}
+
+export interface GameStageDef extends GameTexts {
+  id: string;
+  type: 'game';
+  game: GameKey;
 }
 
 export type StageDef = DialogueStageDef | GameStageDef;
