@@ -90,8 +90,9 @@ export async function buildServer(config: Config, options: ServerOptions = {}): 
       config.logLevel === 'silent'
         ? false
         : { level: config.logLevel, redact: ['req.headers.authorization', 'req.headers.cookie'] },
-    // Behind a reverse proxy the client's address (and so its rate limits) comes from X-Forwarded-For.
-    trustProxy: config.trustProxy,
+    // Behind a reverse proxy the client's address (and so its rate limits) is the one the proxy appended to
+    // X-Forwarded-For; entries a client wrote there itself, further left, are not believed.
+    trustProxy: config.trustProxy ? (_address: string, hop: number) => hop === 0 : false,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
     return503OnClosing: true,
     // Paths the router cannot take apart: a broken %-escape, or a stage key far longer than any real one.

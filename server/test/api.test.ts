@@ -936,7 +936,8 @@ describe('rate limits behind a proxy', () => {
     });
     try {
       const statuses = [];
-      for (const client of ['203.0.113.7', '203.0.113.8', '203.0.113.8']) {
+      // The last request claims another address in front of the one the proxy appended.
+      for (const client of ['203.0.113.7', '203.0.113.8', '198.51.100.1, 203.0.113.8']) {
         statuses.push(await registerFrom(svc.base, client));
       }
       expect(statuses).toEqual(expected);
