@@ -1,41 +1,27 @@
 // A first start: the splash, onboarding in Arabic and then English, the first dialogue to its end, and the
 // game stage that follows it.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhone, type Service, startService, watchErrors } from './harness';
+import { describe, expect, it } from 'vitest';
 import {
   COMPANION_SETTLE_MS,
   choose,
   composer,
   documentDirection,
   finishDialogue,
-  ScreenLog,
+  openPhone,
   SEEN,
   say,
+  serviceAndBrowser,
   texts,
 } from './support';
 
 const ar = texts('ar');
 const en = texts('en');
 
-let service: Service;
-let browser: Browser;
-
-beforeAll(async () => {
-  [service, browser] = await Promise.all([startService(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
+const live = serviceAndBrowser();
 
 describe('a new user', () => {
   it('goes from the splash through onboarding into the journey and on to its first game stage', async () => {
-    const screens = new ScreenLog();
-    const context = await newPhone(browser, { locale: 'ar' });
-    const page: Page = await context.newPage();
-    const errors = watchErrors(page);
+    const { context, page, errors, screens } = await openPhone(live.browser, { locale: 'ar' });
 
     // Hold the device's registration so the splash stays up long enough to be looked at.
     let release = () => {};
@@ -46,7 +32,7 @@ describe('a new user', () => {
       await registered;
       await route.continue();
     });
-    await page.goto(service.url);
+    await page.goto(live.service.url);
     await page.getByText(ar('tagline')).waitFor();
     expect(await page.title()).toBe('مورفان');
     expect(await documentDirection(page)).toBe('rtl');

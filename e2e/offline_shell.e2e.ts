@@ -3,8 +3,8 @@
 import { rmSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhone, type Service, startService, watchErrors } from './harness';
-import { composer, onboard, ScreenLog, SEEN, texts } from './support';
+import { launchBrowser, type Service, startService } from './harness';
+import { composer, onboard, openPhone, SEEN, texts } from './support';
 
 const ar = texts('ar');
 const UNREACHABLE = 'تعذّر الاتصال بالخادم';
@@ -26,10 +26,10 @@ afterAll(async () => {
 
 describe('the offline shell', () => {
   it('opens the splash with its retry while the service is away, and the journey once it is back', async () => {
-    const screens = new ScreenLog();
-    const context = await newPhone(browser, { locale: 'ar', serviceWorkers: 'allow' });
-    const page = await context.newPage();
-    const errors = watchErrors(page);
+    const { context, page, errors, screens } = await openPhone(browser, {
+      locale: 'ar',
+      serviceWorkers: 'allow',
+    });
     const { port } = service!;
     await page.goto(service!.url);
     await onboard(page, ar);

@@ -1,32 +1,22 @@
 // A returning user: the same phone opens the app again and lands in the journey, also when the service no
 // longer accepts the token the phone kept.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhone, type Service, startService, watchErrors } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   COMPANION_SETTLE_MS,
   composer,
   finishDialogue,
   onboard,
-  ScreenLog,
+  openPhone,
   SEEN,
   say,
+  serviceAndBrowser,
   texts,
 } from './support';
 
 const ar = texts('ar');
 
-let service: Service;
-let browser: Browser;
-
-beforeAll(async () => {
-  [service, browser] = await Promise.all([startService(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
+const live = serviceAndBrowser();
 
 /** Notes in the page whether the onboarding's first page was ever drawn since the last load. */
 const watchForOnboarding = (welcomeTitle: string) => {
@@ -42,16 +32,13 @@ const onboardingSeen = (page: Page) =>
 
 describe('a returning user', () => {
   it('goes straight to the journey, and a rejected token is replaced without a sign of it', async () => {
-    const screens = new ScreenLog();
-    const context = await newPhone(browser, { locale: 'ar' });
-    const page = await context.newPage();
-    const errors = watchErrors(page);
+    const { context, page, errors, screens } = await openPhone(live.browser, { locale: 'ar' });
     const registrations: string[] = [];
     page.on('request', (r) => {
       if (r.url().endsWith('/api/auth/device')) registrations.push(r.url());
     });
 
-    await page.goto(service.url);
+    await page.goto(live.service.url);
     await onboard(page, ar, { name: 'ليلى', companion: 'sendra' });
     const written = 'أشعر ببعض القلق اليوم بسبب الدراسة';
     await say(page, ar, written);

@@ -2,17 +2,8 @@
 // service is back. The app is served from its own origin, which passes /api/ on to the service's port.
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  type AppProxy,
-  freePort,
-  launchBrowser,
-  newPhone,
-  type Service,
-  startAppProxy,
-  startService,
-  watchErrors,
-} from './harness';
-import { ScreenLog, SEEN, texts } from './support';
+import { type AppProxy, freePort, launchBrowser, type Service, startAppProxy, startService } from './harness';
+import { openPhone, SEEN, texts } from './support';
 
 const ar = texts('ar');
 const en = texts('en');
@@ -36,10 +27,7 @@ afterAll(async () => {
 
 describe('a start with the service down', () => {
   it('shows the connection failure with a retry, and the retry gets in once the service is up', async () => {
-    const screens = new ScreenLog();
-    const context = await newPhone(browser, { locale: 'ar' });
-    const page = await context.newPage();
-    const errors = watchErrors(page);
+    const { context, page, errors, screens } = await openPhone(browser, { locale: 'ar' });
 
     await page.goto(proxy.url);
     await page.getByText(UNREACHABLE, { exact: true }).waitFor(SEEN);

@@ -1,16 +1,16 @@
 // The settings sheet from the chat page and from the game page: language, day mode, the games switch, an
 // account, and erasing everything, which brings the onboarding back.
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, newPhone, type Service, startService, watchErrors } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
 import {
   COMPANION_SETTLE_MS,
   composer,
   documentDirection,
   finishDialogue,
   onboard,
-  ScreenLog,
+  openPhone,
   SEEN,
+  serviceAndBrowser,
   type T,
   texts,
 } from './support';
@@ -18,17 +18,7 @@ import {
 const ar = texts('ar');
 const en = texts('en');
 
-let service: Service;
-let browser: Browser;
-
-beforeAll(async () => {
-  [service, browser] = await Promise.all([startService(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-});
+const live = serviceAndBrowser();
 
 async function openSettings(page: Page, t: T) {
   await page.getByRole('button', { name: t('settings'), exact: true }).click();
@@ -48,11 +38,8 @@ const pressed = (page: Page, name: string) =>
 
 describe('settings', () => {
   it('change from the chat page and the game page, make an account and erase everything', async () => {
-    const screens = new ScreenLog();
-    const context = await newPhone(browser, { locale: 'ar' });
-    const page = await context.newPage();
-    const errors = watchErrors(page);
-    await page.goto(service.url);
+    const { context, page, errors, screens } = await openPhone(live.browser, { locale: 'ar' });
+    await page.goto(live.service.url);
     await onboard(page, ar, { name: 'نور', age: '٢٥', gender: 'female', companion: 'maria' }, (name) =>
       screens.see(page, `${name}-ar`),
     );

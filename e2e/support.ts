@@ -1,16 +1,25 @@
-// Steps the scenarios share: chatting, finishing a dialogue, and looking at each screen (a screenshot and
-// an accessibility check); the steps in ./steps.ts come along.
-import type { Locator, Page } from 'playwright-core';
-import { expect } from 'vitest';
+// Steps the scenarios share: a service and a browser for the file, a fresh phone, chatting, finishing a
+// dialogue, and looking at each screen (a screenshot and an accessibility check); the steps in ./steps.ts
+// come along.
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect } from 'vitest';
 import type { Language } from '../app/src/core/l10n';
-import { axeFindings, shot } from './harness';
+import {
+  axeFindings,
+  launchBrowser,
+  newPhone,
+  type Service,
+  shot,
+  startService,
+  watchErrors,
+} from './harness';
 import { composer, SEEN, type T } from './steps';
 
 export * from './steps';
 
-/** Takes a screenshot and gathers the serious and critical accessibility findings of each screen seen. */
 export const COMPANION_SETTLE_MS = 1800;
 
+/** Takes a screenshot and gathers the serious and critical accessibility findings of each screen seen. */
 export class ScreenLog {
   readonly findings: string[] = [];
 
@@ -27,6 +36,47 @@ export class ScreenLog {
   expectClean(): void {
     expect(this.findings).toEqual([]);
   }
+}
+
+/** One service on a fresh database and one browser for the scenarios of a file, stopped after them. */
+export function serviceAndBrowser(): { readonly service: Service; readonly browser: Browser } {
+  let service: Service | undefined;
+  let browser: Browser | undefined;
+  beforeAll(async () => {
+    [service, browser] = await Promise.all([startService(), launchBrowser()]);
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await service?.stop();
+  });
+  return {
+    get service() {
+      if (!service) throw new Error('the service starts in beforeAll');
+      return service;
+    },
+    get browser() {
+      if (!browser) throw new Error('the browser starts in beforeAll');
+      return browser;
+    },
+  };
+}
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught page errors, for the scenario to check at its end. */
+  errors: string[];
+  screens: ScreenLog;
+}
+
+/** A new phone with one page open, watched for page errors. */
+export async function openPhone(
+  browser: Browser,
+  options: Parameters<typeof newPhone>[1] = {},
+): Promise<Phone> {
+  const context = await newPhone(browser, options);
+  const page = await context.newPage();
+  return { context, page, errors: watchErrors(page), screens: new ScreenLog() };
 }
 
 /** The companion's replies in the conversation: each carries its own listen button. */
