@@ -33,6 +33,7 @@ import {
   Pill,
   TextButton,
   TextField,
+  type TextFieldProps,
 } from '../widgets/ui';
 import { WavingFlag } from '../widgets/waving_flag';
 import styles from './onboarding_screen.module.css';
@@ -455,6 +456,18 @@ function CompanionPage({ t, screen }: { t: T; screen: OnboardingScreenState }) {
   );
 }
 
+/** A profile question over its text field; the field is named by the question, read once. */
+function ProfileQuestion({ question, ...field }: { question: string } & TextFieldProps) {
+  return (
+    <>
+      <p className={styles.question} aria-hidden>
+        {question}
+      </p>
+      <TextField {...field} aria-label={question} type="text" />
+    </>
+  );
+}
+
 function ProfilePage({ t, screen }: { t: T; screen: OnboardingScreenState }) {
   const { nameInput, ageInput, gender, page } = screen.state;
   const ageRef = useRef<HTMLInputElement>(null);
@@ -484,13 +497,9 @@ function ProfilePage({ t, screen }: { t: T; screen: OnboardingScreenState }) {
       <h2 className={styles.title}>{t('profile_title')}</h2>
       <p className={styles.hint}>{t('profile_intro')}</p>
 
-      <p className={styles.question} aria-hidden>
-        {t('q_name')}
-      </p>
-      <TextField
+      <ProfileQuestion
         ref={nameRef}
-        aria-label={t('q_name')}
-        type="text"
+        question={t('q_name')}
         autoComplete="nickname"
         enterKeyHint="next"
         maxLength={NAME_MAX_LENGTH}
@@ -500,13 +509,9 @@ function ProfilePage({ t, screen }: { t: T; screen: OnboardingScreenState }) {
         onKeyDown={onNameKey}
       />
 
-      <p className={styles.question} aria-hidden>
-        {t('q_age')}
-      </p>
-      <TextField
+      <ProfileQuestion
         ref={ageRef}
-        aria-label={t('q_age')}
-        type="text"
+        question={t('q_age')}
         inputMode="numeric"
         autoComplete="off"
         enterKeyHint="done"
