@@ -25,6 +25,7 @@ import { type AppState, DAY_MODES } from '../services/app_state';
 import { useAppState } from '../services/app_state_context';
 import { showCreateAccountDialog, useDialogState } from '../widgets/account_dialog';
 import { CharacterView } from '../widgets/character_view';
+import dialogForm from '../widgets/dialog_form.module.css';
 import {
   forwardChevron,
   GlassCard,
@@ -447,7 +448,7 @@ function ProfileDialogView({ dialog }: { dialog: ProfileDialog }) {
   const { nameInput, ageInput, gender, busy, error } = useDialogState(dialog);
   const t = dialog.app.t;
   return (
-    <div className={styles.dialogBody}>
+    <div className={dialogForm.body}>
       <TextField
         label={t('profile_name')}
         autoComplete="nickname"
@@ -478,11 +479,11 @@ function ProfileDialogView({ dialog }: { dialog: ProfileDialog }) {
         ))}
       </div>
       {error != null && (
-        <p className={styles.dialogError} role="alert">
+        <p className={`${dialogForm.error} ${styles.dialogErrorSize}`} role="alert">
           {error}
         </p>
       )}
-      <div className={styles.dialogActions}>
+      <div className={dialogForm.actions}>
         <TextButton label={t('cancel')} disabled={busy} onTap={() => dialog.cancel()} />
         <GradientButton label={t('profile_save')} busy={busy} height={44} onTap={() => void dialog.save()} />
       </div>
@@ -517,9 +518,9 @@ function GenderChoice({
 
 function WipeDialogView({ t, answer }: { t: T; answer: (yes: boolean) => void }) {
   return (
-    <div className={styles.dialogBody}>
+    <div className={dialogForm.body}>
       <p className={styles.wipeBody}>{t('wipe_body')}</p>
-      <div className={styles.dialogActions}>
+      <div className={dialogForm.actions}>
         <TextButton label={t('cancel')} onTap={() => answer(false)} />
         <TextButton label={t('wipe_confirm')} tone="danger" onTap={() => answer(true)} />
       </div>

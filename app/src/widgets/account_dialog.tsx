@@ -6,6 +6,7 @@ import { ScreenState } from '../platform/screen_state';
 import { ApiException } from '../services/api_client';
 import type { AppState } from '../services/app_state';
 import styles from './account_dialog.module.css';
+import dialogForm from './dialog_form.module.css';
 import { GradientButton, TextButton, TextField } from './ui';
 
 /** Whatever opened an overlay: its follow-up message is shown only while it is still on screen. */
@@ -104,7 +105,7 @@ function AccountDialogView({ dialog }: { dialog: AccountDialog }) {
   // The save button is the form's submit button, so the keyboard's Enter or Go key presses it.
   const submit = (event: FormEvent) => event.preventDefault();
   return (
-    <form className={styles.form} noValidate onSubmit={submit}>
+    <form className={dialogForm.body} noValidate onSubmit={submit}>
       <TextField
         label={t('account_email')}
         type="email"
@@ -130,11 +131,11 @@ function AccountDialogView({ dialog }: { dialog: AccountDialog }) {
         onChange={(value) => dialog.setState({ passwordInput: value })}
       />
       {error != null && (
-        <p className={styles.error} role="alert">
+        <p className={`${dialogForm.error} ${styles.errorSize}`} role="alert">
           {error}
         </p>
       )}
-      <div className={styles.actions}>
+      <div className={dialogForm.actions}>
         <TextButton label={t('cancel')} disabled={busy} onTap={() => dialog.cancel()} />
         <GradientButton
           label={t('account_save')}
