@@ -20,6 +20,7 @@ import {
   TextButton,
 } from '../widgets/ui';
 import styles from './chat_screen.module.css';
+import { showSettingsSheet } from './settings_screen';
 
 export interface ChatScreenProps {
   stage: StageInfo;
@@ -97,9 +98,6 @@ export class ObservableNumber {
   }
 }
 
-/** The settings sheet, loaded on first use. */
-const openSettingsSheet = async (app: AppState) => (await import('./settings_screen')).showSettingsSheet(app);
-
 export interface ChatScreenDeps {
   tts?: TtsService;
   showMessage?: (text: string) => void;
@@ -142,7 +140,7 @@ export class ChatScreenState extends ScreenState<ChatFields> {
     });
     this.tts = deps.tts ?? new TtsService();
     this.showMessage = deps.showMessage ?? showMessageBar;
-    this.openSettingsSheet = deps.openSettingsSheet ?? openSettingsSheet;
+    this.openSettingsSheet = deps.openSettingsSheet ?? showSettingsSheet;
   }
 
   get stage(): StageInfo {
