@@ -3,8 +3,8 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { cssColor, palette } from './src/core/theme';
-import { precompress } from './tools/precompress';
+import { cssColor, palette } from './src/core/theme.ts';
+import { precompress } from './tools/precompress.ts';
 
 // The service's base URL is the app's one setting; empty means "the origin that served the app".
 const apiBase = process.env.MORVANE_API_BASE_URL ?? '';
