@@ -114,12 +114,14 @@ describe('MorvaneApp', () => {
   it('names the message bar region in the current language', async () => {
     const { state } = await makeAppState({ boot: false, user: { onboarded: false } });
     render(<MorvaneApp state={state} />);
-    const region = () => screen.getByRole('region', { name: /^\S+ alt\+T$/ });
     await screen.findByRole('button', { name: ar.t('continue') }, LOADED);
-    await waitFor(() => expect(region()).toHaveAccessibleName(/^الإشعارات /), LOADED);
+    await waitFor(
+      () => expect(screen.getByRole('region', { name: 'الإشعارات' })).toBeInTheDocument(),
+      LOADED,
+    );
     await act(async () => {
       void state.setLanguage('fr');
     });
-    expect(region()).toHaveAccessibleName(/^Notifications /);
+    expect(screen.getByRole('region', { name: 'Notifications' })).toBeInTheDocument();
   });
 });

@@ -52,7 +52,8 @@ export function MessageBarHost({
         position="bottom-center"
         dir={dir}
         theme="dark"
-        containerAriaLabel={label}
+        // The whole name: sonner would otherwise append its English hotkey hint ("alt+T").
+        customAriaLabel={label}
         visibleToasts={3}
         gap={8}
         offset={{ bottom: BOTTOM_OFFSET }}
