@@ -1,7 +1,7 @@
 // Conversations of dialogue stages: history, intro, and one turn of talk applied atomically.
 import type { FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
-import { type Dialect, lockUser } from '../db/database.js';
+import { lockUser } from '../db/database.js';
 import type { Database, UserRow } from '../db/schema.js';
 import { speaksOfDanger } from '../guide/safety.js';
 import type { Ctx } from '../http/context.js';
@@ -45,13 +45,7 @@ export function dialogueTarget(user: UserRow, key: string): DialogueTarget {
 }
 
 export async function loadMessages(ctx: Ctx, userId: number, key: string): Promise<ChatMessage[]> {
-  const rows = await ctx.store.db
-    .selectFrom('messages')
-    .select(['role', 'content'])
-    .where('user_id', '=', userId)
-    .where('stage_key', '=', key)
-    .orderBy('id')
-    .execute();
+  const rows = await ctx.queries.stageMessages(userId, key);
   return rows.map((r) => ({
     role: r.role === 'user' ? 'user' : 'assistant',
     content: ctx.vault.decrypt(r.content, 'message'),
@@ -120,29 +114,9 @@ function introFor(
  * Inside a turn's transaction: the user's row lock, then the row and how many messages the stage holds, in one
  * query. The lock comes first, on its own, so that the query's snapshot sees whatever the lock waited for.
  */
-async function lockedUserAndCount(
-  trx: Kysely<Database>,
-  dialect: Dialect,
-  userId: number,
-  key: string,
-): Promise<{ fresh: UserRow; count: number } | null> {
-  await lockUser(trx, dialect, userId);
-  const row = await trx
-    .selectFrom('users')
-    .selectAll('users')
-    .select((eb) =>
-      eb
-        .selectFrom('messages')
-        .select(eb.fn.countAll<number>().as('n'))
-        .where('user_id', '=', userId)
-        .where('stage_key', '=', key)
-        .as('message_count'),
-    )
-    .where('id', '=', userId)
-    .executeTakeFirst();
-  if (!row) return null;
-  const { message_count, ...fresh } = row;
-  return { fresh, count: Number(message_count) };
+async function lockedUserAndCount(ctx: Ctx, trx: Kysely<Database>, userId: number, key: string) {
+  await lockUser(trx, ctx.dialect, userId);
+  return ctx.queries.userAndMessageCount(trx, userId, key);
 }
 
 /**
@@ -201,13 +175,13 @@ export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: 
         seal('assistant', reply.text),
       ];
       const after = await ctx.store.db.transaction().execute(async (trx) => {
-        const locked = await lockedUserAndCount(trx, ctx.dialect, userId, key);
+        const locked = await lockedUserAndCount(ctx, trx, userId, key);
         if (!locked) throw new ApiError(401, 'unauthorized');
-        const { fresh, count } = locked;
+        const { user: fresh, messageCount: count } = locked;
         const pos = currentOf(fresh);
         const stillCurrent = pos.round === target.round && pos.flat === target.stage.flat;
         if (count !== stored.length || !stillCurrent) return null;
-        await trx.insertInto('messages').values(rows).execute();
+        await ctx.queries.insertMessages(trx, rows);
         return stageDone ? finishStage(trx, fresh, pos, 'done', now) : fresh;
       });
       if (after) {
