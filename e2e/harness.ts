@@ -9,10 +9,10 @@ import { extname, join, normalize, sep } from 'node:path';
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 
-export const ROOT = new URL('..', import.meta.url).pathname;
-export const SHOTS_DIR = process.env.MORVANE_E2E_SHOTS ?? join(tmpdir(), 'morvane-e2e-shots');
+const ROOT = new URL('..', import.meta.url).pathname;
+const SHOTS_DIR = process.env.MORVANE_E2E_SHOTS ?? join(tmpdir(), 'morvane-e2e-shots');
 
-export function chromiumPath(): string {
+function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser']) {
     try {
@@ -114,7 +114,7 @@ export async function startService(options: { port?: number; dataDir?: string } 
 }
 
 /** A stand-in for the phone's speech engine: voices in the three languages; speaking takes a short moment. */
-export const fakeSpeechScript = `(() => {
+const fakeSpeechScript = `(() => {
   const voices = [
     { name: 'Arabic Female', lang: 'ar-SA', voiceURI: 'ar-f', localService: true, default: false },
     { name: 'Arabic Male', lang: 'ar-EG', voiceURI: 'ar-m', localService: true, default: false },

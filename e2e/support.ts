@@ -95,7 +95,7 @@ export async function say(page: Page, t: T, text: string): Promise<string> {
 }
 
 /** Enough plain, substantive answers for the built-in guide to close any dialogue stage. */
-export const ANSWERS: Record<Language, string[]> = {
+const ANSWERS: Record<Language, string[]> = {
   en: [
     'I feel tired after a long week at work',
     'My manager keeps adding tasks and I worry about the deadline',

@@ -15,7 +15,7 @@ export const APP_TITLE = 'مورفان';
  * The toolkit's own words for the controls it draws itself, in each language the app speaks: the
  * message bars' region is announced by this name.
  */
-export const MESSAGE_BAR_LABEL: Readonly<Record<string, string>> = {
+const MESSAGE_BAR_LABEL: Readonly<Record<string, string>> = {
   ar: 'الإشعارات',
   fr: 'Notifications',
   en: 'Notifications',

@@ -24,8 +24,6 @@ export const palette = {
   black: 0xff000000,
 } as const;
 
-export type PaletteColor = keyof typeof palette;
-
 /** A 0xAARRGGBB colour as CSS, optionally at `opacity` (0..1) times its own alpha. */
 export function cssColor(argb: number, opacity = 1): string {
   const a = ((argb >>> 24) & 0xff) / 255;
@@ -38,14 +36,14 @@ export function cssColor(argb: number, opacity = 1): string {
 }
 
 /** Brand gradient: sky blue at the top left to teal at the bottom right. */
-export const brandGradient = `linear-gradient(to bottom right, ${cssColor(palette.primary)}, ${cssColor(palette.secondary)})`;
+const brandGradient = `linear-gradient(to bottom right, ${cssColor(palette.primary)}, ${cssColor(palette.secondary)})`;
 /** Game gradient: warm gold to amber, the same way. */
-export const gameGradient = `linear-gradient(to bottom right, ${cssColor(palette.gold)}, ${cssColor(palette.amber)})`;
+const gameGradient = `linear-gradient(to bottom right, ${cssColor(palette.gold)}, ${cssColor(palette.amber)})`;
 /** The screens' background, top to bottom. */
-export const backgroundGradient = `linear-gradient(180deg, ${cssColor(palette.backgroundTop)}, ${cssColor(palette.backgroundMiddle)}, ${cssColor(palette.backgroundBottom)})`;
+const backgroundGradient = `linear-gradient(180deg, ${cssColor(palette.backgroundTop)}, ${cssColor(palette.backgroundMiddle)}, ${cssColor(palette.backgroundBottom)})`;
 
 /** The platform's default font first, then the fixed fallbacks. */
-export const fontFamily = 'system-ui, "Noto Naskh Arabic", Tahoma, Arial, sans-serif';
+const fontFamily = 'system-ui, "Noto Naskh Arabic", Tahoma, Arial, sans-serif';
 
 export const AppTheme = {
   dark: {
@@ -106,14 +104,6 @@ export function themeCssVariables(): Record<string, string> {
     '--focus-ring': `0 0 0 2px ${cssColor(palette.screenBackground)}, 0 0 0 4px ${cssColor(palette.primary)}`,
   });
   return vars;
-}
-
-/** The same properties as one `:root { ... }` rule. */
-export function themeCss(): string {
-  const body = Object.entries(themeCssVariables())
-    .map(([name, value]) => `  ${name}: ${value};`)
-    .join('\n');
-  return `:root {\n${body}\n}`;
 }
 
 /** Sets the theme's custom properties on the document root (once at start). */

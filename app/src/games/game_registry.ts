@@ -4,7 +4,7 @@ import type { ComponentType } from 'react';
 import type { L10n } from '../core/l10n';
 
 /** The keys of the games a stage can name. */
-export const GAME_KEYS = ['breathing', 'memory', 'words', 'sudoku', 'reaction', 'order'] as const;
+const GAME_KEYS = ['breathing', 'memory', 'words', 'sudoku', 'reaction', 'order'] as const;
 export type GameKey = (typeof GAME_KEYS)[number];
 
 /** A game's metrics: each game defines its keys; all include `level` and `completed: true`. */

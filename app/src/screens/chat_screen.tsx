@@ -53,12 +53,12 @@ export interface ChatFields {
 }
 
 /** Replies after which a break is offered, when the user's games are on. */
-export const breakAfterReplies = 6;
+const breakAfterReplies = 6;
 /** Hand-over delays, in milliseconds. */
-export const finishedHistoryDelayMs = 1400;
-export const finishedReplyDelayMs = 1500;
-export const inlineHandOverDelayMs = 350;
-export const scrollDurationMs = 320;
+const finishedHistoryDelayMs = 1400;
+const finishedReplyDelayMs = 1500;
+const inlineHandOverDelayMs = 350;
+const scrollDurationMs = 320;
 /** Scrolling past the end, so a message still being laid out is reached too. */
 const scrollOvershoot = 120;
 
@@ -68,14 +68,14 @@ export function panelOpacityFor(offset: number): number {
 }
 
 /** The ordinary 32-bit string hash (h = 31 h + c). */
-export function stringHash(text: string): number {
+function stringHash(text: string): number {
   let hash = 0;
   for (let i = 0; i < text.length; i++) hash = (Math.imul(31, hash) + text.charCodeAt(i)) | 0;
   return hash;
 }
 
 /** A number that views can follow without redrawing the whole page. */
-export class ObservableNumber {
+class ObservableNumber {
   #value: number;
   #listeners = new Set<() => void>();
   constructor(value: number) {

@@ -15,10 +15,10 @@ import styles from './game_screen.module.css';
 import { showSettingsSheet } from './settings_screen';
 
 /** Closing overlay time after a saved result, and after a skip. */
-export const ADVANCE_AFTER_SAVE_MS = 850;
-export const ADVANCE_AFTER_SKIP_MS = 350;
+const ADVANCE_AFTER_SAVE_MS = 850;
+const ADVANCE_AFTER_SKIP_MS = 350;
 /** Scores from here on are a win; below, the gentle line. */
-export const WIN_SCORE = 60;
+const WIN_SCORE = 60;
 
 export interface GameScreenProps {
   stage: StageInfo;
@@ -31,7 +31,7 @@ export interface GameScreenProps {
 }
 
 /** A stopwatch on a monotonic clock. */
-export class Stopwatch {
+class Stopwatch {
   private startedAt: number | null = null;
   private banked = 0;
 

@@ -15,7 +15,7 @@ import { StageTransition } from './stage_transition';
 /** How long the transition overlay stays before the next page is shown. */
 export const TRANSITION_MS = 1500;
 /** The cross-fade between two stage pages. */
-export const PAGE_FADE_MS = 520;
+const PAGE_FADE_MS = 520;
 
 export interface JourneyHostFields {
   stage: StageInfo | null;

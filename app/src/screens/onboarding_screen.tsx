@@ -38,21 +38,21 @@ import {
 import { WavingFlag } from '../widgets/waving_flag';
 import styles from './onboarding_screen.module.css';
 
-export const ONBOARDING_PAGES = 4;
-export const PAGE_MOVE_MS = 320;
-export const NAME_MAX_LENGTH = 30;
-export const AGE_MAX_LENGTH = 3;
-export const MIN_AGE = 10;
-export const MAX_AGE = 100;
+const ONBOARDING_PAGES = 4;
+const PAGE_MOVE_MS = 320;
+const NAME_MAX_LENGTH = 30;
+const AGE_MAX_LENGTH = 3;
+const MIN_AGE = 10;
+const MAX_AGE = 100;
 
-export const COMPANION_ORDER: readonly CompanionId[] = ['abdou', 'sendra', 'khaled', 'maria'];
+const COMPANION_ORDER: readonly CompanionId[] = ['abdou', 'sendra', 'khaled', 'maria'];
 const KIDS_COMPANIONS: ReadonlySet<CompanionId> = new Set(['khaled', 'maria']);
-export const isForKids = (id: CompanionId): boolean => KIDS_COMPANIONS.has(id);
+const isForKids = (id: CompanionId): boolean => KIDS_COMPANIONS.has(id);
 
 export type LanguageChoice = { code: 'ar' | 'fr' | 'en'; flag: FlagKind; name: string; greeting: string };
 
 /** Each language in its own words, whatever the current language is. */
-export const LANGUAGE_CHOICES: readonly LanguageChoice[] = [
+const LANGUAGE_CHOICES: readonly LanguageChoice[] = [
   { code: 'ar', flag: FlagKind.saudi, name: 'العربية', greeting: 'مرحبًا، كيف حالك اليوم؟' },
   { code: 'fr', flag: FlagKind.france, name: 'Français', greeting: 'Bonjour, comment vas-tu ?' },
   { code: 'en', flag: FlagKind.usa, name: 'English', greeting: 'Hello, how are you today?' },
@@ -238,7 +238,7 @@ export function OnboardingScreen() {
 type T = (key: string) => string;
 
 /** Page indicator: the current dot is long and in the primary colour. */
-export function Dots({ count, index }: { count: number; index: number }) {
+function Dots({ count, index }: { count: number; index: number }) {
   return (
     <div className={styles.dots} role="img" aria-label={`${index + 1} / ${count}`}>
       {Array.from({ length: count }, (_, i) => (
@@ -379,7 +379,7 @@ function LanguageTile({
 }
 
 /** The large picture's swap when the companion changes. */
-export const BIG_SWAP_MS = 480;
+const BIG_SWAP_MS = 480;
 /** Ease-out with a slight overshoot. */
 const easeOutBack = cubicBezier(0.175, 0.885, 0.32, 1.275);
 /**
@@ -387,11 +387,11 @@ const easeOutBack = cubicBezier(0.175, 0.885, 0.32, 1.275);
  * forward along ease-out cubic for the incoming picture, backward along ease-in cubic for the
  * outgoing one. Both as the share of their way over the swap's time.
  */
-export const bigScaleIn: Curve = (p) => easeOutBack(easeOutCubic(p));
-export const bigScaleOut: Curve = (p) => 1 - easeOutBack(easeInCubic(1 - p));
+const bigScaleIn: Curve = (p) => easeOutBack(easeOutCubic(p));
+const bigScaleOut: Curve = (p) => 1 - easeOutBack(easeInCubic(1 - p));
 
 /** A curve as a CSS `linear()` easing, sampled evenly. */
-export function cssLinearEasing(curve: Curve, samples = 48): string {
+function cssLinearEasing(curve: Curve, samples = 48): string {
   const points = Array.from({ length: samples + 1 }, (_, i) => Number(curve(i / samples).toFixed(4)));
   return `linear(${points.join(', ')})`;
 }

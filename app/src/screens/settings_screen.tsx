@@ -39,7 +39,7 @@ import {
 import styles from './settings_screen.module.css';
 
 /** The languages offered, each named in itself. */
-export const SETTINGS_LANGUAGES = [
+const SETTINGS_LANGUAGES = [
   { code: 'ar', name: 'العربية' },
   { code: 'fr', name: 'Français' },
   { code: 'en', name: 'English' },
@@ -71,7 +71,7 @@ export function profileLine(user: UserProfile | null, t: T): string {
 }
 
 /** What the age field keeps of a typed text: ASCII digits only, at most three. */
-export function ageFieldText(typed: string): string {
+function ageFieldText(typed: string): string {
   return typed.replace(/[^0-9]/g, '').slice(0, MAX_AGE_DIGITS);
 }
 
@@ -172,7 +172,7 @@ interface ProfileFields {
 }
 
 /** The profile dialog's behaviour; it lives exactly as long as the dialog is open. */
-export class ProfileDialog extends ScreenState<ProfileFields> {
+class ProfileDialog extends ScreenState<ProfileFields> {
   private closeDialog: () => void = () => {};
 
   constructor(

@@ -5,10 +5,10 @@ import { AppBackground, AppLogo, ProgressRing, TextButton } from '../widgets/ui'
 import styles from './splash_screen.module.css';
 
 /** The logo's entrance when the splash is first shown. */
-export const LOGO_ENTRANCE_MS = 900;
+const LOGO_ENTRANCE_MS = 900;
 
 /** The text for a failed boot: the service's (or client's) own message, or the network error for the marker. */
-export function bootErrorText(bootError: string, t: (key: string) => string): string {
+function bootErrorText(bootError: string, t: (key: string) => string): string {
   return bootError === BOOT_FAILURE ? t('error_network') : bootError;
 }
 

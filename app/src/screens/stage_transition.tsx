@@ -17,7 +17,7 @@ import { CharacterView } from '../widgets/character_view';
 import styles from './stage_transition.module.css';
 
 /** The entrance of the centre column. */
-export const ENTRANCE_MS = 520;
+const ENTRANCE_MS = 520;
 
 export type StageIconName =
   'conversation' | 'air' | 'thought' | 'letters' | 'grid' | 'bolt' | 'puzzle' | 'controller';

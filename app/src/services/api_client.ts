@@ -1,7 +1,7 @@
 // The one client of the companion service: JSON over HTTP with a bearer token.
 import { isJsonObject, textForm } from '../models/models';
 
-export const DEFAULT_TIMEOUT_MS = 45_000;
+const DEFAULT_TIMEOUT_MS = 45_000;
 export const CHAT_TIMEOUT_MS = 60_000;
 
 const TIMEOUT_MESSAGE = 'انتهت مهلة الاتصال';
@@ -35,7 +35,7 @@ export function chatHistoryPath(key: string): string {
 }
 
 /** Minutes east of UTC, taken now so it follows daylight-saving changes. */
-export function timezoneOffsetMinutes(): number {
+function timezoneOffsetMinutes(): number {
   return Math.trunc(-new Date().getTimezoneOffset()) + 0; // "+ 0" turns -0 into 0
 }
 

@@ -2,8 +2,8 @@
 import { clamp01, easeInCubic, easeOutCubic, lerp } from '../platform/animation';
 
 /** Milliseconds of the entrance, of one idle sweep, and of a pose cross-fade. */
-export const INTRO_MS = 1550;
-export const IDLE_MS = 4200;
+const INTRO_MS = 1550;
+const IDLE_MS = 4200;
 export const POSE_FADE_MS = 420;
 
 /** Entrance value t (0..1, linear) after `elapsed` ms of the entrance. */

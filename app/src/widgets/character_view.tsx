@@ -38,7 +38,7 @@ export type PictureAlignment =
 /** Space kept free around the picture, in points: one number for every side, or per side. */
 export type Insets = number | { top?: number; right?: number; bottom?: number; left?: number };
 
-export function insetPadding(inset: Insets | undefined): string {
+function insetPadding(inset: Insets | undefined): string {
   if (inset === undefined) return '0';
   if (typeof inset === 'number') return `${inset}px`;
   const { top = 0, right = 0, bottom = 0, left = 0 } = inset;

@@ -27,7 +27,7 @@ export const FLAG_COLORS = {
 
 /** The standard inscription of the flag of Saudi Arabia. */
 export const SAUDI_INSCRIPTION = 'لا إله إلا الله محمد رسول الله';
-export const SAUDI_FONT_FAMILY = '"Noto Naskh Arabic", "Tahoma", "Arial"';
+const SAUDI_FONT_FAMILY = '"Noto Naskh Arabic", "Tahoma", "Arial"';
 
 export type Point = { x: number; y: number };
 export type Rect = { x: number; y: number; width: number; height: number };

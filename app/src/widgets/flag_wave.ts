@@ -2,7 +2,7 @@
 
 export const WAVE_STRIPS = 28;
 /** One full wave cycle; the animation value t runs from 0 to 1 over this time, then starts again. */
-export const WAVE_PERIOD_MS = 7000;
+const WAVE_PERIOD_MS = 7000;
 
 const AMPLITUDE = 0.05;
 const HOIST_AMPLITUDE_SHARE = 0.2;

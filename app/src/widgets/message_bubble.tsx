@@ -57,7 +57,7 @@ export function MessageBubble({ message, onSpeak, speaking, listenLabel, stopLab
 }
 
 /** Length of one round of the typing dots, in milliseconds. */
-export const dotsCycleMs = 900;
+const dotsCycleMs = 900;
 
 /** Opacity of dot `index` (0, 1, 2) at animation value `v` in 0..1. */
 export function dotOpacity(v: number, index: number): number {

@@ -9,7 +9,7 @@ interface Wave {
 }
 
 /** Milliseconds a touch ripple takes to spread and fade. */
-export const RIPPLE_MS = 480;
+const RIPPLE_MS = 480;
 
 /**
  * The touch ripple of a tappable shape: a soft circle spreading from the touch point (from the

@@ -296,7 +296,7 @@ export function SectionHeading({ text, icon, color, level = 2, className }: Sect
 // ---------------------------------------------------------------------------------------------
 
 /** The product name, the same in every language. */
-export const PRODUCT_NAME = 'مورفان';
+const PRODUCT_NAME = 'مورفان';
 
 /** The logo: a glowing gradient tile with a sparkle, then the product name in the brand gradient. */
 export function AppLogo({ size, className }: { size: number; className?: string }) {
@@ -319,7 +319,7 @@ export function AppLogo({ size, className }: { size: number; className?: string 
 // ---------------------------------------------------------------------------------------------
 
 /** The chevron type that points forward in the reading direction: left in right-to-left, else right. */
-export function forwardChevronIcon(dir: TextDirection): LucideIcon {
+function forwardChevronIcon(dir: TextDirection): LucideIcon {
   return dir === 'rtl' ? ChevronLeft : ChevronRight;
 }
 

@@ -28,7 +28,7 @@ async function inscriptionFontReady(): Promise<void> {
 }
 
 /** Draws the flag's design once, at the design size, with text layout and paths. */
-export async function prepareFlagImage(kind: FlagKind): Promise<FlagImage> {
+async function prepareFlagImage(kind: FlagKind): Promise<FlagImage> {
   if (kind === FlagKind.saudi) await inscriptionFontReady();
   const canvas =
     typeof OffscreenCanvas !== 'undefined'
