@@ -182,9 +182,11 @@ function SheetView({ entry, z }: { entry: OverlayEntry; z: number }) {
           {...(description === undefined ? { 'aria-describedby': undefined } : {})}
         >
           <Drawer.Handle className={styles.handle} />
-          <Drawer.Title className={titleVisible ? styles.title : styles.hidden}>{textOf(title)}</Drawer.Title>
+          <Drawer.Title className={titleVisible ? styles.title : 'mv-visually-hidden'}>
+            {textOf(title)}
+          </Drawer.Title>
           {description !== undefined && (
-            <Drawer.Description className={styles.hidden}>{textOf(description)}</Drawer.Description>
+            <Drawer.Description className="mv-visually-hidden">{textOf(description)}</Drawer.Description>
           )}
           <div className={styles.sheetBody}>{entry.render(entry.close)}</div>
         </Drawer.Content>
@@ -218,9 +220,11 @@ function DialogView({ entry, z }: { entry: OverlayEntry; z: number }) {
           onInteractOutside={block}
           {...(description === undefined ? { 'aria-describedby': undefined } : {})}
         >
-          <Dialog.Title className={titleVisible ? styles.title : styles.hidden}>{textOf(title)}</Dialog.Title>
+          <Dialog.Title className={titleVisible ? styles.title : 'mv-visually-hidden'}>
+            {textOf(title)}
+          </Dialog.Title>
           {description !== undefined && (
-            <Dialog.Description className={styles.hidden}>{textOf(description)}</Dialog.Description>
+            <Dialog.Description className="mv-visually-hidden">{textOf(description)}</Dialog.Description>
           )}
           {entry.render(entry.close)}
         </Dialog.Content>
