@@ -56,7 +56,7 @@ export function RootScreen() {
  * Mirrors the language and reading direction onto the document and gives them to every page,
  * sheet, dialog and message bar below.
  */
-function LocaleRoot({ children }: { children: ReactNode }) {
+export function LocaleRoot({ children }: { children: ReactNode }) {
   const { language } = useAppState();
   const locale = useMemo<Locale>(() => ({ lang: language, dir: L10n.directionOf(language) }), [language]);
   useEffect(() => {

@@ -4,12 +4,10 @@ import '../styles';
 import { createRoot } from 'react-dom/client';
 import { L10n } from '../core/l10n';
 import { StageInfo } from '../models/models';
-import { LocaleProvider } from '../platform/locale';
-import { OverlayHost } from '../platform/overlays';
-import { PageStackProvider } from '../platform/page_stack';
 import { ChatScreen } from '../screens/chat_screen';
 import { AppStateProvider } from '../services/app_state_context';
 import { makeAppState } from '../test_support/fake_service';
+import { PreviewRoot } from './preview_root';
 
 const conversations: Record<string, { title: string; subtitle: string; messages: string[] }> = {
   ar: {
@@ -63,8 +61,6 @@ async function main() {
   if (scenario === 'error') fake.failWith('GET /api/chat/:key', 0, undefined, 1);
   if (scenario === 'typing') fake.hold('POST /api/chat');
 
-  document.documentElement.lang = language;
-  document.documentElement.dir = L10n.directionOf(language);
   const stage = new StageInfo({
     key: 'd1',
     type: 'dialogue',
@@ -74,17 +70,14 @@ async function main() {
   const log = (what: string) => () => console.info(what);
   createRoot(document.getElementById('root')!).render(
     <AppStateProvider state={state}>
-      <LocaleProvider value={{ lang: language, dir: L10n.directionOf(language) }}>
-        <PageStackProvider>
-          <ChatScreen
-            stage={stage}
-            onCompleted={log('onCompleted')}
-            onInlineCompleted={log('onInlineCompleted')}
-            onSettingsClosed={log('onSettingsClosed')}
-          />
-          <OverlayHost />
-        </PageStackProvider>
-      </LocaleProvider>
+      <PreviewRoot>
+        <ChatScreen
+          stage={stage}
+          onCompleted={log('onCompleted')}
+          onInlineCompleted={log('onInlineCompleted')}
+          onSettingsClosed={log('onSettingsClosed')}
+        />
+      </PreviewRoot>
     </AppStateProvider>,
   );
   if (scenario === 'typing') {

@@ -8,14 +8,12 @@ import { createRoot } from 'react-dom/client';
 import { L10n } from '../core/l10n';
 import { GAMES, type GameProps } from '../games/game_registry';
 import { StageInfo } from '../models/models';
-import { LocaleProvider } from '../platform/locale';
-import { OverlayHost } from '../platform/overlays';
-import { PageStackProvider } from '../platform/page_stack';
 import { GameScreen } from '../screens/game_screen';
 import { JourneyHost } from '../screens/journey_host';
 import { StageTransition } from '../screens/stage_transition';
-import { AppStateProvider, useAppState } from '../services/app_state_context';
+import { AppStateProvider } from '../services/app_state_context';
 import { DEFAULT_STAGES, makeAppState } from '../test_support/fake_service';
+import { PreviewRoot } from './preview_root';
 
 const titles: Record<string, { game: string; dialogue: string; intro: string; hint: string }> = {
   ar: {
@@ -57,22 +55,6 @@ function PreviewGame({ onComplete, level, identityKey }: GameProps) {
         {`${identityKey} · ${taps}/3`}
       </button>
     </div>
-  );
-}
-
-/** Language and direction follow the state, as in the app, so a change made in settings shows. */
-function Root({ children }: { children: ReactNode }) {
-  const app = useAppState();
-  const locale = { lang: app.language, dir: L10n.directionOf(app.language) };
-  document.documentElement.lang = locale.lang;
-  document.documentElement.dir = locale.dir;
-  return (
-    <LocaleProvider value={locale}>
-      <PageStackProvider>
-        <div style={{ position: 'relative', height: '100dvh' }}>{children}</div>
-        <OverlayHost />
-      </PageStackProvider>
-    </LocaleProvider>
   );
 }
 
@@ -128,7 +110,7 @@ async function main() {
   }
   createRoot(document.getElementById('root')!).render(
     <AppStateProvider state={state}>
-      <Root>{content}</Root>
+      <PreviewRoot>{content}</PreviewRoot>
     </AppStateProvider>,
   );
   const click = (selector: string, times = 1) => {

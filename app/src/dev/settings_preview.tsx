@@ -4,27 +4,11 @@
 import '../styles';
 import { createRoot } from 'react-dom/client';
 import { L10n } from '../core/l10n';
-import { LocaleProvider } from '../platform/locale';
-import { OverlayHost } from '../platform/overlays';
 import { showSettingsSheet } from '../screens/settings_screen';
-import { AppStateProvider, useAppState } from '../services/app_state_context';
+import { AppStateProvider } from '../services/app_state_context';
 import { makeAppState } from '../test_support/fake_service';
 import { AppBackground } from '../widgets/ui';
-
-function Root() {
-  const app = useAppState();
-  const locale = { lang: app.language, dir: L10n.directionOf(app.language) };
-  document.documentElement.lang = locale.lang;
-  document.documentElement.dir = locale.dir;
-  return (
-    <LocaleProvider value={locale}>
-      <AppBackground>
-        <div style={{ blockSize: '100dvh' }} />
-      </AppBackground>
-      <OverlayHost />
-    </LocaleProvider>
-  );
-}
+import { PreviewRoot } from './preview_root';
 
 function clickWhere(selector: string, matches: (el: HTMLElement) => boolean): void {
   const element = [...document.querySelectorAll<HTMLElement>(selector)].find(matches);
@@ -45,7 +29,9 @@ async function main() {
   }
   createRoot(document.getElementById('root')!).render(
     <AppStateProvider state={state}>
-      <Root />
+      <PreviewRoot>
+        <AppBackground />
+      </PreviewRoot>
     </AppStateProvider>,
   );
   setTimeout(() => void showSettingsSheet(state), 100);
