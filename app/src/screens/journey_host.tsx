@@ -79,25 +79,13 @@ export class JourneyHostState extends ScreenState<JourneyHostFields> {
   }
 
   /** The page's stage is done: move to the service's next stage, with the overlay. */
-  readonly onCompleted = async (): Promise<void> => {
-    if (this.state.busy || !this.mounted) return;
-    this.setState({ busy: true });
-    const previous = this.state.stage;
-    const next = await this.refreshedCurrent();
-    if (next === undefined) return;
-    if (next == null || next.key === previous?.key) {
-      this.setState({ busy: false });
-      return;
-    }
-    if (!this.skipsOverlay(previous, next)) {
-      this.setState({ pendingStage: next, transitioning: true });
-      if (!(await this.delay(TRANSITION_MS))) return;
-    }
-    this.show(next);
-  };
+  readonly onCompleted = (): Promise<void> => this.advance({ overlay: true });
 
   /** A dialogue finished inside the conversation: hand over in place, without the overlay. */
-  readonly onInlineCompleted = async (): Promise<void> => {
+  readonly onInlineCompleted = (): Promise<void> => this.advance({ overlay: false });
+
+  /** Shows the service's current stage once it differs from the one shown; one move at a time. */
+  private async advance({ overlay }: { overlay: boolean }): Promise<void> {
     if (this.state.busy || !this.mounted) return;
     this.setState({ busy: true });
     const shown = this.state.stage;
@@ -107,8 +95,12 @@ export class JourneyHostState extends ScreenState<JourneyHostFields> {
       this.setState({ busy: false });
       return;
     }
+    if (overlay && !this.skipsOverlay(shown, next)) {
+      this.setState({ pendingStage: next, transitioning: true });
+      if (!(await this.delay(TRANSITION_MS))) return;
+    }
     this.show(next);
-  };
+  }
 
   /** Settings may change the journey: show its current stage (same key: the page updates in place). */
   readonly onSettingsClosed = async (): Promise<void> => {
