@@ -14,6 +14,12 @@ const en = new L10n('en');
 // Screens and overlays load their code on first use, which can take a while when the whole suite runs.
 const LOADED = { timeout: 5000 };
 
+// The screens' canvases (the waving flag) draw nothing here: jsdom has no 2D context.
+beforeEach(() => {
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+});
+afterEach(() => vi.restoreAllMocks());
+
 describe('rootRoute', () => {
   it.each([
     ['before the first boot', 'splash', { booting: true, bootError: null, user: null }],
@@ -28,11 +34,6 @@ describe('rootRoute', () => {
 });
 
 describe('RootScreen and the splash', () => {
-  beforeEach(() => {
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-  });
-  afterEach(() => vi.restoreAllMocks());
-
   it('shows the client message and a retry that stays on the splash while booting again', async () => {
     const { state, fake } = await makeAppState({ boot: false, user: { onboarded: false } });
     // The device registers (a user is known) but loading the profile fails without a reply.
@@ -73,11 +74,6 @@ describe('RootScreen and the splash', () => {
 });
 
 describe('MorvaneApp', () => {
-  beforeEach(() => {
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-  });
-  afterEach(() => vi.restoreAllMocks());
-
   it('boots once when it first draws and routes by the state at every notification', async () => {
     const { state, fake } = await makeAppState({ boot: false, user: { onboarded: false } });
     const boot = vi.spyOn(state, 'boot');
