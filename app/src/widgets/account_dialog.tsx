@@ -102,6 +102,8 @@ function AccountDialogView({ dialog }: { dialog: AccountDialog }) {
     dir: 'ltr',
     style: { textAlign: useDirection() === 'rtl' ? 'right' : 'left' },
   } as const;
+  // An address and a password are taken as typed: no capitals, corrections or spelling marks added.
+  const asTyped = { autoCapitalize: 'none', autoCorrect: 'off', spellCheck: false } as const;
   // The save button is the form's submit button, so the keyboard's Enter or Go key presses it.
   const submit = (event: FormEvent) => event.preventDefault();
   return (
@@ -112,9 +114,7 @@ function AccountDialogView({ dialog }: { dialog: AccountDialog }) {
         {...addressLook}
         inputMode="email"
         autoComplete="email"
-        autoCapitalize="none"
-        autoCorrect="off"
-        spellCheck={false}
+        {...asTyped}
         value={emailInput}
         readOnly={busy}
         onChange={(value) => dialog.setState({ emailInput: value })}
@@ -123,9 +123,7 @@ function AccountDialogView({ dialog }: { dialog: AccountDialog }) {
         label={t('account_password')}
         type="password"
         autoComplete="new-password"
-        autoCapitalize="none"
-        autoCorrect="off"
-        spellCheck={false}
+        {...asTyped}
         value={passwordInput}
         readOnly={busy}
         onChange={(value) => dialog.setState({ passwordInput: value })}
