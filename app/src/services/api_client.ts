@@ -5,7 +5,11 @@ const DEFAULT_TIMEOUT_MS = 45_000;
 export const CHAT_TIMEOUT_MS = 60_000;
 
 const TIMEOUT_MESSAGE = 'انتهت مهلة الاتصال';
-const CONNECTION_MESSAGE = 'تعذّر الاتصال بالخادم';
+/** The client's own message when no reply arrives; the service's messages come in its replies. */
+export const CONNECTION_MESSAGE = 'تعذّر الاتصال بالخادم';
+
+/** The client's own message for a failed reply that carries none. */
+export const serverErrorMessage = (status: number): string => `خطأ في الخادم (${status})`;
 
 /** The only failure the client raises; `statusCode` is 0 when no reply arrived. */
 export class ApiException extends Error {
@@ -120,7 +124,7 @@ export class ApiClient {
     const result = parseBody(text);
     if (status >= 200 && status <= 299) return result;
     const message =
-      isJsonObject(result) && result.message != null ? textForm(result.message) : `خطأ في الخادم (${status})`;
+      isJsonObject(result) && result.message != null ? textForm(result.message) : serverErrorMessage(status);
     throw new ApiException(message, status);
   }
 }

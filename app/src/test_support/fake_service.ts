@@ -15,7 +15,13 @@
  * finishing, saving a game result or skipping a game moves `currentKey` to the next stage.
  */
 
-import { ApiClient, ApiException, type SendOptions } from '../services/api_client';
+import {
+  ApiClient,
+  ApiException,
+  CONNECTION_MESSAGE,
+  type SendOptions,
+  serverErrorMessage,
+} from '../services/api_client';
 import { AppState } from '../services/app_state';
 import { LocalStore } from '../services/storage';
 
@@ -84,8 +90,6 @@ export const DEFAULT_USER: Json = {
   gender: 'female',
 };
 
-const CONNECTION_MESSAGE = 'تعذّر الاتصال بالخادم';
-
 export function endpointOf(method: string, path: string): string {
   const bare = path.split('?')[0];
   if (method === 'GET' && bare.startsWith('/api/chat/')) return 'GET /api/chat/:key';
@@ -137,7 +141,7 @@ export class FakeService {
   }
 
   failWith(endpoint: string, status: number, message?: string, times = Number.POSITIVE_INFINITY): void {
-    const text = message ?? (status === 0 ? CONNECTION_MESSAGE : `خطأ في الخادم (${status})`);
+    const text = message ?? (status === 0 ? CONNECTION_MESSAGE : serverErrorMessage(status));
     this.overrides.set(endpoint, { kind: 'fail', status, message: text, times });
   }
 
