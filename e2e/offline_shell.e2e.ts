@@ -4,10 +4,9 @@ import { rmSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, type Service, startService } from './harness';
-import { composer, onboard, openPhone, SEEN, texts } from './support';
+import { composer, onboard, openPhone, SEEN, texts, UNREACHABLE } from './support';
 
 const ar = texts('ar');
-const UNREACHABLE = 'تعذّر الاتصال بالخادم';
 
 let browser: Browser;
 let service: Service | null = null;

@@ -3,11 +3,10 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { type AppProxy, freePort, launchBrowser, type Service, startAppProxy, startService } from './harness';
-import { openPhone, SEEN, texts } from './support';
+import { openPhone, SEEN, texts, UNREACHABLE } from './support';
 
 const ar = texts('ar');
 const en = texts('en');
-const UNREACHABLE = 'تعذّر الاتصال بالخادم';
 
 let browser: Browser;
 let proxy: AppProxy;

@@ -19,6 +19,9 @@ export * from './steps';
 
 export const COMPANION_SETTLE_MS = 1800;
 
+/** The client's own message when the service cannot be reached; it is Arabic in every language. */
+export const UNREACHABLE = 'تعذّر الاتصال بالخادم';
+
 /** Takes a screenshot and gathers the serious and critical accessibility findings of each screen seen. */
 export class ScreenLog {
   readonly findings: string[] = [];
