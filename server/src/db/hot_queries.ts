@@ -17,6 +17,22 @@ export interface HotQueries {
     key: string,
   ): Promise<{ user: UserRow; messageCount: number } | undefined>;
   insertMessages(on: Kysely<Database>, rows: NewMessage[]): Promise<void>;
+  /** Sets a stage's status, inserting or replacing it, on `on`. */
+  setStageStatus(
+    on: Kysely<Database>,
+    userId: number,
+    key: string,
+    status: 'done' | 'skipped',
+    now: number,
+  ): Promise<void>;
+  /** Moves the user to `round`/`flat` on `on` and returns the updated row. */
+  moveUser(
+    on: Kysely<Database>,
+    userId: number,
+    round: number,
+    flat: number,
+    now: number,
+  ): Promise<UserRow | undefined>;
 }
 
 const MESSAGE_COLUMNS = ['user_id', 'stage_key', 'role', 'content', 'created_at'] as const;
@@ -65,6 +81,29 @@ export function hotQueries(db: Kysely<Database>): HotQueries {
         .where('id', '=', id),
     [0, '', 0],
   );
+  // The conflict branch reads the inserted row's values, so each value is passed once.
+  const upsertStatus = preparedOn(
+    (id: number, key: string, status: string, now: number) =>
+      db
+        .insertInto('stage_status')
+        .values({ user_id: id, stage_key: key, status, updated_at: now })
+        .onConflict((oc) =>
+          oc.columns(['user_id', 'stage_key']).doUpdateSet((eb) => ({
+            status: eb.ref('excluded.status'),
+            updated_at: eb.ref('excluded.updated_at'),
+          })),
+        ),
+    [0, '', '', 0],
+  );
+  const move = preparedOn(
+    (round: number, flat: number, now: number, id: number) =>
+      db
+        .updateTable('users')
+        .set({ journey_round: round, journey_position: flat, updated_at: now })
+        .where('id', '=', id)
+        .returningAll(),
+    [0, 0, 0, 0],
+  );
   // One compiled insert per number of rows (two, or three with a stage's intro).
   const insertsByCount = new Map<
     number,
@@ -97,6 +136,12 @@ export function hotQueries(db: Kysely<Database>): HotQueries {
         insertsByCount.set(rows.length, run);
       }
       await run(on, ...rows.flatMap((row) => MESSAGE_COLUMNS.map((c) => row[c])));
+    },
+    async setStageStatus(on, userId, key, status, now) {
+      await upsertStatus(on, userId, key, status, now);
+    },
+    async moveUser(on, userId, round, flat, now) {
+      return (await move(on, round, flat, now, userId))[0];
     },
     async userByTokenHash(hash) {
       return (await byToken(hash))[0];

@@ -132,7 +132,7 @@ export function gameRoutes(app: FastifyInstance, ctx: Ctx): void {
             .execute();
           return user;
         }
-        return finishStage(trx, user, { round: target.round, flat: target.flat }, 'done', now);
+        return finishStage(ctx, trx, user, { round: target.round, flat: target.flat }, 'done', now);
       });
     },
   );
@@ -147,6 +147,7 @@ export function gameRoutes(app: FastifyInstance, ctx: Ctx): void {
         if (finished) return user;
         if (!target.isCurrent) throw new ApiError(409, 'stage_not_current');
         return finishStage(
+          ctx,
           trx,
           user,
           { round: target.round, flat: target.flat },

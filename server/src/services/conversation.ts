@@ -182,7 +182,7 @@ export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: 
         const stillCurrent = pos.round === target.round && pos.flat === target.stage.flat;
         if (count !== stored.length || !stillCurrent) return null;
         await ctx.queries.insertMessages(trx, rows);
-        return stageDone ? finishStage(trx, fresh, pos, 'done', now) : fresh;
+        return stageDone ? finishStage(ctx, trx, fresh, pos, 'done', now) : fresh;
       });
       if (after) {
         req.user = after;

@@ -42,23 +42,16 @@ export async function journeyFor(ctx: Ctx, req: FastifyRequest, user: UserRow): 
 
 /** Marks the stage at `pos` finished and moves the user to the stage after it. Returns the updated row. */
 export async function finishStage(
+  ctx: Ctx,
   trx: Kysely<Database>,
   user: UserRow,
   pos: Position,
   status: 'done' | 'skipped',
   now: number,
 ): Promise<UserRow> {
-  const key = journeyKey(pos.round, stageAt(pos.flat));
-  await trx
-    .insertInto('stage_status')
-    .values({ user_id: user.id, stage_key: key, status, updated_at: now })
-    .onConflict((oc) => oc.columns(['user_id', 'stage_key']).doUpdateSet({ status, updated_at: now }))
-    .execute();
+  await ctx.queries.setStageStatus(trx, user.id, journeyKey(pos.round, stageAt(pos.flat)), status, now);
   const next = nextPosition(pos);
-  return trx
-    .updateTable('users')
-    .set({ journey_round: next.round, journey_position: next.flat, updated_at: now })
-    .where('id', '=', user.id)
-    .returningAll()
-    .executeTakeFirstOrThrow();
+  const moved = await ctx.queries.moveUser(trx, user.id, next.round, next.flat, now);
+  if (!moved) throw new Error(`user ${user.id} vanished while finishing a stage`);
+  return moved;
 }
