@@ -92,6 +92,23 @@ describe('MorvaneApp', () => {
     expect(screen.queryByRole('button', { name: ar.t('continue') })).toBeNull();
   });
 
+  it('clears a message left by onboarding once the journey is shown', async () => {
+    const { state, fake } = await makeAppState({ boot: false, user: { onboarded: false } });
+    render(<MorvaneApp state={state} />);
+    await screen.findByRole('button', { name: ar.t('continue') }, LOADED);
+    const { showMessageBar } = await import('./platform/message_bar');
+    act(() => {
+      showMessageBar(ar.t('onboarding_error_gender'));
+    });
+    await screen.findByText(ar.t('onboarding_error_gender'), undefined, LOADED);
+
+    await act(async () => {
+      fake.user = { ...fake.user, onboarded: true };
+      await state.refresh();
+    });
+    await waitFor(() => expect(screen.queryByText(ar.t('onboarding_error_gender'))).toBeNull(), LOADED);
+  });
+
   it('puts the language and direction on the document and switches them at once', async () => {
     const { state } = await makeAppState({ boot: false, user: { onboarded: false } });
     render(<MorvaneApp state={state} />);

@@ -43,6 +43,7 @@ const JourneyHost = lazy(loadJourneyHost);
 export function RootScreen() {
   const app = useAppState();
   const route = rootRoute(app);
+  useDismissMessagesOnLeaving(route);
   if (route === 'splash') return <SplashScreen />;
   // Until its code has arrived a screen is stood in for by the splash (with its progress mark).
   return (
@@ -50,6 +51,21 @@ export function RootScreen() {
       {route === 'onboarding' ? <OnboardingScreen /> : <JourneyHost />}
     </Suspense>
   );
+}
+
+/**
+ * A message shown by the screen that just went away (a hint on the last onboarding page, say) does not
+ * belong on the next one, so leaving onboarding or the journey clears the message bars.
+ */
+function useDismissMessagesOnLeaving(route: RootRoute) {
+  const shown = useRef(route);
+  useEffect(() => {
+    const left = shown.current;
+    shown.current = route;
+    if (left === route || left === 'splash') return;
+    // Loaded on demand, like the overlay host, so the splash needs none of it.
+    void import('./platform/message_bar').then((m) => m.dismissMessageBars());
+  }, [route]);
 }
 
 /**
