@@ -254,6 +254,8 @@ describe.each(BACKENDS)('the service on %s', (backend) => {
         expect(journey.stages.find((s: Json) => s.key === stage.key).state).toBe('done');
         expect(journey.completedCount).toBe(seen.size);
       }
+      // The sign-in page reads the finished stages its own way; it must show the same journey.
+      expect((await me(d)).journey).toEqual(journey);
     }
     expect([...seen].some((k) => start.stages.find((s: Json) => s.key === k)?.type === 'game')).toBe(true);
     expect(seen.size).toBe(start.totalCount);
@@ -292,6 +294,7 @@ describe.each(BACKENDS)('the service on %s', (backend) => {
     expect(next.round).toBe(2);
     expect(next.currentKey).toMatch(/^r2_/);
     expect(next.completedCount).toBe(0);
+    expect((await me(d)).journey).toEqual(next);
     expect(next.currentKey.slice(3)).toBe((await me(d)).journey.currentKey.slice(3));
     const fresh = await d.get(`/api/chat/${next.currentKey}`);
     expect(fresh.body).toMatchObject({ messages: [], stageDone: false });

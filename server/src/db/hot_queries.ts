@@ -1,5 +1,5 @@
 // The queries that run on nearly every request, compiled once per store.
-import type { Kysely } from 'kysely';
+import { type Kysely, sql } from 'kysely';
 import { prepared, preparedOn } from './prepared.js';
 import type { Database, MessagesTable, UserRow } from './schema.js';
 
@@ -7,6 +7,13 @@ export type NewMessage = Omit<MessagesTable, 'id'>;
 
 export interface HotQueries {
   userByTokenHash(hash: string): Promise<UserRow | undefined>;
+  /**
+   * The same user, with the keys of the stages finished in the user's current round (and possibly a few of
+   * other rounds: callers look up only the keys they show), in one statement.
+   */
+  userAndRoundStatusesByTokenHash(
+    hash: string,
+  ): Promise<{ user: UserRow; finishedKeys: Set<string> } | undefined>;
   stageStatuses(userId: number, keys: string[]): Promise<{ stage_key: string; status: string }[]>;
   /** A stage's messages, oldest first, still sealed. */
   stageMessages(userId: number, key: string): Promise<{ role: string; content: string }[]>;
@@ -45,6 +52,28 @@ export function hotQueries(db: Kysely<Database>): HotQueries {
         .selectFrom('tokens')
         .innerJoin('users', 'users.id', 'tokens.user_id')
         .selectAll('users')
+        .where('tokens.token_hash', '=', hash),
+    [''],
+  );
+  // One row per finished stage of the round (one row with a null key when there is none). The LIKE pattern's
+  // `_` matches any character, so it may let in keys of rounds like r1x; they are never looked up.
+  const byTokenWithStatuses = prepared(
+    db,
+    (hash: string) =>
+      db
+        .selectFrom('tokens')
+        .innerJoin('users', 'users.id', 'tokens.user_id')
+        .leftJoin('stage_status', (join) =>
+          join
+            .onRef('stage_status.user_id', '=', 'users.id')
+            .on(
+              'stage_status.stage_key',
+              'like',
+              sql<string>`'r' || cast(${sql.ref('users.journey_round')} as text) || '_%'`,
+            ),
+        )
+        .selectAll('users')
+        .select('stage_status.stage_key as finished_key')
         .where('tokens.token_hash', '=', hash),
     [''],
   );
@@ -142,6 +171,14 @@ export function hotQueries(db: Kysely<Database>): HotQueries {
     },
     async moveUser(on, userId, round, flat, now) {
       return (await move(on, round, flat, now, userId))[0];
+    },
+    async userAndRoundStatusesByTokenHash(hash) {
+      const rows = await byTokenWithStatuses(hash);
+      if (rows.length === 0) return undefined;
+      const { finished_key: _, ...user } = rows[0];
+      const finishedKeys = new Set<string>();
+      for (const row of rows) if (row.finished_key !== null) finishedKeys.add(row.finished_key);
+      return { user, finishedKeys };
     },
     async userByTokenHash(hash) {
       return (await byToken(hash))[0];

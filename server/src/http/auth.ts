@@ -5,12 +5,18 @@ import { hashToken } from '../secrets.js';
 import type { Ctx } from './context.js';
 import { ApiError } from './errors.js';
 
-/** The user whose bearer token the request carries, or null. */
-export async function findUser(ctx: Ctx, req: FastifyRequest): Promise<UserRow | null> {
+/** The hash of the bearer token the request carries, or null when it carries none of the right form. */
+export function bearerHash(req: FastifyRequest): string | null {
   const header = req.headers.authorization;
   const match = typeof header === 'string' ? /^Bearer ([A-Za-z0-9_-]{16,128})$/.exec(header.trim()) : null;
-  if (!match) return null;
-  const user = await ctx.queries.userByTokenHash(hashToken(match[1]));
+  return match ? hashToken(match[1]) : null;
+}
+
+/** The user whose bearer token the request carries, or null. */
+export async function findUser(ctx: Ctx, req: FastifyRequest): Promise<UserRow | null> {
+  const hash = bearerHash(req);
+  if (!hash) return null;
+  const user = await ctx.queries.userByTokenHash(hash);
   return user ?? null;
 }
 

@@ -3,11 +3,11 @@ import { type Static, Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import type { Updateable } from 'kysely';
 import type { UsersTable } from '../db/schema.js';
-import { requireUser } from '../http/auth.js';
+import { bearerHash, requireUser } from '../http/auth.js';
 import type { Ctx } from '../http/context.js';
 import { ApiError } from '../http/errors.js';
 import { journeySchema, meReplySchema } from '../http/reply_schemas.js';
-import { journeyFor } from '../services/progress.js';
+import { journeyFor, journeyWith } from '../services/progress.js';
 import { COMPANIONS, userJson } from '../services/users.js';
 
 const Lang = Type.Union([Type.Literal('ar'), Type.Literal('fr'), Type.Literal('en')]);
@@ -65,9 +65,14 @@ export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
       .returningAll()
       .executeTakeFirstOrThrow();
 
-  app.get('/api/me', { onRequest: auth, schema: { response: { 200: meReplySchema } } }, async (req) => {
-    const journey = await journeyFor(ctx, req, req.user!);
-    return { user: userJson(req.user!, ctx.vault), journey, reportReady: journey.reportReady };
+  // Signs in and reads the round's finished stages in one statement, instead of the usual sign-in hook.
+  app.get('/api/me', { schema: { response: { 200: meReplySchema } } }, async (req) => {
+    const hash = bearerHash(req);
+    const found = hash ? await ctx.queries.userAndRoundStatusesByTokenHash(hash) : undefined;
+    if (!found) throw new ApiError(401, 'unauthorized');
+    req.user = found.user;
+    const journey = journeyWith(ctx, req, found.user, found.finishedKeys);
+    return { user: userJson(found.user, ctx.vault), journey, reportReady: journey.reportReady };
   });
 
   app.get('/api/journey', { onRequest: auth, schema: { response: { 200: journeySchema } } }, async (req) =>

@@ -196,18 +196,18 @@ export function chapterStages(current: Position, gamesEnabled: boolean): FlatSta
   return FLAT.filter((s) => s.chapterIndex === chapterIndex && (gamesEnabled || s.def.type !== 'game'));
 }
 
-/** The journey record. `statuses` maps stage keys of the shown chapter to "done" or "skipped". */
+/** The journey record. `finished` holds the keys of the stages done or skipped (at least those shown). */
 export function buildJourney(
   current: Position,
   gamesEnabled: boolean,
-  statuses: ReadonlyMap<string, string>,
+  finished: { has(key: string): boolean },
   view: JourneyView,
 ): JourneyJson {
   const shown = chapterStages(current, gamesEnabled);
   const currentKey = journeyKey(current.round, FLAT[current.flat]);
   const stages = shown.map((s) => {
     const key = journeyKey(current.round, s);
-    const state: StageState = key === currentKey ? 'current' : statuses.has(key) ? 'done' : 'locked';
+    const state: StageState = key === currentKey ? 'current' : finished.has(key) ? 'done' : 'locked';
     return stageInfo(current.round, s, state, view);
   });
   const chapter = FLAT[current.flat].chapter;

@@ -30,11 +30,21 @@ export function dayOf(
 
 export async function journeyFor(ctx: Ctx, req: FastifyRequest, user: UserRow): Promise<JourneyJson> {
   const current = currentOf(user);
-  const gamesEnabled = user.games_enabled === 1;
-  const keys = chapterStages(current, gamesEnabled).map((s) => journeyKey(current.round, s));
+  const keys = chapterStages(current, user.games_enabled === 1).map((s) => journeyKey(current.round, s));
   const rows = await ctx.queries.stageStatuses(user.id, keys);
-  const statuses = new Map(rows.map((r) => [r.stage_key, r.status]));
-  return buildJourney(current, gamesEnabled, statuses, {
+  return journeyWith(ctx, req, user, new Set(rows.map((r) => r.stage_key)));
+}
+
+/** The journey record, given the keys of the finished stages it shows (others in the set are passed over). */
+export function journeyWith(
+  ctx: Ctx,
+  req: FastifyRequest,
+  user: UserRow,
+  finishedKeys: ReadonlySet<string>,
+): JourneyJson {
+  const current = currentOf(user);
+  const gamesEnabled = user.games_enabled === 1;
+  return buildJourney(current, gamesEnabled, finishedKeys, {
     lang: langOf(req),
     dayKind: dayOf(ctx, req, user).dayKind,
   });
