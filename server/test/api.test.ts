@@ -69,6 +69,8 @@ async function talkUntilDone(d: Device, key: string, limit = 15): Promise<Reply>
     const r = await d.post('/api/chat', { stageKey: key, message: SAYINGS[i % SAYINGS.length] });
     expect(r.status, r.text).toBe(200);
     if (r.body.stageDone) return r;
+    // A turn that closes nothing answers with the journey as it stands, finished stages included.
+    expect(r.body.journey).toEqual((await d.get('/api/journey')).body);
   }
   throw new Error(`stage ${key} did not close in ${limit} turns`);
 }
