@@ -4,12 +4,12 @@ import { L10n, TEXTS } from './l10n';
 const placeholders = (text: string) => [...text.matchAll(/\{[a-z]+\}/g)].map((m) => m[0]).sort();
 
 describe('text table', () => {
-  it('holds the same 221 keys in the same order in ar, fr, en, with the same placeholders', () => {
+  it('holds the same keys in the same order in ar, fr, en, with the same placeholders', () => {
     expect(Object.keys(TEXTS)).toEqual(['ar', 'fr', 'en']);
     const keys = Object.keys(TEXTS.ar);
-    expect(keys).toHaveLength(221);
+    // The first 221 keys are the base table; feature keys follow `version`.
     expect(keys[0]).toBe('app_name');
-    expect(keys.at(-1)).toBe('version');
+    expect(keys.indexOf('version')).toBe(220);
     for (const lang of ['fr', 'en'] as const) {
       expect(Object.keys(TEXTS[lang])).toEqual(keys);
     }

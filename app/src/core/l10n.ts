@@ -230,6 +230,13 @@ const ar = {
   about: 'عن مورفان',
   about_body: 'مورفان رفيق رقمي يقرأ بهدوء، ويلعب معك، ثم يعكس لك ما رآه. وهو ليس بديلًا عن استشارة مختص.',
   version: 'النسخة 0.3.7',
+  // Safety: the help card and its countries
+  // Puzzle games: sudoku, word scramble, memory pairs
+  // Calm games: sliding order, reaction, breathing
+  // Chat side actions, breathing practice, farewell
+  // Finished looks: marks, limits and accessible names
+  // Service hardening
+  // The mirror
 };
 
 export type TextKey = keyof typeof ar;
@@ -465,6 +472,13 @@ const fr: Record<TextKey, string> = {
   about_body:
     'Morvane est un compagnon numérique qui lit avec calme, joue avec toi, puis te renvoie ce qu’il a vu. Il ne remplace pas un professionnel.',
   version: 'Version 0.3.7',
+  // Safety: the help card and its countries
+  // Puzzle games: sudoku, word scramble, memory pairs
+  // Calm games: sliding order, reaction, breathing
+  // Chat side actions, breathing practice, farewell
+  // Finished looks: marks, limits and accessible names
+  // Service hardening
+  // The mirror
 };
 
 const en: Record<TextKey, string> = {
@@ -694,6 +708,13 @@ const en: Record<TextKey, string> = {
   about_body:
     'Morvane is a digital companion who reads calmly, plays with you, then reflects what it saw. It is not a replacement for a professional.',
   version: 'Version 0.3.7',
+  // Safety: the help card and its countries
+  // Puzzle games: sudoku, word scramble, memory pairs
+  // Calm games: sliding order, reaction, breathing
+  // Chat side actions, breathing practice, farewell
+  // Finished looks: marks, limits and accessible names
+  // Service hardening
+  // The mirror
 };
 
 type TextTable = Readonly<Record<TextKey, string>>;
