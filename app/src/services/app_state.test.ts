@@ -1,5 +1,5 @@
 import { FakeService, makeAppState } from '../test_support/fake_service';
-import { AppState } from './app_state';
+import { AppState, StaleReplyError } from './app_state';
 import { LocalStore } from './storage';
 
 /** Counts the notifications of `state` from now on. */
@@ -461,6 +461,68 @@ describe('wipeAll', () => {
     const notes = counter(state);
     await state.wipeAll();
     expect([state.user, state.journey, state.api.token, notes.count]).toEqual([null, null, null, 2]);
+  });
+});
+
+describe('replies to requests sent before an erase', () => {
+  // Each request is answered by the service for the old user before the erase, but its reply only
+  // arrives once the erase is done: it must not bring that user or journey back.
+  it.each([
+    ['refresh', 'GET /api/me', (s: AppState) => s.refresh(), true],
+    ['sendMessage', 'POST /api/chat', (s: AppState) => s.sendMessage('d1', 'x'), true],
+    [
+      'saveGameResult',
+      'POST /api/games/result',
+      (s: AppState) => s.saveGameResult('d1', 'breathing', 1, 1, {}),
+      true,
+    ],
+    ['updateProfile', 'PATCH /api/me/profile', (s: AppState) => s.updateProfile('Old', 50, 'male'), true],
+    ['createAccount', 'POST /api/auth/account', (s: AppState) => s.createAccount('a@b.c', 'pw'), true],
+    ['setGamesEnabled', 'PATCH /api/me', (s: AppState) => s.setGamesEnabled(false), false],
+  ] as const)('%s: the late reply is dropped', async (_name, endpoint, run, propagates) => {
+    const { state, fake } = await makeAppState();
+    const gate = fake.hold(endpoint, { answered: true });
+    const pending = run(state).then(
+      () => 'resolved',
+      (error: unknown) => error,
+    );
+    await gate.reached;
+    await state.wipeAll();
+    const { user, journey } = state;
+    expect(user?.onboarded).toBe(false);
+    gate.release();
+    const outcome = await pending;
+    expect(state.user).toBe(user);
+    expect(state.journey).toBe(journey);
+    if (propagates) expect(outcome).toBeInstanceOf(StaleReplyError);
+    else expect(outcome).toBe('resolved');
+  });
+
+  it('a refresh sent while the erase request is on its way is dropped too', async () => {
+    const { state, fake } = await makeAppState();
+    const deleting = fake.hold('DELETE /api/me');
+    const wiped = state.wipeAll();
+    await deleting.reached;
+    const late = fake.hold('GET /api/me', { answered: true });
+    const refreshed = state.refresh().catch((error: unknown) => error);
+    await late.reached;
+    deleting.release();
+    await wiped;
+    late.release();
+    expect(await refreshed).toBeInstanceOf(StaleReplyError);
+    expect(state.user?.onboarded).toBe(false);
+  });
+
+  it('a failed erase keeps the replies in flight', async () => {
+    const { state, fake } = await makeAppState();
+    fake.failWith('DELETE /api/me', 500, 'تعذر الحذف');
+    const late = fake.hold('PATCH /api/me/profile', { answered: true });
+    const saved = state.updateProfile('Sara', 31, 'female');
+    await late.reached;
+    await expect(state.wipeAll()).rejects.toMatchObject({ statusCode: 500 });
+    late.release();
+    await saved;
+    expect([state.user?.onboarded, state.user?.age]).toEqual([true, 31]);
   });
 });
 

@@ -29,6 +29,17 @@ function requireObject(reply: unknown, path: string): JsonObject {
   return reply;
 }
 
+/**
+ * Raised in place of a reply to a request sent before "Erase everything": that reply describes the
+ * erased user, so it is dropped instead of putting that user back.
+ */
+export class StaleReplyError extends Error {
+  constructor(path: string) {
+    super(`${path}: the reply answers a request sent before the erase`);
+    this.name = 'StaleReplyError';
+  }
+}
+
 export class AppState {
   readonly api: ApiClient;
   readonly store: LocalStore;
@@ -42,6 +53,8 @@ export class AppState {
 
   private readonly listeners = new Set<Listener>();
   private notifications = 0;
+  /** Grows by one at each erase; a reply counts only when no erase happened since its request left. */
+  private wipes = 0;
 
   constructor({ api, store }: { api?: ApiClient; store?: LocalStore } = {}) {
     this.api = api ?? new ApiClient(ApiClient.defaultBaseUrl);
@@ -114,8 +127,19 @@ export class AppState {
     }
   }
 
+  /**
+   * The reply to a request that `sent` started just now, as a JSON object. Called in the same step
+   * as the request is sent, so the erase count read here is the one of the request.
+   */
+  private async replyOf(sent: Promise<unknown>, path: string): Promise<JsonObject> {
+    const wipes = this.wipes;
+    const reply = await sent;
+    if (wipes !== this.wipes) throw new StaleReplyError(path);
+    return requireObject(reply, path);
+  }
+
   private async loadMe(): Promise<void> {
-    const reply = requireObject(await this.api.get('/api/me'), '/api/me');
+    const reply = await this.replyOf(this.api.get('/api/me'), '/api/me');
     this.applyMe(reply);
     this.notify();
   }
@@ -134,8 +158,8 @@ export class AppState {
   }
 
   private async registerDevice(deviceId: string): Promise<void> {
-    const reply = requireObject(
-      await this.api.post('/api/auth/device', {
+    const reply = await this.replyOf(
+      this.api.post('/api/auth/device', {
         deviceId,
         language: this.language,
         companion: this.companion,
@@ -154,7 +178,7 @@ export class AppState {
   }
 
   private async loadJourney(): Promise<void> {
-    const reply = requireObject(await this.api.get('/api/journey'), '/api/journey');
+    const reply = await this.replyOf(this.api.get('/api/journey'), '/api/journey');
     this.journey = Journey.fromJson(reply);
     this.notify();
   }
@@ -179,8 +203,8 @@ export class AppState {
   }
 
   async sendMessage(stageKey: string, message: string): Promise<ChatTurnResult> {
-    const reply = requireObject(
-      await this.api.post('/api/chat', { stageKey, message }, CHAT_TIMEOUT_MS),
+    const reply = await this.replyOf(
+      this.api.post('/api/chat', { stageKey, message }, CHAT_TIMEOUT_MS),
       '/api/chat',
     );
     const result = new ChatTurnResult(
@@ -199,8 +223,8 @@ export class AppState {
     durationMs: number,
     metrics: Record<string, unknown>,
   ): Promise<Journey | null> {
-    const reply = requireObject(
-      await this.api.post('/api/games/result', { stageKey, gameKey, score, durationMs, metrics }),
+    const reply = await this.replyOf(
+      this.api.post('/api/games/result', { stageKey, gameKey, score, durationMs, metrics }),
       '/api/games/result',
     );
     if (this.takeJourney(reply)) this.notify();
@@ -208,14 +232,14 @@ export class AppState {
   }
 
   async skipGameStage(stageKey: string): Promise<Journey | null> {
-    const reply = requireObject(await this.api.post('/api/games/skip', { stageKey }), '/api/games/skip');
+    const reply = await this.replyOf(this.api.post('/api/games/skip', { stageKey }), '/api/games/skip');
     if (this.takeJourney(reply)) this.notify();
     return this.journey;
   }
 
   /** A break game the service proposes, or null; the state is not changed. */
   async fetchNextGame(): Promise<StageInfo | null> {
-    const reply = requireObject(await this.api.get('/api/games/next'), '/api/games/next');
+    const reply = await this.replyOf(this.api.get('/api/games/next'), '/api/games/next');
     return isJsonObject(reply.stage) ? StageInfo.fromJson(reply.stage) : null;
   }
 
@@ -227,7 +251,7 @@ export class AppState {
     await this.store.setLanguage(code);
     this.notify();
     try {
-      this.takeUser(requireObject(await this.api.patch('/api/me', { language: code }), '/api/me'));
+      this.takeUser(await this.replyOf(this.api.patch('/api/me', { language: code }), '/api/me'));
       await this.loadJourney();
     } catch {
       // kept local; the service catches up at the next change or boot
@@ -242,7 +266,7 @@ export class AppState {
     await this.store.setCompanion(id);
     this.notify();
     try {
-      this.takeUser(requireObject(await this.api.patch('/api/me', { companion: id }), '/api/me'));
+      this.takeUser(await this.replyOf(this.api.patch('/api/me', { companion: id }), '/api/me'));
     } catch {
       // kept local
     }
@@ -252,7 +276,7 @@ export class AppState {
   async setDayMode(mode: string): Promise<void> {
     const dayMode = (DAY_MODES as readonly string[]).includes(mode) ? mode : 'auto';
     try {
-      this.takeUser(requireObject(await this.api.patch('/api/me', { dayMode }), '/api/me'));
+      this.takeUser(await this.replyOf(this.api.patch('/api/me', { dayMode }), '/api/me'));
       await this.loadJourney();
     } catch {
       // swallowed: nothing is kept locally for the day mode
@@ -262,7 +286,7 @@ export class AppState {
 
   async setGamesEnabled(enabled: boolean): Promise<void> {
     try {
-      this.takeUser(requireObject(await this.api.patch('/api/me', { gamesEnabled: enabled }), '/api/me'));
+      this.takeUser(await this.replyOf(this.api.patch('/api/me', { gamesEnabled: enabled }), '/api/me'));
     } catch {
       // swallowed
     }
@@ -272,8 +296,8 @@ export class AppState {
   // ---- profile and account: failures reach the screen
 
   async updateProfile(name: string | null, age: number | null, gender: string | null): Promise<void> {
-    const reply = requireObject(
-      await this.api.patch('/api/me/profile', { displayName: name, age, gender }),
+    const reply = await this.replyOf(
+      this.api.patch('/api/me/profile', { displayName: name, age, gender }),
       '/api/me/profile',
     );
     this.takeUser(reply);
@@ -288,8 +312,8 @@ export class AppState {
     gender: string,
   ): Promise<void> {
     const id = normalizeCompanion(companion);
-    const reply = requireObject(
-      await this.api.post('/api/me/onboarding', {
+    const reply = await this.replyOf(
+      this.api.post('/api/me/onboarding', {
         language,
         companion: id,
         displayName: name ?? '',
@@ -310,8 +334,8 @@ export class AppState {
   }
 
   async createAccount(email: string, password: string): Promise<void> {
-    const reply = requireObject(
-      await this.api.post('/api/auth/account', { email, password }),
+    const reply = await this.replyOf(
+      this.api.post('/api/auth/account', { email, password }),
       '/api/auth/account',
     );
     this.takeUser(reply);
@@ -321,6 +345,7 @@ export class AppState {
   /** Erases the user on the service and on the device, then starts over as a new user. */
   async wipeAll(): Promise<void> {
     await this.api.delete('/api/me');
+    this.wipes++;
     this.api.token = null;
     await this.store.clear();
     this.user = null;

@@ -5,6 +5,7 @@
  *   fake.failWith('POST /api/games/result', 500, 'boom');  // every later call fails (times: 1 for once)
  *   const gate = fake.hold('POST /api/chat');              // the next call waits...
  *   await gate.reached; gate.release();                    // ...until released (or gate.fail(status))
+ *   fake.hold('GET /api/me', { answered: true })           // answered at once, the reply held back
  *   fake.replyWith('GET /api/me', 'not an object');        // a raw reply of any kind
  *   fake.callsTo('POST /api/chat')[0].body                 // what was sent
  *
@@ -110,7 +111,10 @@ export class FakeService {
   private readonly validTokens = new Set<string>();
   private tokenCount = 0;
   private readonly overrides = new Map<string, Override>();
-  private readonly gates = new Map<string, Array<{ wait: Promise<void>; arrive: () => void }>>();
+  private readonly gates = new Map<
+    string,
+    Array<{ wait: Promise<void>; arrive: () => void; answered: boolean }>
+  >();
 
   constructor(options: FakeServiceOptions = {}) {
     this.user = { ...DEFAULT_USER, ...options.user };
@@ -154,8 +158,11 @@ export class FakeService {
     else this.overrides.clear();
   }
 
-  /** The next call to `endpoint` waits at the gate. Several holds queue up. */
-  hold(endpoint: string): Gate {
+  /**
+   * The next call to `endpoint` waits at the gate. Several holds queue up. With `answered`, the
+   * service works out its reply when the call arrives and only the reply waits (a slow network).
+   */
+  hold(endpoint: string, { answered = false }: { answered?: boolean } = {}): Gate {
     let arrive!: () => void;
     const reached = new Promise<void>((r) => {
       arrive = r;
@@ -167,7 +174,7 @@ export class FakeService {
       shut = reject;
     });
     const queue = this.gates.get(endpoint) ?? [];
-    queue.push({ wait, arrive });
+    queue.push({ wait, arrive, answered });
     this.gates.set(endpoint, queue);
     return {
       reached,
@@ -212,10 +219,28 @@ export class FakeService {
     this.calls.push({ method, path, endpoint, body, timeout: options.timeout, token });
     await Promise.resolve(); // replies never arrive in the same tick, as with a real client
     const gate = this.gates.get(endpoint)?.shift();
+    if (gate?.answered) {
+      let settle: () => unknown;
+      try {
+        const value = this.reply(endpoint, path, body, token);
+        settle = () => value;
+      } catch (error) {
+        settle = () => {
+          throw error;
+        };
+      }
+      gate.arrive();
+      await gate.wait;
+      return settle();
+    }
     if (gate) {
       gate.arrive();
       await gate.wait;
     }
+    return this.reply(endpoint, path, body, token);
+  }
+
+  private reply(endpoint: string, path: string, body: Json | null, token: string | null): unknown {
     const override = this.overrides.get(endpoint);
     if (override) {
       if (--override.times <= 0) this.overrides.delete(endpoint);
