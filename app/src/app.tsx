@@ -105,15 +105,21 @@ export function MorvaneApp({ state: given }: MorvaneAppProps = {}) {
   return (
     <AppStateProvider state={state}>
       <LocaleRoot>
-        <PageStackProvider>
+        <RootPages>
           <Home />
-        </PageStackProvider>
+        </RootPages>
         <Suspense fallback={null}>
           <Overlays />
         </Suspense>
       </LocaleRoot>
     </AppStateProvider>
   );
+}
+
+/** The page stack, emptied whenever the root screen changes (erasing everything shows onboarding bare). */
+function RootPages({ children }: { children: ReactNode }) {
+  const app = useAppState();
+  return <PageStackProvider resetKey={rootRoute(app)}>{children}</PageStackProvider>;
 }
 
 function Overlays() {

@@ -8,10 +8,13 @@
  *   useScreenState(factory): T      one instance per mounted view; redraws on setState; didMount once; disposes on unmount.
  *
  * Pages
- *   <PageStackProvider>             once, near the root; pages are drawn above its children.
- *   usePageStack(): { push, pop, depth }
- *     push<T>(render: (pop: (r?: T) => void) => ReactNode, { transition?: 'slide' | 'fade' | 'none' }): Promise<T | undefined>
+ *   <PageStackProvider resetKey?>   once, near the root; pages are drawn above its children; a new
+ *                                   resetKey (the root screen changed) removes every page at once.
+ *   usePageStack(): { push, pop, reset, depth }
+ *     push<T>(render: (pop: (r?: T) => void) => ReactNode, { transition?: 'slide' | 'fade' | 'none' | spec }): Promise<T | undefined>
+ *                                   spec: { enterMs, leaveMs, fade?, offsetX?, offsetY? } (offsets as shares of the page's size).
  *     pop(result?)                  pops the top page. The phone's back action pops it with undefined.
+ *     reset()                       removes every page at once; their pushes complete with undefined.
  *
  * Overlays (promise-based; need <OverlayHost/> once, inside the providers and a LocaleProvider)
  *   showSheet<T>(render: (close: (r?: T) => void) => ReactNode, { title, titleVisible?, description?, dismissible? })
@@ -66,8 +69,9 @@ export {
   type PageStack,
   PageStackProvider,
   type PageTransition,
+  type PageTransitionSpec,
   type PushOptions,
-  pageTransitionMs,
+  pageTransitions,
   usePageStack,
 } from './page_stack';
 export { ScreenState, useScreenState } from './screen_state';

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { LocaleProvider } from './locale';
 import { type PageStack, PageStackProvider, usePageStack } from './page_stack';
 
 let stack: PageStack;
@@ -15,6 +16,8 @@ function setup() {
     </PageStackProvider>,
   );
 }
+
+const layerOf = (text: string) => screen.getByText(text).parentElement as HTMLElement;
 
 describe('page stack', () => {
   it('resolves push with the popped result and removes the page', async () => {
@@ -71,5 +74,103 @@ describe('page stack', () => {
     await waitFor(() => expect(screen.getByText('root').parentElement).not.toHaveAttribute('inert'));
     expect(document.activeElement).toBe(opener);
     opener.remove();
+  });
+
+  it.each([
+    ['slide, left to right', 'slide', 'ltr', { in: '320ms', out: '320ms', x: '100%', y: '0%', opacity: '1' }],
+    [
+      'slide, right to left',
+      'slide',
+      'rtl',
+      { in: '320ms', out: '320ms', x: '-100%', y: '0%', opacity: '1' },
+    ],
+    ['fade', 'fade', 'ltr', { in: '240ms', out: '240ms', x: '0%', y: '0%', opacity: '0' }],
+    [
+      'a fade rising from 6 % below',
+      { enterMs: 420, leaveMs: 320, fade: true, offsetY: 0.06 },
+      'rtl',
+      { in: '420ms', out: '320ms', x: '0%', y: '6%', opacity: '0' },
+    ],
+  ] as const)(
+    '%s: comes in and goes out with its own durations and offsets',
+    async (_, transition, dir, look) => {
+      render(
+        <LocaleProvider value={{ lang: dir === 'rtl' ? 'ar' : 'en', dir }}>
+          <PageStackProvider>
+            <Grab />
+          </PageStackProvider>
+        </LocaleProvider>,
+      );
+      act(() => {
+        void stack.push(() => <p>page</p>, { transition });
+      });
+      const layer = layerOf('page');
+      expect(layer.style.animationDuration).toBe(look.in);
+      expect(layer.style.getPropertyValue('--page-from-x')).toBe(look.x);
+      expect(layer.style.getPropertyValue('--page-from-y')).toBe(look.y);
+      expect(layer.style.getPropertyValue('--page-from-opacity')).toBe(look.opacity);
+      act(() => stack.pop());
+      expect(layer).toHaveAttribute('data-leaving');
+      expect(layer.style.animationDuration).toBe(look.out);
+      await waitFor(() => expect(screen.queryByText('page')).toBeNull());
+    },
+  );
+
+  it('keeps a leaving page for its leave duration, not its entrance', async () => {
+    vi.useFakeTimers();
+    try {
+      setup();
+      act(() => {
+        void stack.push(() => <p>page</p>, { transition: { enterMs: 420, leaveMs: 320 } });
+      });
+      act(() => stack.pop());
+      act(() => vi.advanceTimersByTime(300));
+      expect(screen.getByText('page')).toBeInTheDocument();
+      act(() => vi.advanceTimersByTime(30));
+      expect(screen.queryByText('page')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('reset removes every page at once, completes their pushes and gives back their history entries', async () => {
+    setup();
+    const startDepth = window.history.state?.morvaneLayer ?? 0;
+    const pushes: Array<Promise<unknown>> = [];
+    act(() => {
+      pushes.push(stack.push(() => <p>first</p>));
+    });
+    act(() => {
+      pushes.push(stack.push(() => <p>second</p>, { transition: 'fade' }));
+    });
+    await waitFor(() => expect(window.history.state?.morvaneLayer).toBe(startDepth + 2));
+    const go = vi.spyOn(window.history, 'go');
+    act(() => stack.reset());
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.queryByText('second')).toBeNull();
+    expect(screen.getByText('root').parentElement).not.toHaveAttribute('inert');
+    await expect(Promise.all(pushes)).resolves.toEqual([undefined, undefined]);
+    expect(go.mock.calls).toEqual([[-2]]);
+    expect(stack.depth).toBe(0);
+    go.mockRestore();
+    await waitFor(() => expect(window.history.state?.morvaneLayer ?? 0).toBe(startDepth));
+  });
+
+  it('empties itself when its reset key changes, and not on a redraw with the same key', async () => {
+    const tree = (key: string) => (
+      <PageStackProvider resetKey={key}>
+        <Grab />
+      </PageStackProvider>
+    );
+    const { rerender } = render(tree('journey'));
+    let pushed!: Promise<unknown>;
+    act(() => {
+      pushed = stack.push(() => <p>break</p>, { transition: 'none' });
+    });
+    rerender(tree('journey'));
+    expect(screen.getByText('break')).toBeInTheDocument();
+    rerender(tree('onboarding'));
+    expect(screen.queryByText('break')).toBeNull();
+    await expect(pushed).resolves.toBeUndefined();
   });
 });

@@ -1,4 +1,5 @@
 import {
+  type CSSProperties,
   createContext,
   type ReactNode,
   useCallback,
@@ -15,9 +16,22 @@ import styles from './page_stack.module.css';
 
 export type PageTransition = 'slide' | 'fade' | 'none';
 
+/**
+ * How a page comes in: from transparent when `fade`, from an offset given as a share of its own size
+ * (`offsetX` towards the reading direction's end, `offsetY` downwards), along an ease-out cubic curve
+ * in `enterMs`. It goes out the same way backwards in `leaveMs`.
+ */
+export interface PageTransitionSpec {
+  enterMs: number;
+  leaveMs: number;
+  fade?: boolean;
+  offsetX?: number;
+  offsetY?: number;
+}
+
 export interface PushOptions {
   /** How the page comes in and goes out; `slide` (from the reading direction's end) by default. */
-  transition?: PageTransition;
+  transition?: PageTransition | PageTransitionSpec;
 }
 
 export interface PageStack {
@@ -28,19 +42,29 @@ export interface PageStack {
   push<T>(render: (pop: (result?: T) => void) => ReactNode, options?: PushOptions): Promise<T | undefined>;
   /** Pops the top page with `result`; does nothing when no page is pushed. */
   pop(result?: unknown): void;
+  /** Removes every page at once, without its exit; their pushes complete with undefined. */
+  reset(): void;
   /** Number of pushed pages still open. */
   depth: number;
 }
 
-/** Milliseconds a page takes to come in or go out. */
-export const pageTransitionMs: Record<PageTransition, number> = { slide: 320, fade: 240, none: 0 };
+/** The named transitions. */
+export const pageTransitions: Record<PageTransition, PageTransitionSpec> = {
+  slide: { enterMs: 320, leaveMs: 320, offsetX: 1 },
+  fade: { enterMs: 240, leaveMs: 240, fade: true },
+  none: { enterMs: 0, leaveMs: 0 },
+};
+
+const specOf = (transition: PageTransition | PageTransitionSpec = 'slide'): PageTransitionSpec =>
+  typeof transition === 'string' ? pageTransitions[transition] : transition;
 
 interface PageEntry {
   id: number;
-  transition: PageTransition;
+  transition: PageTransitionSpec;
   render: (pop: (result?: unknown) => void) => ReactNode;
   leaving: boolean;
-  close: (result: unknown, fromBack: boolean) => void;
+  /** `at`: milliseconds until the page is removed; its leave duration by default. */
+  close: (result: unknown, fromBack: boolean, at?: number) => void;
   returnFocus: Element | null;
 }
 
@@ -48,8 +72,11 @@ const PageStackContext = createContext<PageStack | null>(null);
 
 let nextId = 1;
 
-/** Hosts the pushed pages above its children. Mount once, near the app root. */
-export function PageStackProvider({ children }: { children: ReactNode }) {
+/**
+ * Hosts the pushed pages above its children. Mount once, near the app root. When `resetKey` changes
+ * (the root screen changed), every page goes at once: no page of the old screen stays over the new one.
+ */
+export function PageStackProvider({ children, resetKey }: { children: ReactNode; resetKey?: unknown }) {
   const [pages, setPages] = useState<PageEntry[]>([]);
   const pagesRef = useRef(pages);
   pagesRef.current = pages;
@@ -75,9 +102,9 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
     <T,>(render: (pop: (result?: T) => void) => ReactNode, options?: PushOptions): Promise<T | undefined> =>
       new Promise<T | undefined>((resolve) => {
         const id = nextId++;
-        const transition = options?.transition ?? 'slide';
+        const transition = specOf(options?.transition);
         let done = false;
-        const close = (result: unknown, fromBack: boolean) => {
+        const close = (result: unknown, fromBack: boolean, at = transition.leaveMs) => {
           if (done) return;
           done = true;
           const release = releases.current.get(id);
@@ -85,13 +112,18 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
           if (!fromBack) release?.();
           resolve(result as T | undefined);
           if (!alive.current) return;
+          pendingFocus.current = entry.returnFocus;
+          const remove = () => setPages((list) => list.filter((page) => page.id !== id));
+          if (at <= 0) {
+            remove();
+            return;
+          }
           setPages((list) => list.map((page) => (page.id === id ? { ...page, leaving: true } : page)));
           const timer = setTimeout(() => {
             timers.current.delete(timer);
-            if (alive.current) setPages((list) => list.filter((page) => page.id !== id));
-          }, pageTransitionMs[transition]);
+            if (alive.current) remove();
+          }, at);
           timers.current.add(timer);
-          pendingFocus.current = entry.returnFocus;
         };
         const entry: PageEntry = {
           id,
@@ -115,8 +147,22 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
     top?.close(result, false);
   }, []);
 
+  const reset = useCallback(() => {
+    // Bottom first: the top page's release then takes all their history entries back in one step.
+    for (const page of pagesRef.current) page.close(undefined, false, 0);
+    pendingFocus.current = null;
+    setPages([]);
+  }, []);
+
+  const shownKey = useRef(resetKey);
+  useLayoutEffect(() => {
+    if (Object.is(shownKey.current, resetKey)) return;
+    shownKey.current = resetKey;
+    reset();
+  }, [resetKey, reset]);
+
   const depth = pages.filter((page) => !page.leaving).length;
-  const stack = useMemo<PageStack>(() => ({ push, pop, depth }), [push, pop, depth]);
+  const stack = useMemo<PageStack>(() => ({ push, pop, reset, depth }), [push, pop, reset, depth]);
   const topId = [...pages].reverse().find((page) => !page.leaving)?.id;
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the top page changes
@@ -141,6 +187,13 @@ export function PageStackProvider({ children }: { children: ReactNode }) {
 function PageLayer({ entry, top, dir, lang }: { entry: PageEntry; top: boolean; dir: string; lang: string }) {
   const ref = useRef<HTMLDivElement>(null);
   const popThis = useCallback((result?: unknown) => entry.close(result, false), [entry.close]);
+  const { enterMs, leaveMs, fade = false, offsetX = 0, offsetY = 0 } = entry.transition;
+  const look = {
+    animationDuration: `${entry.leaving ? leaveMs : enterMs}ms`,
+    '--page-from-opacity': fade ? 0 : 1,
+    '--page-from-x': `${offsetX * (dir === 'rtl' ? -100 : 100)}%`,
+    '--page-from-y': `${offsetY * 100}%`,
+  } as CSSProperties;
   useEffect(() => {
     // Move focus into the new page unless something in it has already taken it.
     const layer = ref.current;
@@ -150,9 +203,8 @@ function PageLayer({ entry, top, dir, lang }: { entry: PageEntry; top: boolean; 
     <div
       ref={ref}
       className={styles.page}
-      data-transition={entry.transition}
       data-leaving={entry.leaving || undefined}
-      style={{ animationDuration: `${pageTransitionMs[entry.transition]}ms` }}
+      style={look}
       inert={!top}
       tabIndex={-1}
       dir={dir}
