@@ -232,6 +232,19 @@ const ar = {
   version: 'النسخة 0.3.7',
   // Safety: the help card and its countries
   // Puzzle games: sudoku, word scramble, memory pairs
+  sudoku_time_line: 'الوقت: {time}',
+  sudoku_board: 'لوحة السودوكو',
+  sudoku_pad: 'الأرقام',
+  sudoku_cell_empty: 'الصفّ {row}، العمود {col}: خانة فارغة',
+  sudoku_cell_given: 'الصفّ {row}، العمود {col}: {digit}، رقم ثابت',
+  sudoku_cell_filled: 'الصفّ {row}، العمود {col}: {digit}',
+  words_answer: 'إجابتك',
+  words_slot_empty: 'خانة فارغة',
+  words_tiles: 'الحروف',
+  memory_board: 'البطاقات',
+  memory_card_hidden: 'البطاقة {n}: مقلوبة',
+  memory_card_open: 'البطاقة {n}: {symbol}',
+  memory_card_matched: 'البطاقة {n}: {symbol}، وُجد زوجها',
   // Calm games: sliding order, reaction, breathing
   // Chat side actions, breathing practice, farewell
   // Finished looks: marks, limits and accessible names
@@ -474,6 +487,19 @@ const fr: Record<TextKey, string> = {
   version: 'Version 0.3.7',
   // Safety: the help card and its countries
   // Puzzle games: sudoku, word scramble, memory pairs
+  sudoku_time_line: 'Temps\u00a0: {time}',
+  sudoku_board: 'Grille de sudoku',
+  sudoku_pad: 'Chiffres',
+  sudoku_cell_empty: 'Ligne {row}, colonne {col}\u00a0: vide',
+  sudoku_cell_given: 'Ligne {row}, colonne {col}\u00a0: {digit}, case fixe',
+  sudoku_cell_filled: 'Ligne {row}, colonne {col}\u00a0: {digit}',
+  words_answer: 'Ta réponse',
+  words_slot_empty: 'vide',
+  words_tiles: 'Lettres',
+  memory_board: 'Cartes',
+  memory_card_hidden: 'Carte {n}\u00a0: face cachée',
+  memory_card_open: 'Carte {n}\u00a0: {symbol}',
+  memory_card_matched: 'Carte {n}\u00a0: {symbol}, paire trouvée',
   // Calm games: sliding order, reaction, breathing
   // Chat side actions, breathing practice, farewell
   // Finished looks: marks, limits and accessible names
@@ -710,6 +736,19 @@ const en: Record<TextKey, string> = {
   version: 'Version 0.3.7',
   // Safety: the help card and its countries
   // Puzzle games: sudoku, word scramble, memory pairs
+  sudoku_time_line: 'Time: {time}',
+  sudoku_board: 'Sudoku board',
+  sudoku_pad: 'Numbers',
+  sudoku_cell_empty: 'Row {row}, column {col}: empty',
+  sudoku_cell_given: 'Row {row}, column {col}: {digit}, given',
+  sudoku_cell_filled: 'Row {row}, column {col}: {digit}',
+  words_answer: 'Your answer',
+  words_slot_empty: 'empty',
+  words_tiles: 'Letters',
+  memory_board: 'Cards',
+  memory_card_hidden: 'Card {n}: face down',
+  memory_card_open: 'Card {n}: {symbol}',
+  memory_card_matched: 'Card {n}: {symbol}, pair found',
   // Calm games: sliding order, reaction, breathing
   // Chat side actions, breathing practice, farewell
   // Finished looks: marks, limits and accessible names
