@@ -2,6 +2,7 @@
 // its game. A game only receives these inputs and reports once; it knows nothing of the service.
 import type { ComponentType } from 'react';
 import type { L10n } from '../core/l10n';
+import { RelaxBreathingGame } from './breathing/breathing_game';
 
 /** The keys of the games a stage can name. */
 const GAME_KEYS = ['breathing', 'memory', 'words', 'sudoku', 'reaction', 'order'] as const;
@@ -40,7 +41,9 @@ export function gameIdentityKey(game: string | null, restartCount: number): stri
  * Each game registers here under its key; an entry may wrap its game to add extra inputs
  * (the breathing game its pattern). A key without an entry shows "Soon" and can be skipped.
  */
-export const GAMES: Partial<Record<GameKey, GameComponent>> = {};
+export const GAMES: Partial<Record<GameKey, GameComponent>> = {
+  breathing: RelaxBreathingGame,
+};
 
 /** The game for a stage's game key, or null when none is known. */
 export function gameFor(key: string | null): GameComponent | null {
