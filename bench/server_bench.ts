@@ -43,6 +43,7 @@ async function serve(): Promise<void> {
     rateLimits: {
       device: { max: 1_000_000, timeWindowMs: 60_000 },
       account: { max: 1_000_000, timeWindowMs: 60_000 },
+      chat: { max: 1_000_000, timeWindowMs: 60_000 },
     },
   };
   const service = await buildServer(config);

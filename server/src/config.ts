@@ -22,7 +22,25 @@ export interface Config {
   logLevel: string;
   /** Take the client's address from X-Forwarded-For; only behind a proxy that sets it. */
   trustProxy: boolean;
-  rateLimits: { device: RateLimitRule; account: RateLimitRule };
+  /** `chat` counts each user's turns; the others count requests per client address. */
+  rateLimits: { device: RateLimitRule; account: RateLimitRule; chat: RateLimitRule };
+  timeouts: Timeouts;
+}
+
+/** How long a client may take, in milliseconds, before its connection is closed. */
+export interface Timeouts {
+  /** To send the request line and headers. */
+  headersMs: number;
+  /** To send the whole request, headers and body. */
+  bodyMs: number;
+  /** Silence on a connection with a request open, also while the reply is written: above the app's 60 s wait. */
+  requestMs: number;
+  /** An open connection with no request, between requests. */
+  idleMs: number;
+  /** On SIGTERM, for requests in flight to be answered before every connection is closed. */
+  shutdownGraceMs: number;
+  /** For the language model's reply, after which the built-in guide answers. */
+  llmMs: number;
 }
 
 const serverRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -30,6 +48,17 @@ const serverRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const DEFAULT_RATE_LIMITS: Config['rateLimits'] = {
   device: { max: 30, timeWindowMs: 60_000 },
   account: { max: 10, timeWindowMs: 60_000 },
+  // Far above typing speed, so it only stops scripts.
+  chat: { max: 30, timeWindowMs: 60_000 },
+};
+
+export const DEFAULT_TIMEOUTS: Timeouts = {
+  headersMs: 30_000,
+  bodyMs: 30_000,
+  requestMs: 75_000,
+  idleMs: 10_000,
+  shutdownGraceMs: 5_000,
+  llmMs: 20_000,
 };
 
 function text(env: NodeJS.ProcessEnv, name: string): string | null {
@@ -42,6 +71,15 @@ function flag(env: NodeJS.ProcessEnv, name: string): boolean {
   if (['1', 'true', 'yes', 'on'].includes(value)) return true;
   if (['0', 'false', 'no', 'off'].includes(value)) return false;
   throw new Error(`${name} must be true or false, got ${env[name]}`);
+}
+
+function count(env: NodeJS.ProcessEnv, name: string, fallback: number): number {
+  const raw = text(env, name);
+  if (raw === null) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value <= 0)
+    throw new Error(`${name} must be a positive whole number, got ${raw}`);
+  return value;
 }
 
 export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
@@ -72,6 +110,20 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
       : null,
     logLevel: text(env, 'MORVANE_LOG_LEVEL') ?? 'info',
     trustProxy: flag(env, 'MORVANE_TRUST_PROXY'),
-    rateLimits: DEFAULT_RATE_LIMITS,
+    rateLimits: {
+      ...DEFAULT_RATE_LIMITS,
+      chat: {
+        ...DEFAULT_RATE_LIMITS.chat,
+        max: count(env, 'MORVANE_CHAT_RATE_LIMIT', DEFAULT_RATE_LIMITS.chat.max),
+      },
+    },
+    timeouts: {
+      headersMs: count(env, 'MORVANE_HEADERS_TIMEOUT_MS', DEFAULT_TIMEOUTS.headersMs),
+      bodyMs: count(env, 'MORVANE_BODY_TIMEOUT_MS', DEFAULT_TIMEOUTS.bodyMs),
+      requestMs: count(env, 'MORVANE_REQUEST_TIMEOUT_MS', DEFAULT_TIMEOUTS.requestMs),
+      idleMs: count(env, 'MORVANE_IDLE_TIMEOUT_MS', DEFAULT_TIMEOUTS.idleMs),
+      shutdownGraceMs: count(env, 'MORVANE_SHUTDOWN_GRACE_MS', DEFAULT_TIMEOUTS.shutdownGraceMs),
+      llmMs: count(env, 'MORVANE_LLM_TIMEOUT_MS', DEFAULT_TIMEOUTS.llmMs),
+    },
   };
 }

@@ -2,7 +2,7 @@
 import { loadConfig } from './config.js';
 import { buildServer } from './server.js';
 
-const SHUTDOWN_GRACE_MS = 10_000;
+const FORCED_EXIT_AFTER_GRACE_MS = 5_000;
 
 async function main(): Promise<void> {
   const config = loadConfig();
@@ -24,9 +24,11 @@ async function main(): Promise<void> {
     if (stopping) return;
     stopping = true;
     app.log.info({ signal }, 'shutting down');
-    const force = setTimeout(() => process.exit(1), SHUTDOWN_GRACE_MS);
+    const { shutdownGraceMs } = config.timeouts;
+    // A backstop only: the graceful stop closes every connection once its grace is over.
+    const force = setTimeout(() => process.exit(1), shutdownGraceMs + FORCED_EXIT_AFTER_GRACE_MS);
     force.unref();
-    app.close().then(
+    app.stopGracefully(shutdownGraceMs).then(
       () => process.exit(0),
       (err) => {
         app.log.error({ err }, 'shutdown failed');

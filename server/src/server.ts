@@ -1,8 +1,10 @@
 // Builds the companion service: storage, routes, errors, security headers and the built app.
 import { readFileSync } from 'node:fs';
+import type { Server } from 'node:http';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, {
   type FastifyError,
+  type FastifyHttpOptions,
   type FastifyInstance,
   type FastifyReply,
   type FastifyRequest,
@@ -10,16 +12,20 @@ import Fastify, {
 } from 'fastify';
 import type { Config } from './config.js';
 import { openStore } from './db/database.js';
+import { isForeignKeyViolation } from './db/errors.js';
 import { hotQueries } from './db/hot_queries.js';
 import { createBuiltinGuide } from './guide/builtin_guide.js';
 import { createOpenAiWriter } from './guide/openai_writer.js';
 import { hasApp, isAppNavigation, sendEntryPage, serveApp } from './http/app_files.js';
 import { findUser } from './http/auth.js';
+import { clientErrorHandler } from './http/client_errors.js';
 import { type Ctx, langOf } from './http/context.js';
 import { ApiError, type ErrorCode, errorBody } from './http/errors.js';
 import { jsonBodies } from './http/json_body.js';
 import { KeyedQueue } from './http/keyed_queue.js';
+import { errorForLog, requestForLog } from './http/log_lines.js';
 import { headerSets, securityHeaders } from './http/security_headers.js';
+import { stoppable } from './http/shutdown.js';
 import type { ReplyWriter } from './journey/types.js';
 import { authRoutes } from './routes/auth.js';
 import { chatRoutes } from './routes/chat.js';
@@ -32,6 +38,8 @@ export interface ServerOptions {
   writer?: ReplyWriter;
   /** Replaces the wall clock (day mode, timestamps). */
   now?: () => Date;
+  /** Where log lines go instead of standard output. */
+  logStream?: { write(line: string): void };
 }
 
 const BODY_LIMIT = 32 * 1024;
@@ -45,6 +53,7 @@ function chooseWriter(config: Config): ReplyWriter {
     apiKey: config.llm.apiKey ?? undefined,
     model: config.llm.model,
     fallback: builtin,
+    timeoutMs: config.timeouts.llmMs,
   });
 }
 
@@ -52,6 +61,8 @@ function chooseWriter(config: Config): ReplyWriter {
 function classify(err: FastifyError): { status: number; code: ErrorCode } {
   if (err instanceof ApiError) return { status: err.statusCode, code: err.code };
   if (err.validation) return { status: 400, code: 'bad_request' };
+  // A request that writes for a user erased while it ran.
+  if (isForeignKeyViolation(err)) return { status: 401, code: 'unauthorized' };
   switch (err.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
       return { status: 413, code: 'body_too_large' };
@@ -82,19 +93,37 @@ export async function buildServer(config: Config, options: ServerOptions = {}): 
     rateLimits: config.rateLimits,
   };
   const headers = headerSets(config.tls !== null);
+  const { timeouts } = config;
+  // How often Node looks for requests over their time; often enough for short limits to hold.
+  const http = {
+    connectionsCheckingInterval: Math.min(1_000, Math.max(20, Math.floor(timeouts.headersMs / 5))),
+  };
 
-  const serverOptions: FastifyServerOptions = {
+  const serverOptions: FastifyHttpOptions<Server> = {
     bodyLimit: BODY_LIMIT,
-    // Bodies are never logged; the authorization header is redacted wherever a serializer would show it.
+    // Bodies, headers and query strings are never logged; the authorization header is redacted wherever a
+    // serializer would show it.
     logger:
       config.logLevel === 'silent'
         ? false
-        : { level: config.logLevel, redact: ['req.headers.authorization', 'req.headers.cookie'] },
+        : {
+            level: config.logLevel,
+            redact: ['req.headers.authorization', 'req.headers.cookie'],
+            serializers: { req: requestForLog, err: errorForLog },
+            ...(options.logStream ? { stream: options.logStream } : {}),
+          },
+    // No client holds a connection for long: slow or stalled senders are cut off, and so are idle keep-alives.
+    connectionTimeout: timeouts.requestMs,
+    requestTimeout: timeouts.bodyMs,
+    keepAliveTimeout: timeouts.idleMs,
+    http,
+    clientErrorHandler: clientErrorHandler(headers.api, () => app.log),
     // Behind a reverse proxy the client's address (and so its rate limits) is the one the proxy appended to
     // X-Forwarded-For; entries a client wrote there itself, further left, are not believed.
     trustProxy: config.trustProxy ? (_address: string, hop: number) => hop === 0 : false,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
-    return503OnClosing: true,
+    // The stopper answers requests that arrive while stopping, in the service's own shape.
+    return503OnClosing: false,
     // Paths the router cannot take apart: a broken %-escape, or a stage key far longer than any real one.
     frameworkErrors: (err, req, reply) => {
       reply.headers(req.url.startsWith('/api/') ? headers.api : headers.pages);
@@ -116,10 +145,15 @@ export async function buildServer(config: Config, options: ServerOptions = {}): 
     config.tls
       ? Fastify({
           ...serverOptions,
-          https: { cert: readFileSync(config.tls.certFile), key: readFileSync(config.tls.keyFile) },
+          https: {
+            ...http,
+            cert: readFileSync(config.tls.certFile),
+            key: readFileSync(config.tls.keyFile),
+          },
         } as FastifyServerOptions)
       : Fastify(serverOptions)
   ) as FastifyInstance;
+  app.server.headersTimeout = timeouts.headersMs;
   app.decorateRequest('user', null);
   app.addHook('onClose', async () => store.close());
 
@@ -138,6 +172,8 @@ export async function buildServer(config: Config, options: ServerOptions = {}): 
   });
 
   securityHeaders(app, headers);
+  const stopper = stoppable(app);
+  app.decorate('stopGracefully', stopper.stop);
   await app.register(rateLimit, {
     global: false,
     errorResponseBuilder: () => new ApiError(429, 'rate_limited'),

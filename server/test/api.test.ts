@@ -4,6 +4,7 @@ import { CHAPTERS } from '../src/journey/catalogue.js';
 import { everythingStored, rawExec, rawRows } from './db_peek.js';
 import {
   BACKENDS,
+  DEFAULT_RATE_LIMITS,
   Device,
   type Json,
   onboardedDevice,
@@ -895,7 +896,11 @@ describe('rate limits', () => {
   let svc: Running;
   beforeAll(async () => {
     svc = await startService('sqlite', {
-      rateLimits: { device: { max: 3, timeWindowMs: 60_000 }, account: { max: 2, timeWindowMs: 60_000 } },
+      rateLimits: {
+        ...DEFAULT_RATE_LIMITS,
+        device: { max: 3, timeWindowMs: 60_000 },
+        account: { max: 2, timeWindowMs: 60_000 },
+      },
     });
   });
   afterAll(async () => {
@@ -937,7 +942,11 @@ describe('rate limits behind a proxy', () => {
   ])('with MORVANE_TRUST_PROXY %s counts clients as %j', async (trustProxy, expected) => {
     const svc = await startService('sqlite', {
       trustProxy,
-      rateLimits: { device: { max: 1, timeWindowMs: 60_000 }, account: { max: 1, timeWindowMs: 60_000 } },
+      rateLimits: {
+        ...DEFAULT_RATE_LIMITS,
+        device: { max: 1, timeWindowMs: 60_000 },
+        account: { max: 1, timeWindowMs: 60_000 },
+      },
     });
     try {
       const statuses = [];

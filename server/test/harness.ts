@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
-import { type Config, DEFAULT_RATE_LIMITS } from '../src/config.js';
+import { type Config, DEFAULT_RATE_LIMITS, DEFAULT_TIMEOUTS } from '../src/config.js';
 import { buildServer, type ServerOptions } from '../src/server.js';
 
 const DEFAULT_PG_URL = 'postgres://postgres:morvane-ci@127.0.0.1:5432/postgres';
@@ -78,7 +78,9 @@ export async function startService(
     rateLimits: {
       device: { max: 10_000, timeWindowMs: 60_000 },
       account: { max: 10_000, timeWindowMs: 60_000 },
+      chat: { max: 10_000, timeWindowMs: 60_000 },
     },
+    timeouts: DEFAULT_TIMEOUTS,
     ...overrides,
   };
   const app = await buildServer(config, options);

@@ -117,6 +117,31 @@ export const ERROR_MESSAGES = {
     fr: 'La requête doit être envoyée en JSON.',
     en: 'The request must be sent as JSON.',
   },
+  unsupported_charset: {
+    ar: 'يجب إرسال نص الطلب بترميز UTF-8.',
+    fr: 'Le corps de la requête doit être encodé en UTF-8.',
+    en: 'The request body must be encoded as UTF-8.',
+  },
+  request_timeout: {
+    ar: 'استغرق إرسال الطلب وقتًا طويلًا جدًا.',
+    fr: 'L’envoi de la requête a pris trop de temps.',
+    en: 'The request took too long to arrive.',
+  },
+  headers_too_large: {
+    ar: 'ترويسات الطلب كبيرة جدًا.',
+    fr: 'Les en-têtes de la requête sont trop volumineux.',
+    en: 'The request headers are too large.',
+  },
+  chat_rate_limited: {
+    ar: 'رسائل كثيرة في وقت قصير. يُرجى الانتظار دقيقة ثم الكتابة من جديد.',
+    fr: 'Beaucoup de messages en peu de temps. Attendez une minute, puis écrivez de nouveau.',
+    en: 'Many messages in a short time. Wait a minute, then write again.',
+  },
+  shutting_down: {
+    ar: 'الخادم يُعاد تشغيله الآن. يُرجى المحاولة مرة أخرى بعد لحظات.',
+    fr: 'Le service redémarre. Réessayez dans quelques instants.',
+    en: 'The service is restarting. Try again in a moment.',
+  },
   rate_limited: {
     ar: 'طلبات كثيرة جدًا. انتظر قليلًا ثم حاول مرة أخرى.',
     fr: 'Trop de requêtes. Patientez un peu, puis réessayez.',

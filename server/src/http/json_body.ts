@@ -27,11 +27,18 @@ export function isWellFormed(value: unknown): boolean {
   return true;
 }
 
+/** Whether a content type names no charset, or UTF-8: a body in any other charset would be misread. */
+export function declaresUtf8(contentType: string | undefined): boolean {
+  const charset = /;\s*charset\s*=\s*"?([^";\s]*)"?/i.exec(contentType ?? '')?.[1];
+  return charset === undefined || /^utf-?8$/i.test(charset);
+}
+
 export function jsonBodies(app: FastifyInstance): void {
   const parse = app.getDefaultJsonParser('error', 'error');
   app.removeAllContentTypeParsers();
   // The app sends `Content-Type: application/json` on bodiless requests too; an empty body is no body.
   app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (req, body, done) => {
+    if (!declaresUtf8(req.headers['content-type'])) return done(new ApiError(415, 'unsupported_charset'), undefined);
     let text: string;
     try {
       text = utf8.decode(body as Buffer);

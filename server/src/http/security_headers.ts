@@ -36,6 +36,8 @@ export function headerSets(tls: boolean): HeaderSets {
     : {};
   // JSON replies are never documents: they only need to be kept from being sniffed, framed or embedded.
   const api: Record<string, string> = {
+    // Replies carry the user and their conversations: no cache, shared or private, may keep them.
+    'cache-control': 'no-store',
     'content-security-policy': "default-src 'none'; frame-ancestors 'none'",
     'cross-origin-resource-policy': 'same-origin',
     'referrer-policy': 'no-referrer',

@@ -96,7 +96,8 @@ export function gameRoutes(app: FastifyInstance, ctx: Ctx): void {
       .set((eb) => ({ break_count: eb('break_count', '+', 1) }))
       .where('id', '=', user.id)
       .returning('break_count')
-      .executeTakeFirstOrThrow();
+      .executeTakeFirst();
+    if (!row) throw new ApiError(401, 'unauthorized');
     const level = stageAt(currentOf(user).flat).chapter.level;
     return { stage: breakStage(row.break_count, level, langOf(req)) };
   });

@@ -57,13 +57,17 @@ export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
     const trimmed = name?.trim() ?? '';
     return trimmed ? ctx.vault.encrypt(trimmed, 'user.display_name') : null;
   };
-  const update = (id: number, set: Updateable<UsersTable>) =>
-    db
+  /** Updates the user's row; a user erased since signing in (by a request racing this one) is signed out. */
+  const update = async (id: number, set: Updateable<UsersTable>) => {
+    const row = await db
       .updateTable('users')
       .set({ ...set, updated_at: ctx.now().getTime() })
       .where('id', '=', id)
       .returningAll()
-      .executeTakeFirstOrThrow();
+      .executeTakeFirst();
+    if (!row) throw new ApiError(401, 'unauthorized');
+    return row;
+  };
 
   // Signs in and reads the round's finished stages in one statement, instead of the usual sign-in hook.
   app.get('/api/me', { schema: { response: { 200: meReplySchema } } }, async (req) => {
