@@ -1,4 +1,12 @@
-import { ChatHistory, ChatMessage, Journey, normalizeCompanion, StageInfo, UserProfile } from './models';
+import {
+  ChatCare,
+  ChatHistory,
+  ChatMessage,
+  Journey,
+  normalizeCompanion,
+  StageInfo,
+  UserProfile,
+} from './models';
 
 describe('normalizeCompanion', () => {
   it.each([
@@ -196,5 +204,41 @@ describe('ChatMessage and ChatHistory', () => {
     expect(h.intro).toBe('hello');
     expect(h.stageDone).toBe(false);
     expect(() => ChatHistory.fromJson({ messages: 'x' })).toThrow(TypeError);
+  });
+});
+
+describe('ChatCare.fromJson', () => {
+  it.each([
+    ['a known kind and level', { kind: 'suicide', level: 'high' }, ['suicide', 'high']],
+    ['each known kind', { kind: 'self_harm', level: 'low' }, ['self_harm', 'low']],
+    ['an act in progress', { kind: 'emergency', level: 'medium' }, ['emergency', 'medium']],
+    ['spacing and capitals', { kind: ' Abuse ', level: 'HIGH' }, ['abuse', 'high']],
+    ['a kind from a newer service', { kind: 'eating', level: 'high' }, ['crisis', 'high']],
+    ['an unknown level', { kind: 'plan', level: 'extreme' }, ['plan', null]],
+    ['no level', { kind: 'plan' }, ['plan', null]],
+    ['a level that is not text', { kind: 'plan', level: 3 }, ['plan', null]],
+  ])('reads %s', (_name, json, [kind, level]) => {
+    const care = ChatCare.fromJson(json);
+    expect([care?.kind, care?.level]).toEqual([kind, level]);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+    ['a text', 'suicide'],
+    ['true', true],
+    ['an array', [{ kind: 'suicide' }]],
+    ['an object without a kind', { level: 'high' }],
+    ['a kind that is not text', { kind: 1, level: 'high' }],
+    ['an empty kind', { kind: '  ', level: 'high' }],
+  ])('reads %s as no care state', (_name, json) => {
+    expect(ChatCare.fromJson(json)).toBeNull();
+  });
+
+  it('comes with a history, and a history without it reads as before', () => {
+    const withCare = ChatHistory.fromJson({ messages: [], care: { kind: 'abuse', level: 'high' } });
+    expect(withCare.care).toEqual(new ChatCare('abuse', 'high'));
+    expect(ChatHistory.fromJson({ messages: [] }).care).toBeNull();
+    expect(ChatHistory.fromJson({ care: 'yes' }).care).toBeNull();
   });
 });

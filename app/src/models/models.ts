@@ -228,14 +228,51 @@ export class ChatMessage {
   }
 }
 
-/** The outcome of one message sent: the companion's answer and whether the stage is finished. */
+const CARE_KINDS = ['suicide', 'plan', 'self_harm', 'emergency', 'abuse'] as const;
+/** Why a stage is in the care state; `crisis` stands for a kind this app does not know yet. */
+export type CareKind = (typeof CARE_KINDS)[number] | 'crisis';
+const CARE_LEVELS = ['low', 'medium', 'high'] as const;
+export type CareLevel = (typeof CARE_LEVELS)[number];
+
+function oneOf<T extends string>(choices: readonly T[], value: string): T | null {
+  return (choices as readonly string[]).includes(value) ? (value as T) : null;
+}
+
+/** The stage's care state as the service reports it: the kind of risk heard, and how urgent it is. */
+export class ChatCare {
+  readonly kind: CareKind;
+  /** Null when the service gave none, or one this app does not know. */
+  readonly level: CareLevel | null;
+
+  constructor(kind: CareKind, level: CareLevel | null = null) {
+    this.kind = kind;
+    this.level = level;
+    Object.freeze(this);
+  }
+
+  /**
+   * Reads a reply's `care`. Anything that is not an object with a text `kind` reads as none (the
+   * stage is not in the care state); a kind or level from a newer service is tolerated.
+   */
+  static fromJson(input: unknown): ChatCare | null {
+    if (!isJsonObject(input) || typeof input.kind !== 'string') return null;
+    const kind = input.kind.trim().toLowerCase();
+    if (kind === '') return null;
+    const level = typeof input.level === 'string' ? input.level.trim().toLowerCase() : '';
+    return new ChatCare(oneOf(CARE_KINDS, kind) ?? 'crisis', oneOf(CARE_LEVELS, level));
+  }
+}
+
+/** The outcome of one message sent: the companion's answer, whether the stage is finished, its care state. */
 export class ChatTurnResult {
   readonly reply: string;
   readonly stageDone: boolean;
+  readonly care: ChatCare | null;
 
-  constructor(reply: string, stageDone: boolean) {
+  constructor(reply: string, stageDone: boolean, care: ChatCare | null = null) {
     this.reply = reply;
     this.stageDone = stageDone;
+    this.care = care;
     Object.freeze(this);
   }
 }
@@ -245,13 +282,20 @@ export class ChatHistory {
   readonly messages: readonly ChatMessage[];
   readonly intro: string | null;
   readonly stageDone: boolean;
+  readonly care: ChatCare | null;
 
   constructor(
-    fields: { messages?: readonly ChatMessage[]; intro?: string | null; stageDone?: boolean } = {},
+    fields: {
+      messages?: readonly ChatMessage[];
+      intro?: string | null;
+      stageDone?: boolean;
+      care?: ChatCare | null;
+    } = {},
   ) {
     this.messages = Object.freeze([...(fields.messages ?? [])]);
     this.intro = fields.intro ?? null;
     this.stageDone = fields.stageDone ?? false;
+    this.care = fields.care ?? null;
     Object.freeze(this);
   }
 
@@ -267,6 +311,7 @@ export class ChatHistory {
       messages,
       intro: textOrNull(json, 'intro'),
       stageDone: json.stageDone === true,
+      care: ChatCare.fromJson(json.care),
     });
   }
 }

@@ -3,6 +3,7 @@
 // notifies the subscribers.
 import { L10n } from '../core/l10n';
 import {
+  ChatCare,
   ChatTurnResult,
   type CompanionId,
   isJsonObject,
@@ -210,6 +211,7 @@ export class AppState {
     const result = new ChatTurnResult(
       reply.reply != null ? textForm(reply.reply) : '',
       reply.stageDone === true,
+      ChatCare.fromJson(reply.care),
     );
     this.takeJourney(reply);
     this.notify();

@@ -8,12 +8,14 @@
  *   fake.hold('GET /api/me', { answered: true })           // answered at once, the reply held back
  *   fake.replyWith('GET /api/me', 'not an object');        // a raw reply of any kind
  *   fake.callsTo('POST /api/chat')[0].body                 // what was sent
+ *   fake.care.set('d1', { kind: 'suicide', level: 'high' }) // the stage is in the care state
  *
  * Endpoints are named "METHOD path"; every stage's history is "GET /api/chat/:key".
  * `fake.client()` is an ApiClient whose `send` is answered here (no network, no timers),
  * so tests can use fake timers freely. The default journey: dialogue "d1", game "g1"
  * (breathing), dialogue "d2". A chat stage is done after `turnsToFinish` user messages;
  * finishing, saving a game result or skipping a game moves `currentKey` to the next stage.
+ * A stage in the care state answers its chat and history with `care` and is not finished by a turn.
  */
 
 import {
@@ -105,6 +107,8 @@ export class FakeService {
   /** Messages per stage key, in wire form. */
   readonly histories = new Map<string, Json[]>();
   readonly doneStages = new Set<string>();
+  /** The care state per stage key, as the chat and history replies carry it (any value, sent as is). */
+  readonly care = new Map<string, unknown>();
   readonly gameResults: Json[] = [];
   readonly registeredDevices: string[] = [];
   readonly calls: FakeCall[] = [];
@@ -250,6 +254,10 @@ export class FakeService {
     return structuredClone(this.answer(endpoint, path, body ?? {}, token));
   }
 
+  private careOf(key: string): { care?: unknown } {
+    return this.care.has(key) ? { care: this.care.get(key) } : {};
+  }
+
   private requireToken(token: string | null): void {
     if (token == null || !this.validTokens.has(token)) throw new ApiException('جلسة غير صالحة', 401);
   }
@@ -290,6 +298,7 @@ export class FakeService {
           messages: this.histories.get(key) ?? [],
           intro: 'أهلاً، أنا هنا. خذ وقتك.',
           stageDone: this.doneStages.has(key),
+          ...this.careOf(key),
         };
       }
       case 'POST /api/chat': {
@@ -300,9 +309,9 @@ export class FakeService {
         const reply = `أسمعك. (${turns})`;
         history.push({ role: 'assistant', content: reply });
         this.histories.set(key, history);
-        const stageDone = turns >= this.turnsToFinish;
+        const stageDone = turns >= this.turnsToFinish && !this.care.has(key);
         if (stageDone) this.advance(key);
-        return { reply, stageDone, journey: this.journeyJson() };
+        return { reply, stageDone, journey: this.journeyJson(), ...this.careOf(key) };
       }
       case 'POST /api/games/result':
         this.gameResults.push(body);
