@@ -181,9 +181,12 @@ describe('a history that is already finished', () => {
 describe('sending', () => {
   it('ignores blank text and keeps it; sends trimmed text once however often it is pressed', async () => {
     const { page, fake } = await openPage();
-    page.setInput('   ');
-    await page.send();
-    expect(page.state.input).toBe('   ');
+    // Only spaces, or only characters that draw nothing (zero-width space and joiner, word joiner, BOM).
+    for (const blank of ['   ', '\u200b\u200d', ' \u2060\ufeff\n']) {
+      page.setInput(blank);
+      await page.send();
+      expect(page.state.input).toBe(blank);
+    }
     expect(fake.callsTo('POST /api/chat')).toHaveLength(0);
 
     page.setInput('  I feel tired \n');
