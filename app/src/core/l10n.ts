@@ -231,6 +231,23 @@ const ar = {
   about_body: 'مورفان رفيق رقمي يقرأ بهدوء، ويلعب معك، ثم يعكس لك ما رآه. وهو ليس بديلًا عن استشارة مختص.',
   version: 'النسخة 0.3.7',
   // Safety: the help card and its countries
+  help_title: 'هناك من يستطيع المساعدة الآن',
+  help_body:
+    'إذا كان هناك ما يهدد سلامتك، فالاتصال الآن هو أفضل خطوة. سيستمع إليك شخص مدرَّب ويساعدك على تجاوز هذه اللحظة.',
+  help_body_emergency:
+    'إذا تناولت شيئاً أو أصابك أذى، فالاتصال بالطوارئ الآن ضروري، وكذلك إخبار شخص قريب منك.',
+  help_body_child:
+    'يمكنك الاتصال الآن؛ من يجيبون هناك يساعدون الأطفال والشباب وسيستمعون إليك. ومن الجيد أيضاً إخبار شخص بالغ موضع ثقة.',
+  help_body_abuse_child:
+    'ما يحدث لك ليس ذنبك. إخبار شخص بالغ موضع ثقة، أو الاتصال بأحد هذه الأرقام، هو التصرف الصحيح.',
+  help_body_abuse: 'ما يحدث لك ليس ذنبك، ومن حقك الأمان. طلب المساعدة الآن هو التصرف الصحيح.',
+  help_no_country:
+    'الاتصال برقم الطوارئ في البلد الذي أنت فيه هو الخطوة الأولى. الرقم 112 يعمل من الهاتف المحمول في بلدان كثيرة.',
+  help_line_emergency: 'الطوارئ',
+  help_line_crisis: 'خط الدعم النفسي',
+  help_line_child: 'خط مساندة الأطفال',
+  help_country: 'البلد',
+  help_country_other: 'بلد آخر',
   // Puzzle games: sudoku, word scramble, memory pairs
   sudoku_time_line: 'الوقت: {time}',
   sudoku_board: 'لوحة السودوكو',
@@ -489,6 +506,24 @@ const fr: Record<TextKey, string> = {
   // Puzzle games: sudoku, word scramble, memory pairs
   sudoku_time_line: 'Temps\u00a0: {time}',
   sudoku_board: 'Grille de sudoku',
+  help_title: 'Quelqu’un peut t’aider, maintenant',
+  help_body:
+    'Si tu n’es pas en sécurité, appelle maintenant. Une personne formée t’écoutera et t’aidera à traverser ce moment.',
+  help_body_emergency:
+    'Si tu as pris quelque chose ou si tu t’es fait du mal, appelle les secours maintenant et préviens quelqu’un près de toi.',
+  help_body_child:
+    'Tu peux appeler maintenant. Les personnes qui répondent aident les jeunes et vont t’écouter. Tu peux aussi en parler à un adulte de confiance.',
+  help_body_abuse_child:
+    'Ce qui t’arrive n’est pas de ta faute. En parler à un adulte de confiance, ou appeler l’un de ces numéros, c’est la bonne chose à faire.',
+  help_body_abuse:
+    'Ce qui t’arrive n’est pas de ta faute, et tu as le droit d’être en sécurité. Demander de l’aide maintenant, c’est la bonne chose à faire.',
+  help_no_country:
+    'Appelle le numéro d’urgence du pays où tu te trouves. Le 112 fonctionne depuis un portable dans de nombreux pays.',
+  help_line_emergency: 'Urgences',
+  help_line_crisis: 'Ligne d’écoute',
+  help_line_child: 'Ligne pour les jeunes',
+  help_country: 'Pays',
+  help_country_other: 'Un autre pays',
   sudoku_pad: 'Chiffres',
   sudoku_cell_empty: 'Ligne {row}, colonne {col}\u00a0: vide',
   sudoku_cell_given: 'Ligne {row}, colonne {col}\u00a0: {digit}, case fixe',
@@ -741,6 +776,24 @@ const en: Record<TextKey, string> = {
   sudoku_pad: 'Numbers',
   sudoku_cell_empty: 'Row {row}, column {col}: empty',
   sudoku_cell_given: 'Row {row}, column {col}: {digit}, given',
+  help_title: 'Someone can help, right now',
+  help_body:
+    'If you are not safe, please call now. A trained person will listen and help you through this moment.',
+  help_body_emergency:
+    'If you have taken something or you are hurt, call the emergency number now, and tell someone near you.',
+  help_body_child:
+    'You can call now. The people there help young people and will listen to you. You can also tell an adult you trust.',
+  help_body_abuse_child:
+    'What is happening is not your fault. Telling an adult you trust, or calling one of these numbers, is the right thing to do.',
+  help_body_abuse:
+    'What is happening to you is not your fault, and you deserve to be safe. Asking for help now is the right thing to do.',
+  help_no_country:
+    'Call the emergency number of the country you are in. 112 works from mobile phones in many countries.',
+  help_line_emergency: 'Emergency',
+  help_line_crisis: 'Crisis line',
+  help_line_child: 'Child helpline',
+  help_country: 'Country',
+  help_country_other: 'Another country',
   sudoku_cell_filled: 'Row {row}, column {col}: {digit}',
   words_answer: 'Your answer',
   words_slot_empty: 'empty',
