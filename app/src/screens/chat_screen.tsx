@@ -1,5 +1,6 @@
 import { Send, Settings, WifiOff } from 'lucide-react';
 import { type KeyboardEvent, type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
+import { isBlank } from '../core/blank';
 import { cssColor, palette } from '../core/theme';
 import { ChatHistory, ChatMessage, type StageInfo } from '../models/models';
 import { animate, clamp01, easeOutCubic } from '../platform/animation';
@@ -206,7 +207,7 @@ export class ChatScreenState extends ScreenState<ChatFields> {
     const text = this.state.input.trim();
     const now = this.state;
     // Until the history is shown, a reply could land in a list that the history then replaces.
-    if (text === '' || now.sending || now.stageDone || now.loading || now.loadError !== null) return;
+    if (isBlank(text) || now.sending || now.stageDone || now.loading || now.loadError !== null) return;
     this.speechGeneration++;
     void this.tts.stop();
     this.setState((s) => ({
