@@ -3,6 +3,9 @@
 import type { ComponentType } from 'react';
 import type { L10n } from '../core/l10n';
 import { RelaxBreathingGame } from './breathing/breathing_game';
+import { MemoryGame } from './memory/memory_game';
+import { SudokuGame } from './sudoku/sudoku_game';
+import { WordsGame } from './words/words_game';
 
 /** The keys of the games a stage can name. */
 const GAME_KEYS = ['breathing', 'memory', 'words', 'sudoku', 'reaction', 'order'] as const;
@@ -43,6 +46,9 @@ export function gameIdentityKey(game: string | null, restartCount: number): stri
  */
 export const GAMES: Partial<Record<GameKey, GameComponent>> = {
   breathing: RelaxBreathingGame,
+  memory: MemoryGame,
+  words: WordsGame,
+  sudoku: SudokuGame,
 };
 
 /** The game for a stage's game key, or null when none is known. */

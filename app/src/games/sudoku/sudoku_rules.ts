@@ -149,6 +149,11 @@ export class SudokuState extends ScreenState<SudokuFields> {
     this.onDispose(() => this.clock.stop());
   }
 
+  /** The digits of the number pad, 1 to `size`. */
+  get digits(): number[] {
+    return Array.from({ length: this.shape.size }, (_, i) => i + 1);
+  }
+
   get hintsLeft(): number {
     return this.shape.hintsAllowed - this.state.hints;
   }
