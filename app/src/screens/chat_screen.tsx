@@ -2,7 +2,7 @@ import { Send, Settings, WifiOff } from 'lucide-react';
 import { type KeyboardEvent, type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
 import { isBlank } from '../core/blank';
 import { cssColor, palette } from '../core/theme';
-import { ChatHistory, ChatMessage, type StageInfo } from '../models/models';
+import { type ChatCare, ChatHistory, ChatMessage, type StageInfo } from '../models/models';
 import { animate, clamp01, easeOutCubic } from '../platform/animation';
 import { showMessageBar } from '../platform/message_bar';
 import { ScreenState, useScreenState } from '../platform/screen_state';
@@ -11,6 +11,7 @@ import type { AppState } from '../services/app_state';
 import { useAppState } from '../services/app_state_context';
 import { TtsService } from '../services/tts_service';
 import { type CharacterPose, CharacterStage } from '../widgets/character_stage';
+import { HelpCard } from '../widgets/help_card';
 import { CompanionAvatar, LoadingDots, MessageBubble } from '../widgets/message_bubble';
 import {
   AppBackground,
@@ -51,6 +52,8 @@ export interface ChatFields {
   movingOn: boolean;
   /** The page handed over by itself but the host kept it (no connection, say): offer the way on. */
   handOverKept: boolean;
+  /** The stage's care state, from the last reply or the history; the help card shows while it is set. */
+  care: ChatCare | null;
 }
 
 /** Replies after which a break is offered, when the user's games are on. */
@@ -138,6 +141,7 @@ export class ChatScreenState extends ScreenState<ChatFields> {
       speakingToken: null,
       movingOn: false,
       handOverKept: false,
+      care: null,
     });
     this.tts = deps.tts ?? new TtsService();
     this.showMessage = deps.showMessage ?? showMessageBar;
@@ -198,7 +202,7 @@ export class ChatScreenState extends ScreenState<ChatFields> {
     if (messages.length === 0 && history.intro) {
       messages = [new ChatMessage({ role: 'assistant', content: history.intro })];
     }
-    this.setState({ messages, stageDone: history.stageDone, loading: false });
+    this.setState({ messages, stageDone: history.stageDone, care: history.care, loading: false });
     this.scrollToBottom(true);
     if (history.stageDone) this.finishStage(finishedHistoryDelayMs, false);
   }
@@ -221,8 +225,9 @@ export class ChatScreenState extends ScreenState<ChatFields> {
 
     let reply: string;
     let stageDone: boolean;
+    let care: ChatCare | null;
     try {
-      ({ reply, stageDone } = await this.app.sendMessage(this.stage.key, text));
+      ({ reply, stageDone, care } = await this.app.sendMessage(this.stage.key, text));
     } catch {
       if (!this.mounted) return;
       // The composer stays editable while sending: keep whatever was typed meanwhile after the text.
@@ -241,6 +246,7 @@ export class ChatScreenState extends ScreenState<ChatFields> {
       return {
         messages: [...s.messages, new ChatMessage({ role: 'assistant', content: reply })],
         stageDone,
+        care,
         sending: false,
         replyCount,
         breakOffered: s.breakOffered || (this.gamesOn && replyCount >= breakAfterReplies),
@@ -435,6 +441,7 @@ export function ChatScreen(props: ChatScreenProps) {
         <ConversationPanel screen={screen}>
           {body(screen, t)}
           {/* The break card goes here, above the composer. */}
+          {screen.state.care && <HelpCard care={screen.state.care} />}
           {composer(screen, t)}
         </ConversationPanel>
       </div>

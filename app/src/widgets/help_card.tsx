@@ -1,0 +1,138 @@
+import { Globe, HeartHandshake, Phone } from 'lucide-react';
+import { useId, useMemo, useState } from 'react';
+import {
+  deviceHelpCountry,
+  HELP_COUNTRIES,
+  type HelpCountry,
+  type HelpLine,
+  helpLinesFor,
+  isHelpCountry,
+  telHref,
+} from '../core/helplines';
+import type { ChatCare, UserProfile } from '../models/models';
+import { useAppState } from '../services/app_state_context';
+import styles from './help_card.module.css';
+
+const CHILD_COMPANIONS: ReadonlySet<string> = new Set(['khaled', 'maria']);
+
+/**
+ * Whether the help card speaks to a child: a user younger than 18, or, when no age is known, a user of
+ * a child companion. An adult who chose a child companion is an adult.
+ */
+export function isChildUser(user: UserProfile | null, companion: string): boolean {
+  const age = user?.age ?? null;
+  return age !== null ? age < 18 : CHILD_COMPANIONS.has(companion);
+}
+
+// The country picked on the card, kept while the app runs so the card opens on it again; undefined
+// until one is picked, null for "another country".
+let pickedCountry: HelpCountry | null | undefined;
+
+/** Forgets the country picked on the card (a fresh start, and between tests). */
+export function forgetPickedHelpCountry(): void {
+  pickedCountry = undefined;
+}
+
+type T = (key: string) => string;
+
+const LINE_LABELS: Record<HelpLine['kind'], string> = {
+  emergency: 'help_line_emergency',
+  crisis: 'help_line_crisis',
+  child: 'help_line_child',
+};
+
+function bodyKey(care: ChatCare, child: boolean, lines: readonly HelpLine[]): string {
+  if (care.kind === 'emergency') return 'help_body_emergency';
+  if (care.kind === 'abuse') return child ? 'help_body_abuse_child' : 'help_body_abuse';
+  return child && lines.some((line) => line.kind === 'child') ? 'help_body_child' : 'help_body';
+}
+
+/** The table's countries by their names in `language`, in that language's order. */
+function countryOptions(language: string): Array<{ code: HelpCountry; name: string }> {
+  let names: Intl.DisplayNames | null = null;
+  let collator: Intl.Collator;
+  try {
+    names = new Intl.DisplayNames([language], { type: 'region' });
+    collator = new Intl.Collator([language]);
+  } catch {
+    collator = new Intl.Collator();
+  }
+  return HELP_COUNTRIES.map((code) => ({ code, name: names?.of(code) ?? code })).sort((a, b) =>
+    collator.compare(a.name, b.name),
+  );
+}
+
+export interface HelpCardProps {
+  care: ChatCare;
+  /** Where the card starts when no country was picked yet; the device's country by default. */
+  detectCountry?: () => HelpCountry | null;
+}
+
+/**
+ * Where help is, while the stage is in the care state: the numbers to call in the user's country,
+ * each a link that dials it, and a way to pick another country.
+ */
+export function HelpCard({ care, detectCountry = deviceHelpCountry }: HelpCardProps) {
+  const app = useAppState();
+  const t: T = (key) => app.t(key);
+  const titleId = useId();
+  const [country, setCountry] = useState<HelpCountry | null>(() =>
+    pickedCountry !== undefined ? pickedCountry : detectCountry(),
+  );
+  const options = useMemo(() => countryOptions(app.language), [app.language]);
+  const child = isChildUser(app.user, app.companion);
+  const lines = helpLinesFor(country, { emergency: care.kind === 'emergency', child });
+
+  const pick = (value: string) => {
+    const next = isHelpCountry(value) ? value : null;
+    pickedCountry = next;
+    setCountry(next);
+  };
+
+  return (
+    <section className={styles.card} aria-labelledby={titleId} data-care={care.kind}>
+      <div className={styles.head}>
+        <HeartHandshake className={styles.headIcon} size={18} aria-hidden />
+        <h2 id={titleId} className={styles.title}>
+          {t('help_title')}
+        </h2>
+        <label className={styles.country}>
+          <Globe size={14} aria-hidden />
+          <span className="mv-visually-hidden">{t('help_country')}</span>
+          <select
+            className={styles.countrySelect}
+            value={country ?? ''}
+            onChange={(event) => pick(event.target.value)}
+          >
+            {options.map(({ code, name }) => (
+              <option key={code} value={code}>
+                {name}
+              </option>
+            ))}
+            <option value="">{t('help_country_other')}</option>
+          </select>
+        </label>
+      </div>
+      <p className={styles.body}>{t(bodyKey(care, child, lines))}</p>
+      {country === null && <p className={styles.body}>{t('help_no_country')}</p>}
+      <div className={styles.lines}>
+        {lines.map((line, index) => (
+          <a
+            key={line.kind}
+            className={`${styles.call} ${index === 0 ? styles.callFirst : ''}`}
+            href={telHref(line.number)}
+          >
+            <Phone className={styles.callIcon} size={18} aria-hidden />
+            <span className={styles.callText}>
+              <span className={styles.callLabel}>{t(LINE_LABELS[line.kind])}</span>
+              {/* Digits read left to right in every language, their spaces kept in place. */}
+              <span className={styles.callNumber} dir="ltr">
+                {line.number}
+              </span>
+            </span>
+          </a>
+        ))}
+      </div>
+    </section>
+  );
+}
