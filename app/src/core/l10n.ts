@@ -264,6 +264,7 @@ const ar = {
   memory_card_matched: 'البطاقة {n}: {symbol}، وُجد زوجها',
   // Calm games: sliding order, reaction, breathing
   // Chat side actions, breathing practice, farewell
+  farewell_close_hint: 'يمكنك الآن إغلاق هذه النافذة، فمحادثتك محفوظة.',
   // Finished looks: marks, limits and accessible names
   // Service hardening
   // The mirror
@@ -537,6 +538,7 @@ const fr: Record<TextKey, string> = {
   memory_card_matched: 'Carte {n}\u00a0: {symbol}, paire trouvée',
   // Calm games: sliding order, reaction, breathing
   // Chat side actions, breathing practice, farewell
+  farewell_close_hint: 'Tu peux maintenant fermer cette fenêtre\u202f; ta conversation est conservée.',
   // Finished looks: marks, limits and accessible names
   // Service hardening
   // The mirror
@@ -804,6 +806,7 @@ const en: Record<TextKey, string> = {
   memory_card_matched: 'Card {n}: {symbol}, pair found',
   // Calm games: sliding order, reaction, breathing
   // Chat side actions, breathing practice, farewell
+  farewell_close_hint: 'You can close this window now; your conversation is kept.',
   // Finished looks: marks, limits and accessible names
   // Service hardening
   // The mirror
