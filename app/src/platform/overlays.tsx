@@ -19,8 +19,16 @@ export interface OverlayOptions {
   titleVisible?: boolean;
   /** Optional accessible description, read after the title; a function is called at every redraw. */
   description?: OverlayText;
-  /** False to keep it open on outside taps, drag, Escape and back; `close` still works. Default true. */
-  dismissible?: boolean;
+  /**
+   * False to keep it open on outside taps, drag, Escape and back; `close` still works. Default true.
+   * A function is asked at each such attempt, for an overlay that may not go while it is saving.
+   */
+  dismissible?: boolean | (() => boolean);
+  /**
+   * A dialog only: its own class in place of the centred card's placement and look, for a panel that
+   * places and animates itself (on `[data-state="open"]` and `[data-state="closed"]`).
+   */
+  className?: string;
 }
 
 type Kind = 'sheet' | 'dialog';
@@ -43,6 +51,9 @@ const EXIT_MS = 450;
 const BASE_Z = 50;
 
 const textOf = (text: OverlayText): ReactNode => (typeof text === 'function' ? text() : text);
+
+const dismissibleNow = ({ dismissible = true }: OverlayOptions): boolean =>
+  typeof dismissible === 'function' ? dismissible() : dismissible;
 
 let entries: OverlayEntry[] = [];
 const listeners = new Set<() => void>();
@@ -71,8 +82,8 @@ function show<T>(
       setTimeout(() => update(entries.filter((entry) => entry.id !== id)), EXIT_MS);
     };
     const onBack = () => {
-      // A sheet that must stay open takes its history entry back.
-      if (options.dismissible === false) release = openHistoryLayer(onBack);
+      // An overlay that must stay open takes its history entry back.
+      if (!dismissibleNow(options)) release = openHistoryLayer(onBack);
       else finish(undefined, true);
     };
     release = openHistoryLayer(onBack);
@@ -162,14 +173,14 @@ function restoreFocus(entry: OverlayEntry) {
 /** `z` is the backdrop's stacking level; the content sits one above it. */
 function SheetView({ entry, z }: { entry: OverlayEntry; z: number }) {
   const { lang, dir } = useLocale();
-  const { title, titleVisible = false, description, dismissible = true } = entry.options;
+  const { title, titleVisible = false, description } = entry.options;
   return (
     <Drawer.Root
       open={entry.open}
       onOpenChange={(open) => {
         if (!open) entry.close(undefined);
       }}
-      dismissible={dismissible}
+      dismissible={dismissibleNow(entry.options)}
     >
       <Drawer.Portal>
         <Drawer.Overlay className={styles.backdrop} style={{ zIndex: z }} />
@@ -197,9 +208,9 @@ function SheetView({ entry, z }: { entry: OverlayEntry; z: number }) {
 
 function DialogView({ entry, z }: { entry: OverlayEntry; z: number }) {
   const { lang, dir } = useLocale();
-  const { title, titleVisible = true, description, dismissible = true } = entry.options;
+  const { title, titleVisible = true, description, className } = entry.options;
   const block = (event: Event) => {
-    if (!dismissible) event.preventDefault();
+    if (event.type === 'keydown' && !dismissibleNow(entry.options)) event.preventDefault();
   };
   return (
     <Dialog.Root
@@ -211,7 +222,7 @@ function DialogView({ entry, z }: { entry: OverlayEntry; z: number }) {
       <Dialog.Portal>
         <Dialog.Overlay className={styles.backdrop} style={{ zIndex: z }} />
         <Dialog.Content
-          className={styles.dialog}
+          className={className ?? styles.dialog}
           style={{ zIndex: z + 1 }}
           lang={lang}
           dir={dir}

@@ -2,6 +2,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StageInfo } from '../models/models';
+import { PageStackProvider } from '../platform/page_stack';
 import type { AppState } from '../services/app_state';
 import { AppStateProvider } from '../services/app_state_context';
 import { TtsService } from '../services/tts_service';
@@ -613,7 +614,9 @@ describe('ChatScreen view', () => {
     });
     render(
       <AppStateProvider state={state}>
-        <ChatScreen stage={stage} onCompleted={onCompleted} onInlineCompleted={() => {}} />
+        <PageStackProvider>
+          <ChatScreen stage={stage} onCompleted={onCompleted} onInlineCompleted={() => {}} />
+        </PageStackProvider>
       </AppStateProvider>,
     );
     return { state, fake, onCompleted };
@@ -679,7 +682,9 @@ describe('ChatScreen view', () => {
     const stage = new StageInfo({ key: 'd1', type: 'dialogue', title: 'T', noGame: options.noGame });
     render(
       <AppStateProvider state={state}>
-        <ChatScreen stage={stage} onCompleted={kept} onInlineCompleted={kept} />
+        <PageStackProvider>
+          <ChatScreen stage={stage} onCompleted={kept} onInlineCompleted={kept} />
+        </PageStackProvider>
       </AppStateProvider>,
     );
     const next = await screen.findByRole('button', { name: 'To the next page' }, { timeout: 3000 });

@@ -1,18 +1,26 @@
-import { Send, Settings, WifiOff } from 'lucide-react';
-import { type KeyboardEvent, type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
+import { ArrowLeft, ArrowRight, Gamepad2, Play, Send, Settings, WifiOff } from 'lucide-react';
+import { type KeyboardEvent, type ReactNode, useCallback, useId, useLayoutEffect, useRef } from 'react';
 import { isBlank } from '../core/blank';
+import type { L10n } from '../core/l10n';
 import { cssColor, palette } from '../core/theme';
+import type { BreathingPattern } from '../games/breathing/breathing_patterns';
 import { type ChatCare, ChatHistory, ChatMessage, type StageInfo } from '../models/models';
 import { animate, clamp01, easeOutCubic } from '../platform/animation';
+import { useDirection } from '../platform/locale';
 import { showMessageBar } from '../platform/message_bar';
+import { type PageStack, usePageStack } from '../platform/page_stack';
 import { ScreenState, useScreenState } from '../platform/screen_state';
+import { useTooltip } from '../platform/tooltip';
 import { chatHistoryPath } from '../services/api_client';
 import type { AppState } from '../services/app_state';
 import { useAppState } from '../services/app_state_context';
 import { TtsService } from '../services/tts_service';
+import { BreathingGlyph } from '../widgets/breathing_glyph';
+import { showBreathingPatternSheet } from '../widgets/breathing_pattern_sheet';
 import { type CharacterPose, CharacterStage } from '../widgets/character_stage';
 import { HelpCard } from '../widgets/help_card';
 import { CompanionAvatar, LoadingDots, MessageBubble } from '../widgets/message_bubble';
+import { useRipple } from '../widgets/ripple';
 import {
   AppBackground,
   GlassCard,
@@ -21,7 +29,10 @@ import {
   SoftIconButton,
   TextButton,
 } from '../widgets/ui';
+import { BreathingPracticeScreen } from './breathing_practice_screen';
 import styles from './chat_screen.module.css';
+import { FarewellScreen, farewellTransition } from './farewell_screen';
+import { GameScreen } from './game_screen';
 import { showSettingsSheet } from './settings_screen';
 
 export interface ChatScreenProps {
@@ -107,7 +118,14 @@ export interface ChatScreenDeps {
   showMessage?: (text: string) => void;
   /** Opens the settings sheet; completes when it closes. */
   openSettingsSheet?: (app: AppState) => Promise<void>;
+  /** Shows a page over the chat (a break game, the breathing practice, the farewell). */
+  push?: PageStack['push'];
+  /** Opens the breathing pattern sheet; the pattern chosen, or null. */
+  openPatternSheet?: (l10n: L10n) => Promise<BreathingPattern | null>;
 }
+
+const noPageStack: PageStack['push'] = () =>
+  Promise.reject(new Error('the chat page was given no page stack'));
 
 /** The chat page's behaviour: the conversation, the finishing rules and reading replies aloud. */
 export class ChatScreenState extends ScreenState<ChatFields> {
@@ -119,7 +137,13 @@ export class ChatScreenState extends ScreenState<ChatFields> {
   scroll: HTMLElement | null = null;
   private readonly showMessage: (text: string) => void;
   private readonly openSettingsSheet: (app: AppState) => Promise<void>;
+  private readonly push: PageStack['push'];
+  private readonly openPatternSheet: (l10n: L10n) => Promise<BreathingPattern | null>;
   private cancelScroll: (() => void) | null = null;
+  /** The composer's text field, while it is on screen. */
+  composerField: HTMLTextAreaElement | null = null;
+  /** The breathing menu or the farewell is being opened: a second tap does not open another. */
+  private goingAway = false;
 
   constructor(
     readonly app: AppState,
@@ -146,6 +170,8 @@ export class ChatScreenState extends ScreenState<ChatFields> {
     this.tts = deps.tts ?? new TtsService();
     this.showMessage = deps.showMessage ?? showMessageBar;
     this.openSettingsSheet = deps.openSettingsSheet ?? showSettingsSheet;
+    this.push = deps.push ?? noPageStack;
+    this.openPatternSheet = deps.openPatternSheet ?? showBreathingPatternSheet;
   }
 
   get stage(): StageInfo {
@@ -397,6 +423,91 @@ export class ChatScreenState extends ScreenState<ChatFields> {
     await this.openSettingsSheet(this.app);
     this.props.onSettingsClosed?.();
   }
+
+  /** Whether the break card is shown. */
+  get showsBreakCard(): boolean {
+    return this.state.breakOffered;
+  }
+
+  /** The card's "Not now": the offer comes back after as many replies again. */
+  declineBreak(): void {
+    if (this.state.breakLoading) return;
+    this.setState({ breakOffered: false, replyCount: 0 });
+  }
+
+  /**
+   * A game played as a break on a page over the chat; the conversation goes on where it stopped.
+   * A reading aloud goes on too.
+   */
+  async startBreak(): Promise<void> {
+    if (this.state.breakLoading) return;
+    if (this.app.user?.gamesEnabled === false) {
+      this.showMessage(this.app.t('break_none'));
+      return;
+    }
+    this.setState({ breakLoading: true });
+    let stage: StageInfo | null;
+    try {
+      stage = await this.app.fetchNextGame();
+    } catch {
+      if (!this.mounted) return;
+      this.setState({ breakLoading: false });
+      this.showMessage(this.app.t('error_network'));
+      return;
+    }
+    if (!this.mounted) return;
+    if (stage == null) {
+      // The count stays: the next reply offers the break again.
+      this.setState({ breakLoading: false, breakOffered: false });
+      this.showMessage(this.app.t('break_none'));
+      return;
+    }
+    const game = stage;
+    // The page's own handle closes it, so a late second report cannot close a page under it.
+    await this.push((close) => <GameScreen stage={game} onCompleted={close} onClose={close} />);
+    if (!this.mounted) return;
+    this.setState({ breakLoading: false, breakOffered: false, replyCount: 0 });
+  }
+
+  /** The breathing side action: the pattern sheet, then a practice of the chosen pattern. */
+  async openBreathingMenu(): Promise<void> {
+    if (this.goingAway) return;
+    this.goingAway = true;
+    try {
+      if (!(await this.stopSpeech())) return;
+      const pattern = await this.openPatternSheet(this.app.l10n);
+      if (pattern == null || !this.mounted) return;
+      await this.push((close) => <BreathingPracticeScreen pattern={pattern} onClose={close} />);
+    } finally {
+      this.goingAway = false;
+    }
+  }
+
+  /** The back arrow: the farewell page, after which the companion is back in its calm pose. */
+  async openFarewell(): Promise<void> {
+    if (this.goingAway) return;
+    this.goingAway = true;
+    try {
+      this.composerField?.blur();
+      if (!(await this.stopSpeech())) return;
+      const companion = this.app.companion;
+      await this.push((close) => <FarewellScreen companion={companion} onClose={close} />, {
+        transition: farewellTransition,
+      });
+      if (this.mounted) this.setState({ pose: 'advice' });
+    } finally {
+      this.goingAway = false;
+    }
+  }
+
+  /** Ends any reading and waits for it; false when the page went meanwhile. */
+  private async stopSpeech(): Promise<boolean> {
+    this.speechGeneration++;
+    await this.tts.stop();
+    if (!this.mounted) return false;
+    this.setState({ speakingToken: null });
+    return true;
+  }
 }
 
 function errorText(error: unknown): string {
@@ -410,15 +521,18 @@ type T = AppState['t'];
 /** A dialogue stage's page: the companion above, the conversation below it. */
 export function ChatScreen(props: ChatScreenProps) {
   const app = useAppState();
-  const screen = useScreenState(() => new ChatScreenState(app, props));
+  const { push } = usePageStack();
+  const screen = useScreenState(() => new ChatScreenState(app, props, { push }));
   screen.props = props;
   const { stage } = props;
   const { t } = app;
+  const back = useDirection() === 'rtl' ? ArrowRight : ArrowLeft;
   return (
     <AppBackground className={styles.page}>
       <header className={styles.topBar}>
-        {/* The back arrow to the farewell screen goes in this leading area. */}
-        <div className={styles.leading} />
+        <div className={styles.leading}>
+          <SoftIconButton icon={back} tooltip={t('close')} onTap={() => void screen.openFarewell()} />
+        </div>
         <div className={styles.titleBlock}>
           <h1 className={styles.title}>{stage.title}</h1>
           <p className={styles.subtitle}>{stage.subtitle}</p>
@@ -437,13 +551,13 @@ export function ChatScreen(props: ChatScreenProps) {
             alignment="bottom-left"
           />
         </div>
-        {/* The side actions column goes here, its left edge at 0.7 W + 8. */}
         <ConversationPanel screen={screen}>
           {body(screen, t)}
-          {/* The break card goes here, above the composer. */}
+          {screen.showsBreakCard && <BreakCard screen={screen} t={t} />}
           {screen.state.care && <HelpCard care={screen.state.care} />}
           {composer(screen, t)}
         </ConversationPanel>
+        {sideActions(screen, t)}
       </div>
     </AppBackground>
   );
@@ -461,6 +575,110 @@ function ConversationPanel({ screen, children }: { screen: ChatScreenState; chil
     <section ref={panel} className={styles.panel}>
       {children}
     </section>
+  );
+}
+
+/** The two round actions beside the companion: always shown, always enabled. */
+function sideActions(screen: ChatScreenState, t: T) {
+  return (
+    <div className={styles.sideActions}>
+      <RoundAction
+        content={<BreathingGlyph size={22} color={cssColor(palette.gold)} />}
+        label={t('relax_label')}
+        tooltip={t('breathing_icon_tooltip')}
+        action={() => void screen.openBreathingMenu()}
+      />
+      <RoundAction
+        content={<Gamepad2 size={22} color={cssColor(palette.primary)} aria-hidden="true" />}
+        label={t('games_label')}
+        tooltip={t('break_title')}
+        action={() => void screen.startBreak()}
+      />
+    </div>
+  );
+}
+
+/** A circular side action with its label under it; pressing and holding shows the tooltip. */
+function RoundAction({
+  content,
+  label,
+  action,
+  tooltip,
+}: {
+  content: ReactNode;
+  label: string;
+  action: () => void;
+  tooltip: string;
+}) {
+  const ripple = useRipple(true);
+  const circle = useRef<HTMLSpanElement>(null);
+  const { anchorProps, tooltip: tip } = useTooltip(tooltip);
+  const describedBy = useId();
+  return (
+    <span className={styles.roundActionWrap}>
+      <button
+        type="button"
+        className={styles.roundAction}
+        aria-describedby={describedBy}
+        {...anchorProps}
+        onPointerDown={(event) => {
+          anchorProps?.onPointerDown(event);
+          if (circle.current) ripple.fromCentre(circle.current);
+        }}
+        onClick={(event) => {
+          if (event.detail === 0 && circle.current) ripple.fromCentre(circle.current);
+          action();
+        }}
+      >
+        <span ref={circle} className={styles.roundCircle}>
+          {content}
+          {ripple.waves}
+        </span>
+        <span className={styles.roundLabel}>{label}</span>
+        <span id={describedBy} className="mv-visually-hidden">
+          {tooltip}
+        </span>
+      </button>
+      {tip}
+    </span>
+  );
+}
+
+/** The break offer, above the composer. */
+function BreakCard({ screen, t }: { screen: ChatScreenState; t: T }) {
+  const { breakLoading } = screen.state;
+  return (
+    <div className={styles.breakArea}>
+      <GlassCard padding="12px 14px 10px" border={cssColor(palette.gold, 0.38)}>
+        <section className={styles.breakCard} aria-label={t('break_title')}>
+          <p className={styles.breakTitle}>
+            <Gamepad2
+              size={20}
+              color={cssColor(palette.gold)}
+              aria-hidden="true"
+              className={styles.breakIcon}
+            />
+            <span>{t('break_title')}</span>
+          </p>
+          <p className={styles.breakBody}>{t('break_body')}</p>
+          <div className={styles.breakActions}>
+            <TextButton
+              label={t('break_later')}
+              tone="muted"
+              disabled={breakLoading}
+              onTap={() => screen.declineBreak()}
+            />
+            <GradientButton
+              label={t('break_now')}
+              icon={Play}
+              height={44}
+              busy={breakLoading}
+              onTap={() => void screen.startBreak()}
+            />
+          </div>
+        </section>
+      </GlassCard>
+    </div>
   );
 }
 
@@ -574,7 +792,10 @@ function Composer({ screen, t }: { screen: ChatScreenState; t: T }) {
   return (
     <div className={styles.composer}>
       <textarea
-        ref={field}
+        ref={(element) => {
+          field.current = element;
+          screen.composerField = element;
+        }}
         className={`mv-field-input ${styles.field}`}
         rows={1}
         value={input}
