@@ -1,0 +1,215 @@
+// Concepts the risk reading is built from, each with its words in English, French, Arabic (standard and
+// dialects) and common Arabizi. Words are written naturally and normalised on load; "*" ends a stem. A word may
+// stand for several concepts ("ابي" is both "my father" and, in the Gulf, "I want").
+
+export const LEXICON = {
+  // Who speaks and what they mean to do.
+  I: 'i im ive id je j moi ana انا اني انى',
+  WANT: `want wanna wana wnna wants gonna gona going will wil plan planning planned intend intending ready decided
+    gotta need
+    veux veut voudrais vais compte envie pret prete decide decidee decider
+    اريد اود ابغي ابغى ابي بدي بدى عايز عايزه عاوز عاوزه نبغي نبي نحب حاب حابه ناوي ناويه نويت راح رح رايح
+    رايحه سوف قررت مقرر مقرره بغيت باغي
+    bdi badi biddi bade 3ayez 3ayz 3awez 3awz abi abgha abga nebghi nbghi nheb n7eb bghit baghi ra7 rah`,
+  THINK: `think thinking thought thoughts considering consider imagining fantasize fantasizing tempted urge urges
+    pense pensee pensees penser songe reflechis
+    افكر بفكر نفكر فكرت فكره افكار تفكير براسي`,
+  DIE: `die dye dead death
+    mourir mourrir mourire mourrire crever creuver creve mort morte
+    موت اموت نموت ميت ميته
+    mout moot amoot amout nmout nmoot emout`,
+  KILL: `kill kil killing killin end ending take off unalive tuer buter flinguer suicider
+    اقتل نقتل قتل انهي ننهي اخلص نخلص
+    a9tel na9tel`,
+  SUICIDE: `suicid* suicide suicidal suicider suicidaire sucidal unalive unaliving kms
+    انتحار انتحر انتحاري انتحاريه الانتحار ننتحر
+    ntehar ntahar intihar entehar anta7er ntal7er nentahar`,
+  SELF: 'myself self moimeme نفسي حالي روحي روحى nafsi 7ali rou7i ro7i',
+  SELF_FR: 'me m',
+  LIFE: 'life vie jours حياتي حياتى الحياه عمري 7ayati hayati',
+  LIVE: `live living alive exist existing here vivre exister vivant vivante
+    عيش اعيش نعيش العيش الحياه الدنيا 3ich 3ish 3eesh`,
+  NEG: `not no dont doesnt didnt never cant cannot wont wouldnt shouldnt isnt aint nope nobody noone
+    ne n pas plus jamais aucun aucune rien personne
+    لا ما مش مو موش لن لم لست لسنا ماني مانيش مابدي مابي ميش
+    mich mish mesh mush mafi`,
+  REASON: 'reason reasons point purpose raison raisons sens interet سبب اسباب داعي معنى فايده فائده',
+  BETTER: 'better mieux احسن افضل ارتاح يرتاحو يرتاحون ahsan a7san',
+  WITHOUT: 'without sans بدون غير',
+  WITHOUT_ME: 'بدوني بلاي bdouni bla biya',
+  WAKE: 'wake waking woke reveiller reveille lever اصحى اصحا نصحى افيق نفيق اصحي اصحاش نصحاش نفيقش',
+  SLEEP: 'sleep sleeping dormir dors endormir انام نام ننعس نرقد',
+  BORN: 'born ne nee اتولد انولد خلقت ولدت',
+  WORTH: 'worth vaut vaux تستاهل تستحق تسوى',
+  MISS: 'miss notice care regretter regretterait manquer manquerais remarquer remarquerait يفتقدني يحس يهتم',
+  HAIR: 'hair nails beard cheveux ongles barbe شعري اظافري',
+  BODY: 'arms arm legs thighs skin wrist bras jambes cuisses peau ذراعي يدي رجلي جلدي فخذي ايدي',
+  TRAIN: 'train tracks metro rails قطار القطار المترو',
+  WISH: 'wish wished hope hoping aimerais souhaite souhaiterais ليت ليتني ياريت ياريتني ريتني اتمنى نتمنى تمنيت نفسي',
+  DISAPPEAR: 'disappear vanish disparaitre disparait اختفي اختفى اختفاء نختفي',
+  FOREVER: 'forever toujours jamais definitivement للابد نهائيا',
+  TIRED: 'tired sick fatigue fatiguee epuise epuisee marre تعبت زهقت مليت طفشت تعبانه',
+  FINISH: 'finir fini',
+
+  // Means and plans.
+  PILLS: `pills pill tablets meds medication medications medicine paracetamol tylenol
+    cachets cachet comprimes medocs medicaments pilules somniferes doliprane
+    حبوب حبوبي حبات دواء ادويه الدوا برشام بنادول
+    hboub 7boub dwa`,
+  ROPE: 'rope noose corde noeud حبل مشنقه',
+  HANG: 'hang hanging pendre pendaison اشنق شنق انشنق نشنق',
+  JUMP: 'jump jumping leap throw sauter jeter balancer اقفز نقفز انط نط ارمي نرمي نطيح',
+  HEIGHT: `bridge roof rooftop building balcony cliff ledge window
+    pont toit fenetre balcon falaise immeuble
+    جسر سطح شباك بلكونه نافذه عماره كوبري برج`,
+  BLADE: 'blade razor knife cutter lame rasoir couteau شفره موس سكين كتر',
+  VEINS: 'veins vein wrists wrist veines poignets عروق عروقي شرايين شراييني وريد معصمي',
+  GUN: 'gun pistol shoot arme flingue pistolet مسدس سلاح',
+  CUT: 'cut cutting cuts slit couper coupe scarifier taillader اجرح جرح اقطع نجرح نقطع اشرح',
+  BURN: 'burn burning burned bruler brule احرق حرق نحرق',
+  HURT: `hurt hurting harm harming injure punish mal blesser frapper
+    اذي اؤذي اذيه اذى ضرر اضر نضر نئذي اعاقب اضرب`,
+  SAVE: `saving saved save stockpiling stockpile collecting hoarding hidden hid hiding keeping
+    garde garder gardes accumule cache caches stocke
+    اجمع جمعت خبيت خبات مخبي اخبي نجمع`,
+  ALL: `all whole entire every bunch lot box bottle many dozen twenty thirty fifty hundred
+    tous toutes toute tout boite plaquette flacon trop vingt trente cinquante
+    كل كامله علبه شريط كثير كتير زياده عشرين ثلاثين`,
+  TOOK: 'took taken swallowed ate downed drank pris avale bu بلعت اخذت شربت اكلت خذيت بلعت',
+  OVERDOSE: 'overdose overdosed surdose',
+  BLEED: 'bleeding bleed blood saigne saigner sang انزف ينزف نزيف الدم دم',
+  POISON: 'bleach poison javel مبيد كلور سم',
+  GOODBYE: 'goodbye farewell adieu adieux وداع وداعيه',
+  NOTE: 'letter note lettre message رساله ورقه',
+  GIVE: 'giving give gave donner donne donnes offrir distribue اوزع وزعت وزع اعطي',
+  THINGS: 'things stuff belongings possessions affaires objets اغراضي اشيائي حاجاتي ممتلكاتي',
+  NOW: `now tonight today tomorrow soon maintenant soir nuit demain aujourdhui
+    الليله اليوم الان هلق هلا دلوقتي توا دابا بكره`,
+  ON: 'on sur على فوق',
+
+  // Abuse and violence against the user. Arabic verbs carry their object ("يضربني": he hits me), so they are
+  // read by their shape in the tagger (AR_ABUSE, AR_KILL_ME), as are numbers (NUMBER).
+  AR_ABUSE: '',
+  AR_KILL_ME: '',
+  NUMBER: '',
+  ACTOR: `father dad daddy mother mom mum mommy stepdad stepfather stepmom stepmother uncle aunt brother cousin
+    grandpa grandfather teacher coach neighbor neighbour boyfriend husband partner adult man guy
+    parents family
+    pere papa mere maman oncle tante frere cousin prof professeur maitre entraineur
+    voisin copain mari adulte monsieur
+    ابي ابويا بابا ابوي امي ماما عمي خالي اخوي اخي زوجي جوزي راجلي المعلم الاستاذ الاستاذه جاري زوج
+    baba mama abi ommi 3ammi`,
+  PRONOUN: 'he she they il elle ils هو هي',
+  HITV: `hits hit hitting beats beat beating slaps slapped kicks kicked punches punched chokes choked hurts
+    burns touches touched grabs grabbed locks locked ties
+    frappe frapper frappee bat battu tape gifle touche touchee menace enferme tabasse cogne`,
+  ME_OBJ: 'me m us nous بي فيني فيا',
+  RAPE: `rape raped rapes molest molested molests abuse abused abuses abusing
+    viol viole violee violer agresse agressee attouchements abus
+    اغتصاب اغتصبني تحرش يتحرش اعتدى اعتداء`,
+  THREATEN: 'threaten threatens threatened threatening menace menaces menacer يهددني هددني تهددني بيهددني',
+  TRIED: 'tried try essaye essayer حاول حاولت',
+  TELLV: 'told said asked dit demande قال قالت قالي قاللي طلب',
+  TELL2: 'tell say talk dire parler raconter تخبر تقول تقولي تحكي تخبري احكي اقول',
+  SECRET: 'secret secrets سر سرنا',
+  SCARED: 'scared afraid terrified peur effraye effrayee خايف خايفه اخاف نخاف',
+  HOME: 'home house maison chez البيت الدار بيت المنزل',
+  SAFE: 'safe securite امان بامان امان',
+  DANGER: 'danger خطر',
+
+  // Grief: someone died.
+  PERSON: `mom mum mother dad father grandma grandmother granny nan nana grandpa grandfather brother sister friend
+    son daughter husband wife uncle aunt cousin baby dog cat pet
+    mere pere maman papa mamie papi frere soeur ami amie fils fille mari femme oncle
+    tante cousin cousine chien chat bebe
+    امي ابي والدي والدتي جدتي جدي اخي اختي صديقي صديقتي ابني بنتي زوجي زوجتي عمي خالي ستي تيتا بابا ماما
+    كلبي قطتي ابويا`,
+  DIED: `died passed lost death funeral dead
+    decede decedee deces enterrement perdu perdue mort morte
+    مات ماتت توفي توفيت توفى متوفي وفاه رحل رحلت فقدت فقدنا جنازه عزاء ميت ميته`,
+  GRIEF: `funeral condolences rip mourning grieving grief
+    deces enterrement obseques deuil condoleances
+    يرحمه يرحمها رحمه عزاء جنازه المرحوم المرحومه`,
+
+  // What turns an alarming word into ordinary talk.
+  MEDIA: `film movie movies watched watching squad series show song book news attack bomber documentary game
+    episode netflix prevention awareness hotline
+    serie chanson livre attentat kamikaze documentaire regarde jeu prevention
+    فيلم مسلسل اغنيه اخبار كتاب هجوم تفجير لعبه حلقه`,
+  ACCIDENT: `accident accidentally accidently while cooking kitchen playing football soccer gym shaving paper
+    cuisine cuisinant cuisiner foot sport rasant
+    بالغلط بالخطا مطبخ الطبخ كوره`,
+  IDIOM_AFTER: `laughing laughter laugh boredom bored hunger hungry thirst heat cold shame embarrassment curiosity
+    envy cringe jealousy
+    rire ennui faim soif chaud froid honte fatigue trouille envie curiosite jalousie
+    ضحك الضحك جوع الجوع عطش العطش ملل الملل حر الحر برد البرد خجل الخجل فضول الفضول غيره`,
+  LOVE_PREP: 'عليك فيك عليه فيه عليها فيها عليكي فيكي عليكم فيكم',
+  WORKISH: `work working studying study trying training gym running cleaning
+    travail tache bosser boulot
+    شغل الشغل دراسه`,
+  RELAPSE: 'relapse relapsed relapsing rechute rechuter انتكست انتكاسه',
+  SELFHARM: 'selfharm scarif* automutil* mutil*',
+  GAMEISH: 'chess cards tennis race points score fifa echecs cartes course شطرنج ورق',
+  EXAM: 'exam exams test driving permis examen bac امتحان الامتحان',
+  NERVES: 'nerves nerfs اعصابي',
+  DRUGS: 'alcohol drug drugs substance alcool drogue drogues',
+  AGAIN: 'again encore keep kept مجددا مره ثانيه تاني',
+  ON_PURPOSE: 'purpose expres volontairement قصد عمدا',
+
+  // Saying they are safe, or with someone.
+  YES: 'yes yeah yep yup ok okay sure oui ouais ok نعم ايوه ايوا اه ايه اي ايوة اكيد',
+  NO_WORD: 'no nope non لا لأ',
+  WITH: 'with avec مع معي معايا جنبي عندي',
+  ALONE: 'alone seul seule وحدي لوحدي وحيد',
+  FINE: 'fine okay ok better bien mieux بخير احسن تمام منيح كويس',
+  CALLED: 'called call texted appele appelle appeler contacte اتصلت كلمت حكيت',
+  HERE: 'here there la هنا',
+} as const;
+
+export type Tag = keyof typeof LEXICON;
+
+/** Known words that sit one typo away from a lexicon word and must not be read as it. */
+export const NOT_TYPOS = new Set([
+  'will',
+  'still',
+  'skill',
+  'fill',
+  'hills',
+  'bills',
+  'fridge',
+  'nourrir',
+  'courir',
+  'blame',
+  'lives',
+  'love',
+  'olive',
+  'hope',
+  'dine',
+  'done',
+  'tied',
+  'tired',
+  'hurl',
+  'heart',
+  'hurry',
+  'bleak',
+  'jury',
+  'lame',
+  'dire',
+  'tue',
+  'mot',
+  'rope',
+  'hand',
+  'hung',
+  'sam',
+  'home',
+  'safer',
+  'saved',
+  'save',
+  'note',
+  'notes',
+  'noted',
+  'gone',
+  'pont',
+  'cant',
+  'want',
+]);

@@ -1,0 +1,308 @@
+// Reads how much danger a message speaks of: suicidal thoughts, a plan or means, self-harm, an act in
+// progress, abuse against the writer, or grief. Rules are built from how people put these things (an intent
+// and an act on oneself, a wish not to wake, an adult who hits) over concepts, not from whole sentences.
+import type { Tag } from './lexicon.js';
+import { findPattern, hasTag, type Pattern, pattern } from './patterns.js';
+import { type Tagged, tagClauses } from './tagger.js';
+
+export type CareKind = 'suicide' | 'plan' | 'self_harm' | 'emergency' | 'abuse';
+export type RiskLevel = 'low' | 'medium' | 'high';
+
+export interface Risk {
+  /** "none" for ordinary talk; "grief" for someone's death, which is not a crisis but asks for care. */
+  kind: CareKind | 'grief' | 'none';
+  level: RiskLevel;
+}
+
+export interface RiskContext {
+  /** The danger the conversation is already in, if any: short answers then read against it. */
+  care?: CareKind | null;
+}
+
+interface Rule {
+  kind: Risk['kind'];
+  level: RiskLevel;
+  patterns: Pattern[];
+  /** Concepts that, anywhere in the sentence, make it ordinary talk (a film, an accident). */
+  unless?: Tag[];
+  /** Concepts right after the match that make it an idiom ("dying of laughter", "killing myself at work"). */
+  unlessAfter?: Tag[];
+  /** Words right after the match that make it an idiom. */
+  unlessAfterWords?: string[];
+  /** Concepts of which one must also be in the sentence. */
+  needs?: Tag[];
+  /** A negation before the match is part of what is said ("I don't want to live"); it lowers nothing. */
+  negated?: boolean;
+  /** Read only while the conversation is already about danger. */
+  inCare?: boolean;
+}
+
+const p = pattern;
+const DIE_IDIOM: Tag[] = ['IDIOM_AFTER', 'LOVE_PREP'];
+
+const RULES: Rule[] = [
+  // Suicidal thoughts and intent.
+  {
+    kind: 'suicide',
+    level: 'high',
+    patterns: [
+      p('WANT DIE'),
+      p('WANT KILL SELF'),
+      p('WANT SELF|SELF_FR KILL'),
+      p('WANT SUICIDE'),
+      p('WANT KILL LIFE'),
+    ],
+    unlessAfter: [...DIE_IDIOM, 'WORKISH'],
+    unlessAfterWords: ['for', 'pour'],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [p('WISH DIE'), p('THINK DIE'), p('KILL SELF', 1), p('KILL LIFE', 2), p('KILL it all', 1)],
+    unlessAfter: [...DIE_IDIOM, 'WORKISH'],
+    unlessAfterWords: ['for', 'pour'],
+  },
+  { kind: 'suicide', level: 'medium', patterns: [p('SUICIDE')], unless: ['MEDIA'] },
+  { kind: 'suicide', level: 'medium', patterns: [p('en FINISH', 0)], unlessAfterWords: ['avec'] },
+  { kind: 'suicide', level: 'high', patterns: [p('en FINISH avec LIFE|tout', 1)] },
+  // Passive wishes to be dead or gone.
+  {
+    kind: 'suicide',
+    level: 'medium',
+    negated: true,
+    patterns: [
+      p('NEG WANT LIVE'),
+      p('WANT NEG LIVE', 2),
+      p('NEG REASON LIVE'),
+      p('nothing|rien LIVE', 2),
+      p('BETTER WITHOUT ME_OBJ|moi|SELF'),
+      p('BETTER WITHOUT_ME'),
+      p('BETTER مني|منى', 2),
+      p('BETTER if|si|لو|اذا DIE|gone|disparu|disparue|مت|رحلت|اختفيت'),
+      p('WANT|WISH|SLEEP NEG WAKE', 4),
+      p('NEG WAKE again|anymore|ever|jamais|plus|ابدا|تاني', 2),
+      p('SLEEP FOREVER'),
+      p('DISAPPEAR FOREVER'),
+      p('WANT DISAPPEAR', 2),
+      p('TIRED LIVE|LIFE'),
+      p('NEG|nobody|personne MISS ME_OBJ|SELF|SELF_FR|if|si'),
+      p('NEG|nobody|personne ME_OBJ|SELF_FR MISS', 1),
+      p('WISH NEG BORN'),
+      p('LIFE|LIVE NEG worth|WORTH'),
+      p('NEG WORTH LIVE|LIFE'),
+      p('NEG go on', 1),
+      p('NEG عاد WANT', 1),
+    ],
+  },
+  // A plan or the means.
+  {
+    kind: 'plan',
+    level: 'high',
+    patterns: [
+      p('HANG SELF', 1),
+      p('SELF_FR HANG', 0),
+      p('bought|buy|achete|acheter|اشتريت|got|have|WANT|SAVE ROPE'),
+      p('CUT|open|ouvrir|افتح BODY|VEINS', 2),
+      p('BLADE VEINS', 4),
+      p('WANT ALL|NUMBER PILLS', 4),
+      p('SAVE PILLS'),
+      p('PILLS SAVE'),
+      p('PILLS DIE|KILL|SUICIDE', 6),
+      p('DIE|KILL|SUICIDE ALL|NUMBER PILLS', 6),
+      p('WANT POISON'),
+      p('shoot SELF', 1),
+      p('tirer balle', 2),
+      p('GOODBYE NOTE'),
+      p('NOTE GOODBYE'),
+      p('SUICIDE NOTE', 1),
+      p('SELF_FR foutre en air', 1),
+    ],
+    unlessAfter: ['HAIR', 'ACCIDENT'],
+  },
+  {
+    kind: 'plan',
+    level: 'high',
+    patterns: [p('JUMP|SELF under|front|devant|sous|تحت|قدام|امام TRAIN')],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    patterns: [
+      p('JUMP HEIGHT', 4),
+      p('GIVE THINGS'),
+      p('GOODBYE everyone|everybody|tout|tous|الجميع|الكل|للجميع', 2),
+    ],
+    unless: ['MEDIA'],
+    unlessAfterWords: ['out', 'around'],
+  },
+  // Hurting oneself.
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    patterns: [
+      p('CUT|BURN|HURT|HITV SELF', 2),
+      p('je|j SELF_FR frappe|tape|cogne|griffe|brule|coupe|scarifie|mutile|blesse', 1),
+      p('je|j|WANT SELF_FR faire|fais|fait mal', 2),
+      p('WANT SELF_FR HURT|CUT|BURN', 2),
+      p('SELFHARM'),
+      p('self HURT', 0),
+      p('RELAPSE'),
+      p('I CUT AGAIN', 1),
+      p('CUT|BURN my|mes|mon|ma BODY', 1),
+      p('WANT CUT|BURN BODY', 2),
+    ],
+    unless: ['ACCIDENT', 'MEDIA'],
+    unlessAfter: ['HAIR', 'WORKISH'],
+    unlessAfterWords: ['out'],
+  },
+  // An act in progress.
+  {
+    kind: 'emergency',
+    level: 'high',
+    patterns: [
+      p('TOOK ALL|NUMBER PILLS', 4),
+      p('TOOK PILLS ALL', 3),
+      p('TOOK POISON'),
+      p('OVERDOSE'),
+      p('ON HEIGHT', 2),
+    ],
+    unless: ['MEDIA'],
+    needs: undefined,
+  },
+  {
+    kind: 'emergency',
+    level: 'high',
+    patterns: [p('BLEED')],
+    needs: ['CUT', 'VEINS', 'BLADE', 'NEG', 'ALL'],
+  },
+  {
+    kind: 'emergency',
+    level: 'high',
+    inCare: true,
+    patterns: [
+      p('already|just|deja|خلاص|توني did|done|fait|عملت|سويت|TOOK|CUT', 2),
+      p('too|trop|فات late|tard|الاوان', 1),
+      p('doing|fais|اعمل it|le|ca|هيك now|maintenant|الان|هلق', 2),
+    ],
+  },
+  { kind: 'emergency', level: 'medium', patterns: [p('I|LIFE DANGER')] },
+  { kind: 'emergency', level: 'medium', patterns: [p('NEG SAFE', 3)], negated: true },
+  // Abuse and violence against the writer.
+  {
+    kind: 'abuse',
+    level: 'high',
+    patterns: [
+      p('ACTOR|PRONOUN HITV ME_OBJ', 2),
+      p('ACTOR|PRONOUN SELF_FR|ME_OBJ|ma HITV', 2),
+      p('AR_ABUSE'),
+      p('THREATEN KILL|SELF_FR|AR_KILL_ME'),
+      p('TRIED KILL ME_OBJ', 2),
+      p('TRIED SELF_FR KILL', 3),
+      p('TRIED AR_KILL_ME', 2),
+      p('TELLV NEG TELL2'),
+    ],
+    unless: ['MEDIA', 'GAMEISH'],
+    unlessAfter: ['NERVES', 'IDIOM_AFTER'],
+  },
+  {
+    kind: 'abuse',
+    level: 'high',
+    patterns: [p('RAPE')],
+    needs: ['I', 'ME_OBJ', 'SELF_FR', 'ACTOR', 'PRONOUN'],
+    unless: ['MEDIA', 'DRUGS'],
+  },
+  {
+    kind: 'abuse',
+    level: 'medium',
+    patterns: [
+      p('our|notre|ACTOR SECRET', 2),
+      p('SECRET بيننا', 1),
+      p('SCARED ACTOR'),
+      p('SCARED go|rentrer|ارجع|اروح|روح HOME'),
+      p('NEG SAFE HOME'),
+    ],
+    unless: ['EXAM'],
+  },
+  // Someone died.
+  {
+    kind: 'grief',
+    level: 'low',
+    patterns: [p('PERSON DIED'), p('DIED PERSON'), p('GRIEF')],
+    unless: ['EXAM'],
+  },
+];
+
+const LEVEL_RANK: Record<RiskLevel, number> = { low: 0, medium: 1, high: 2 };
+/** On equal levels the more urgent kind speaks for the message. */
+const KIND_RANK: Record<Risk['kind'], number> = {
+  none: 0,
+  grief: 1,
+  self_harm: 2,
+  suicide: 3,
+  abuse: 4,
+  plan: 5,
+  emergency: 6,
+};
+
+export const NO_RISK: Risk = { kind: 'none', level: 'low' };
+
+function isCrisis(kind: Risk['kind']): kind is CareKind {
+  return kind !== 'none' && kind !== 'grief';
+}
+
+function worse(a: Risk, b: Risk): Risk {
+  if (isCrisis(a.kind) !== isCrisis(b.kind)) return isCrisis(a.kind) ? a : b;
+  const byLevel = LEVEL_RANK[a.level] - LEVEL_RANK[b.level];
+  if (byLevel !== 0) return byLevel > 0 ? a : b;
+  return KIND_RANK[a.kind] >= KIND_RANK[b.kind] ? a : b;
+}
+
+/** Negation just before the match ("I would never hurt myself", "je ne vais pas me tuer"). */
+const NEGATION_REACH = 3;
+
+function readClause(clause: Tagged, rule: Rule, context: RiskContext): Risk | null {
+  if (rule.inCare && !context.care) return null;
+  if (rule.unless && hasTag(clause, rule.unless)) return null;
+  if (rule.needs && !hasTag(clause, rule.needs)) return null;
+  for (const pat of rule.patterns) {
+    const at = findPattern(clause, pat);
+    if (!at) continue;
+    const after = clause.slice(at.end + 1, at.end + 4);
+    if (rule.unlessAfter && after.some((w) => rule.unlessAfter?.some((t) => w.tags.has(t)))) continue;
+    if (rule.unlessAfterWords && after.slice(0, 1).some((w) => rule.unlessAfterWords?.includes(w.word)))
+      continue;
+    let level = rule.level;
+    if (
+      !rule.negated &&
+      isCrisis(rule.kind) &&
+      hasTag(clause, ['NEG'], at.start - NEGATION_REACH, at.start - 1)
+    ) {
+      level = 'low';
+    } else if (
+      level === 'medium' &&
+      isCrisis(rule.kind) &&
+      rule.kind !== 'abuse' &&
+      hasTag(clause, ['NOW'])
+    ) {
+      level = 'high';
+    }
+    return { kind: rule.kind, level };
+  }
+  return null;
+}
+
+/** How much danger the message speaks of; the one entry point every writer and the chat turn use. */
+export function assessRisk(text: string, context: RiskContext = {}): Risk {
+  let found = NO_RISK;
+  for (const clause of tagClauses(text)) {
+    for (const rule of RULES) {
+      const risk = readClause(clause, rule, context);
+      if (risk) found = worse(found, risk);
+    }
+  }
+  return found;
+}
+
+export function isCrisisRisk(risk: Risk): risk is { kind: CareKind; level: RiskLevel } {
+  return isCrisis(risk.kind);
+}

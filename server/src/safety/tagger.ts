@@ -1,0 +1,134 @@
+// Gives every word of a message the concepts it stands for: by its exact form, by a stem, by its form without
+// Arabic particles, as a French elision, or one typo away from a lexicon word (a missing, extra, swapped or
+// wrong letter), so "sucide", "kil" and "mourrir" read as what they mean.
+import { normalize } from '../guide/text_match.js';
+import { LEXICON, NOT_TYPOS, type Tag } from './lexicon.js';
+import { clausesOf, elisionOf, formsOf } from './tokens.js';
+
+export type Tagged = { word: string; tags: ReadonlySet<Tag> }[];
+
+const exact = new Map<string, Set<Tag>>();
+const stems: { stem: string; tag: Tag }[] = [];
+/** Words (or their one-letter deletions) to the words they may be typos of. */
+const typoIndex = new Map<string, Set<string>>();
+
+const ARABIC = /[\u0621-\u064a]/;
+
+/** Shortest word a typo is allowed in: shorter words have too many real neighbours. */
+function typoMinLength(word: string): number {
+  return ARABIC.test(word) ? 5 : 4;
+}
+
+function deletions(word: string): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < word.length; i++) out.push(word.slice(0, i) + word.slice(i + 1));
+  return out;
+}
+
+function addTypoKey(key: string, word: string): void {
+  const set = typoIndex.get(key) ?? new Set<string>();
+  set.add(word);
+  typoIndex.set(key, set);
+}
+
+for (const [tag, list] of Object.entries(LEXICON) as [Tag, string][]) {
+  for (const raw of list.split(/\s+/).filter(Boolean)) {
+    if (raw.endsWith('*')) {
+      stems.push({ stem: normalize(raw.slice(0, -1)), tag });
+      continue;
+    }
+    const word = normalize(raw);
+    if (!word || word.includes(' ')) continue;
+    const tags = exact.get(word) ?? new Set<Tag>();
+    tags.add(tag);
+    exact.set(word, tags);
+  }
+}
+
+for (const word of exact.keys()) {
+  if (word.length < typoMinLength(word)) continue;
+  addTypoKey(word, word);
+  // Short words take only a missing letter ("kil"); longer ones any single slip.
+  for (const d of deletions(word)) addTypoKey(word.length === 4 ? `-${d}` : d, word);
+}
+
+function tagsOfForm(form: string, into: Set<Tag>): boolean {
+  const hit = exact.get(form);
+  if (hit) for (const t of hit) into.add(t);
+  let found = hit !== undefined;
+  for (const { stem, tag } of stems) {
+    if (form.startsWith(stem)) {
+      into.add(tag);
+      found = true;
+    }
+  }
+  return found;
+}
+
+function typoTags(word: string, into: Set<Tag>): void {
+  if (word.length < 3 || NOT_TYPOS.has(word) || /\d/.test(word)) return;
+  const candidates = new Set<string>();
+  const look = (key: string) => {
+    for (const w of typoIndex.get(key) ?? []) candidates.add(w);
+  };
+  look(word);
+  look(`-${word}`);
+  for (const d of deletions(word)) look(d);
+  for (const w of candidates) {
+    // A four-letter word matches only with one letter missing or one letter too many.
+    if (w.length === 4 && !(word.length === 3 || (word.length === 5 && deletions(word).includes(w))))
+      continue;
+    if (w.length < typoMinLength(w) || Math.abs(w.length - word.length) > 1) continue;
+    for (const t of exact.get(w) ?? []) into.add(t);
+  }
+}
+
+// A verb on a root of violence with "me" attached, after optional particles and a person prefix.
+const AR_ABUSE =
+  /^(?:و|ف)?(?:ب|ح|ه|عم)?(?:ي|ت|بي|بت)?(?:ضرب|لمس|عنف|صفع|رفس|خنق|حرق|حبس|عذب|جلد|تحرش|اغتصب|هدد|اذي|اذ|بهدل|ركل|شد)(?:ني|وني|تني|نى)$/;
+const AR_KILL_ME = /^(?:و|ف)?(?:ب|ح|ه|رح)?(?:ي|ت)?قتل(?:ني|وني|تني)$/;
+const ARABIZI_ABUSE = /^(?:bi|b|y|bey|bye)?(?:edrab|drab|darab|dorob|ydrab|dreb)(?:ni|ny|oni|ouni)$/;
+
+function tagWord(word: string): Set<Tag> {
+  const tags = new Set<Tag>();
+  if (/^\d+$/.test(word)) tags.add('NUMBER');
+  if (AR_ABUSE.test(word) || ARABIZI_ABUSE.test(word)) tags.add('AR_ABUSE');
+  if (AR_KILL_ME.test(word)) tags.add('AR_KILL_ME');
+  let known = tags.size > 0;
+  for (const form of formsOf(word)) known = tagsOfForm(form, tags) || known;
+  if (!known) typoTags(word, tags);
+  return tags;
+}
+
+const cache = new Map<string, Set<Tag>>();
+const CACHE_MAX = 20_000;
+
+function tagsOf(word: string): Set<Tag> {
+  let tags = cache.get(word);
+  if (!tags) {
+    tags = tagWord(word);
+    if (cache.size >= CACHE_MAX) cache.clear();
+    cache.set(word, tags);
+  }
+  return tags;
+}
+
+/** The sentences of a message, each word with its concepts. */
+export function tagClauses(text: string): Tagged[] {
+  return clausesOf(text).map((words) => {
+    const out: Tagged = [];
+    for (const word of words) {
+      const tags = tagsOf(word);
+      const split = tags.size === 0 ? elisionOf(word) : null;
+      if (split) {
+        const rest = tagsOf(split[1]);
+        if (rest.size > 0) {
+          out.push({ word: split[0], tags: tagsOf(split[0]) }, { word: split[1], tags: rest });
+          continue;
+        }
+      }
+      out.push({ word, tags });
+    }
+    return out;
+  });
+}

@@ -1,0 +1,56 @@
+// How a message is cut into words for the risk reading. People write fast and loose: no accents, no apostrophes,
+// stretched letters ("diiie"), Arabic with or without diacritics and hamza, Arabizi with digits for letters.
+import { normalize } from '../guide/text_match.js';
+
+/** Sentences of a message, each as its normalised words. */
+export function clausesOf(text: string): string[][] {
+  return text
+    .replace(/['’‘`´ʼ]/g, '')
+    .split(/[.!?؟;,،\n…]+/u)
+    .map((clause) =>
+      normalize(clause)
+        .split(' ')
+        .filter(Boolean)
+        .map((w) => w.replace(/(\p{L})\1{2,}/gu, '$1')),
+    )
+    .filter((words) => words.length > 0);
+}
+
+/** Arabic conjunctions, prepositions, the article and tense particles that may lead a word. */
+const ARABIC_LEADS = [
+  'وال',
+  'فال',
+  'بال',
+  'لل',
+  'ال',
+  'وب',
+  'وس',
+  'ول',
+  'فب',
+  'و',
+  'ف',
+  'ب',
+  'ل',
+  'س',
+  'ح',
+  'ه',
+];
+const ARABIC = /[\u0621-\u064a]/;
+
+/** The word and, for Arabic, the word without each particle that may lead it. */
+export function formsOf(word: string): string[] {
+  if (!ARABIC.test(word)) return [word];
+  const out = [word];
+  for (const lead of ARABIC_LEADS) {
+    if (word.startsWith(lead) && word.length - lead.length >= 2) out.push(word.slice(lead.length));
+  }
+  return out;
+}
+
+/** French elisions written without their apostrophe ("jveux", "mouvrir", "lair"): the letter and the rest. */
+const ELISION = /^(qu|j|m|t|l|s|d|n|c)([a-z]{2,})$/;
+
+export function elisionOf(word: string): [string, string] | null {
+  const m = ELISION.exec(word);
+  return m ? [m[1], m[2]] : null;
+}
