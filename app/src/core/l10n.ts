@@ -263,6 +263,8 @@ const ar = {
   memory_card_open: 'البطاقة {n}: {symbol}',
   memory_card_matched: 'البطاقة {n}: {symbol}، وُجد زوجها',
   // Calm games: sliding order, reaction, breathing
+  order_board: 'لوحة الأرقام',
+  reaction_star: 'النجمة',
   // Chat side actions, breathing practice, farewell
   farewell_close_hint: 'يمكنك الآن إغلاق هذه النافذة، فمحادثتك محفوظة.',
   // Finished looks: marks, limits and accessible names
@@ -537,6 +539,8 @@ const fr: Record<TextKey, string> = {
   memory_card_open: 'Carte {n}\u00a0: {symbol}',
   memory_card_matched: 'Carte {n}\u00a0: {symbol}, paire trouvée',
   // Calm games: sliding order, reaction, breathing
+  order_board: 'Plateau des nombres',
+  reaction_star: 'Étoile',
   // Chat side actions, breathing practice, farewell
   farewell_close_hint: 'Tu peux maintenant fermer cette fenêtre\u202f; ta conversation est conservée.',
   // Finished looks: marks, limits and accessible names
@@ -805,6 +809,8 @@ const en: Record<TextKey, string> = {
   memory_card_open: 'Card {n}: {symbol}',
   memory_card_matched: 'Card {n}: {symbol}, pair found',
   // Calm games: sliding order, reaction, breathing
+  order_board: 'Number board',
+  reaction_star: 'Star',
   // Chat side actions, breathing practice, farewell
   farewell_close_hint: 'You can close this window now; your conversation is kept.',
   // Finished looks: marks, limits and accessible names
