@@ -35,7 +35,10 @@ export function parseKey(text: string): Buffer {
 export function loadMasterKey(secretKey: string | null, dataDir: string): Buffer {
   if (secretKey) return parseKey(secretKey);
   const file = join(dataDir, KEY_FILE);
-  if (existsSync(file)) return parseKey(readFileSync(file, 'utf8'));
+  if (existsSync(file)) {
+    chmodSync(file, 0o600);
+    return parseKey(readFileSync(file, 'utf8'));
+  }
   // The folder holds the key and the database: a new one is its owner's alone.
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const key = randomBytes(32);
@@ -44,32 +47,45 @@ export function loadMasterKey(secretKey: string | null, dataDir: string): Buffer
   return key;
 }
 
-/** Encryption of user texts (AES-256-GCM) and keyed look-up hashes, both derived from one master key. */
-export class Vault {
-  private readonly encKey: Buffer;
-  private readonly hashKey: Buffer;
+const IV_BYTES = 12;
+const TAG_BYTES = 16;
 
-  constructor(masterKey: Buffer) {
-    this.encKey = Buffer.from(hkdfSync('sha256', masterKey, Buffer.alloc(0), 'morvane/enc/v1', 32));
-    this.hashKey = Buffer.from(hkdfSync('sha256', masterKey, Buffer.alloc(0), 'morvane/lookup/v1', 32));
-  }
+/** AES-256-GCM with `purpose` as associated data, written as `<prefix>.<base64 of iv, tag, body>`. */
+function seal(key: Buffer, prefix: string, plain: string | Buffer, purpose: string): string {
+  const iv = randomBytes(IV_BYTES);
+  const cipher = createCipheriv('aes-256-gcm', key, iv);
+  cipher.setAAD(Buffer.from(purpose));
+  const body = Buffer.concat([
+    typeof plain === 'string' ? cipher.update(plain, 'utf8') : cipher.update(plain),
+    cipher.final(),
+  ]);
+  return `${prefix}.${Buffer.concat([iv, cipher.getAuthTag(), body]).toString('base64')}`;
+}
+
+function open(key: Buffer, prefix: string, sealed: string, purpose: string): Buffer {
+  if (!sealed.startsWith(`${prefix}.`)) throw new Error('Unknown ciphertext format');
+  const raw = Buffer.from(sealed.slice(prefix.length + 1), 'base64');
+  const decipher = createDecipheriv('aes-256-gcm', key, raw.subarray(0, IV_BYTES));
+  decipher.setAAD(Buffer.from(purpose));
+  decipher.setAuthTag(raw.subarray(IV_BYTES, IV_BYTES + TAG_BYTES));
+  return Buffer.concat([decipher.update(raw.subarray(IV_BYTES + TAG_BYTES)), decipher.final()]);
+}
+
+/**
+ * One user's data key: everything the user wrote or told about themselves is sealed under it. Only its wrapped
+ * form is stored, with the user's row, so erasing the row leaves whatever the database still keeps of their
+ * texts (free pages, dead tuples, backups) unreadable.
+ */
+export class UserKey {
+  constructor(private readonly key: Buffer) {}
 
   /** `purpose` is bound into the ciphertext so a value cannot be moved to another column unnoticed. */
   encrypt(plain: string, purpose: string): string {
-    const iv = randomBytes(12);
-    const cipher = createCipheriv('aes-256-gcm', this.encKey, iv);
-    cipher.setAAD(Buffer.from(purpose));
-    const body = Buffer.concat([cipher.update(plain, 'utf8'), cipher.final()]);
-    return `v1.${Buffer.concat([iv, cipher.getAuthTag(), body]).toString('base64')}`;
+    return seal(this.key, 'v2', plain, purpose);
   }
 
   decrypt(sealed: string, purpose: string): string {
-    if (!sealed.startsWith('v1.')) throw new Error('Unknown ciphertext format');
-    const raw = Buffer.from(sealed.slice(3), 'base64');
-    const decipher = createDecipheriv('aes-256-gcm', this.encKey, raw.subarray(0, 12));
-    decipher.setAAD(Buffer.from(purpose));
-    decipher.setAuthTag(raw.subarray(12, 28));
-    return Buffer.concat([decipher.update(raw.subarray(28)), decipher.final()]).toString('utf8');
+    return open(this.key, 'v2', sealed, purpose).toString('utf8');
   }
 
   encryptOrNull(plain: string | null, purpose: string): string | null {
@@ -78,6 +94,35 @@ export class Vault {
 
   decryptOrNull(sealed: string | null, purpose: string): string | null {
     return sealed === null ? null : this.decrypt(sealed, purpose);
+  }
+}
+
+const WRAPPED_KEY = 'user.data_key';
+
+/** The service's keys, derived from one master key: they wrap users' data keys and make look-up hashes. */
+export class Vault {
+  private readonly encKey: Buffer;
+  private readonly wrapKey: Buffer;
+  private readonly hashKey: Buffer;
+
+  constructor(masterKey: Buffer) {
+    this.encKey = Buffer.from(hkdfSync('sha256', masterKey, Buffer.alloc(0), 'morvane/enc/v1', 32));
+    this.wrapKey = Buffer.from(hkdfSync('sha256', masterKey, Buffer.alloc(0), 'morvane/wrap/v1', 32));
+    this.hashKey = Buffer.from(hkdfSync('sha256', masterKey, Buffer.alloc(0), 'morvane/lookup/v1', 32));
+  }
+
+  /** A new user's data key, wrapped for storing with the user. */
+  newUserKey(): string {
+    return seal(this.wrapKey, 'k1', randomBytes(32), WRAPPED_KEY);
+  }
+
+  unwrapUserKey(wrapped: string): UserKey {
+    return new UserKey(open(this.wrapKey, 'k1', wrapped, WRAPPED_KEY));
+  }
+
+  /** Opens a text sealed under the service key itself, as every text was before users had their own keys. */
+  decryptLegacy(sealed: string, purpose: string): string {
+    return open(this.encKey, 'v1', sealed, purpose).toString('utf8');
   }
 
   /** Stable keyed hash for finding a row by a secret value (an e-mail address, a device id). */

@@ -11,6 +11,7 @@ import Fastify, {
   type FastifyServerOptions,
 } from 'fastify';
 import type { Config } from './config.js';
+import { openToOthers, prepareDataDir } from './data_dir.js';
 import { openStore } from './db/database.js';
 import { isForeignKeyViolation } from './db/errors.js';
 import { hotQueries } from './db/hot_queries.js';
@@ -38,6 +39,8 @@ export interface ServerOptions {
   writer?: ReplyWriter;
   /** Replaces the wall clock (day mode, timestamps). */
   now?: () => Date;
+  /** Stops the schema at this migration; for tests of data written by older versions. */
+  migrateTo?: string;
   /** Where log lines go instead of standard output. */
   logStream?: { write(line: string): void };
 }
@@ -80,8 +83,16 @@ function classify(err: FastifyError): { status: number; code: ErrorCode } {
 }
 
 export async function buildServer(config: Config, options: ServerOptions = {}): Promise<FastifyInstance> {
+  // The folder is used for the key file or the SQLite files; with PostgreSQL and a configured key, not at all.
+  const usesDataDir = config.databaseUrl === null || config.secretKey === null;
+  if (usesDataDir) prepareDataDir(config.dataDir);
   const vault = new Vault(loadMasterKey(config.secretKey, config.dataDir));
-  const store = await openStore({ databaseUrl: config.databaseUrl, dataDir: config.dataDir });
+  const store = await openStore({
+    databaseUrl: config.databaseUrl,
+    dataDir: config.dataDir,
+    vault,
+    migrateTo: options.migrateTo,
+  });
   const ctx: Ctx = {
     store,
     dialect: store.dialect,
@@ -154,6 +165,12 @@ export async function buildServer(config: Config, options: ServerOptions = {}): 
       : Fastify(serverOptions)
   ) as FastifyInstance;
   app.server.headersTimeout = timeouts.headersMs;
+  if (usesDataDir && openToOthers(config.dataDir)) {
+    app.log.warn(
+      { dataDir: config.dataDir },
+      'the data folder is open to other users of this machine: make it theirs alone (chmod 700)',
+    );
+  }
   app.decorateRequest('user', null);
   app.addHook('onClose', async () => store.close());
 

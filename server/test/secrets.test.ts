@@ -24,17 +24,24 @@ describe('secrets', () => {
     expect(() => parseKey(randomBytes(16).toString('hex'))).toThrow();
   });
 
-  it('seals texts so that a changed byte, a changed purpose or another key fails to open them', () => {
+  it('seals texts under a user key so that a changed byte, a changed purpose or another key fails to open them', () => {
     const vault = new Vault(randomBytes(32));
-    const sealed = vault.encrypt('مرحبا, Lina', 'message');
+    const wrapped = vault.newUserKey();
+    const key = vault.unwrapUserKey(wrapped);
+    const sealed = key.encrypt('مرحبا, Lina', 'message');
     expect(sealed).not.toContain('Lina');
-    expect(vault.encrypt('مرحبا, Lina', 'message')).not.toBe(sealed);
-    expect(vault.decrypt(sealed, 'message')).toBe('مرحبا, Lina');
+    expect(key.encrypt('مرحبا, Lina', 'message')).not.toBe(sealed);
+    expect(key.decrypt(sealed, 'message')).toBe('مرحبا, Lina');
+    expect(vault.unwrapUserKey(wrapped).decrypt(sealed, 'message')).toBe('مرحبا, Lina');
     const raw = Buffer.from(sealed.slice(3), 'base64');
     raw[raw.length - 1] ^= 1;
-    expect(() => vault.decrypt(`v1.${raw.toString('base64')}`, 'message')).toThrow();
-    expect(() => vault.decrypt(sealed, 'user.email')).toThrow();
-    expect(() => new Vault(randomBytes(32)).decrypt(sealed, 'message')).toThrow();
+    expect(() => key.decrypt(`v2.${raw.toString('base64')}`, 'message')).toThrow();
+    expect(() => key.decrypt(sealed, 'user.email')).toThrow();
+    // Neither another user's key nor the service key itself opens it.
+    expect(() => vault.unwrapUserKey(vault.newUserKey()).decrypt(sealed, 'message')).toThrow();
+    expect(() => vault.decryptLegacy(sealed, 'message')).toThrow();
+    // A wrapped key opens only with the service key that wrapped it.
+    expect(() => new Vault(randomBytes(32)).unwrapUserKey(wrapped)).toThrow();
     expect(vault.lookupHash('a@b.org', 'email')).toBe(vault.lookupHash('a@b.org', 'email'));
   });
 

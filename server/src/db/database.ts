@@ -1,11 +1,12 @@
 // Opens the store: SQLite in the data folder by default, PostgreSQL when a URL is given.
-import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { Worker } from 'node:worker_threads';
+import { MessageChannel, Worker } from 'node:worker_threads';
 import SQLite from 'better-sqlite3';
 import { Kysely, PostgresDialect, type SqliteDatabase, SqliteDialect, sql } from 'kysely';
 import pg from 'pg';
+import { ownerOnlyFile, ownerOnlyIfPresent, prepareDataDir } from '../data_dir.js';
+import type { Vault } from '../secrets.js';
 import { migrate } from './migrations.js';
 import type { Database } from './schema.js';
 
@@ -14,15 +15,23 @@ export type Dialect = 'sqlite' | 'postgres';
 export interface Store {
   db: Kysely<Database>;
   dialect: Dialect;
+  /** After an erase: leaves no copy of the erased rows in the write-ahead log (SQLite; nothing on PostgreSQL). */
+  afterErase(): Promise<void>;
   close(): Promise<void>;
 }
 
 const INT8_OID = 20;
 
-export async function openStore(opts: { databaseUrl: string | null; dataDir: string }): Promise<Store> {
+export async function openStore(opts: {
+  databaseUrl: string | null;
+  dataDir: string;
+  vault: Vault;
+  /** Stops the schema at this migration; for tests of data written by older versions. */
+  migrateTo?: string;
+}): Promise<Store> {
   const store = opts.databaseUrl ? openPostgres(opts.databaseUrl) : openSqlite(opts.dataDir);
   try {
-    await migrate(store.db as Kysely<unknown>, store.dialect);
+    await migrate(store.db as Kysely<unknown>, store.dialect, opts.vault, opts.migrateTo);
   } catch (err) {
     await store.close();
     throw err;
@@ -31,9 +40,14 @@ export async function openStore(opts: { databaseUrl: string | null; dataDir: str
 }
 
 function openSqlite(dataDir: string): Store {
-  mkdirSync(dataDir, { recursive: true });
+  prepareDataDir(dataDir);
   const path = join(dataDir, 'morvane.sqlite');
+  // SQLite gives its log files the database file's mode.
+  ownerOnlyFile(path);
+  for (const suffix of ['-wal', '-shm', '-journal']) ownerOnlyIfPresent(path + suffix);
   const file = new SQLite(path);
+  // Deleted rows are overwritten, not just unlinked from the tree.
+  file.pragma('secure_delete = ON');
   file.pragma('journal_mode = WAL');
   file.pragma('synchronous = NORMAL');
   file.pragma('foreign_keys = ON');
@@ -45,6 +59,7 @@ function openSqlite(dataDir: string): Store {
   return {
     db,
     dialect: 'sqlite',
+    afterErase: () => checkpointer.truncate(),
     close: async () => {
       await checkpointer.stop();
       await db.destroy();
@@ -61,7 +76,7 @@ const BACKSTOP_CHECKPOINT_PAGES = 10_000;
  * and better-sqlite3 works on the thread that calls it: on the service's connection every request would wait
  * behind it. A passive checkpoint never blocks the service's reads and writes.
  */
-function startCheckpointer(path: string): { stop(): Promise<void> } {
+function startCheckpointer(path: string): { truncate(): Promise<void>; stop(): Promise<void> } {
   const worker = new Worker(CHECKPOINTER, {
     eval: true,
     workerData: {
@@ -75,6 +90,16 @@ function startCheckpointer(path: string): { stop(): Promise<void> } {
   worker.on('error', () => {});
   const exited = new Promise<void>((resolve) => worker.once('exit', () => resolve()));
   return {
+    truncate() {
+      return new Promise<void>((resolve, reject) => {
+        const { port1, port2 } = new MessageChannel();
+        port1.once('message', (done: boolean) => {
+          port1.close();
+          done ? resolve() : reject(new Error('the write-ahead log could not be truncated'));
+        });
+        worker.postMessage({ truncate: port2 }, [port2]);
+      });
+    },
     stop() {
       worker.postMessage('stop');
       return exited;
@@ -92,7 +117,22 @@ const timer = setInterval(() => {
     db.pragma('wal_checkpoint(PASSIVE)');
   } catch {}
 }, workerData.everyMs);
-parentPort.once('message', () => {
+// Copies the whole log back and empties the file, so old page images, erased rows' among them, are gone.
+// Readers of an older snapshot make it busy; it is tried again shortly.
+async function truncate() {
+  for (let attempt = 0; attempt < 20; attempt++) {
+    try {
+      if (db.pragma('wal_checkpoint(TRUNCATE)')[0].busy === 0) return true;
+    } catch {}
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
+  return false;
+}
+parentPort.on('message', (message) => {
+  if (message && message.truncate) {
+    truncate().then((done) => message.truncate.postMessage(done));
+    return;
+  }
   clearInterval(timer);
   db.close();
   parentPort.close();
@@ -133,7 +173,8 @@ function openPostgres(url: string): Store {
   // An idle client that loses its connection must not bring the process down.
   pool.on('error', () => {});
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
-  return { db, dialect: 'postgres', close: () => db.destroy() };
+  // Dead tuples keep only texts sealed under the erased user's key, which went with the row.
+  return { db, dialect: 'postgres', afterErase: async () => {}, close: () => db.destroy() };
 }
 
 /** Takes the user's row lock inside a transaction, so one user's writes are applied one after the other. */

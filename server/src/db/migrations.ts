@@ -1,8 +1,10 @@
 // Schema migrations, run at start on SQLite and PostgreSQL alike.
 import { type Kysely, type Migration, type MigrationProvider, Migrator } from 'kysely';
+import type { Vault } from '../secrets.js';
 import type { Dialect } from './database.js';
+import { userKeysMigration } from './user_keys.js';
 
-function migrations(dialect: Dialect): Record<string, Migration> {
+function migrations(dialect: Dialect, vault: Vault): Record<string, Migration> {
   // The one spelling that differs: an auto-numbered key.
   const serial = dialect === 'postgres' ? 'serial' : 'integer';
   const autoIncrement = dialect === 'sqlite';
@@ -84,13 +86,20 @@ function migrations(dialect: Dialect): Record<string, Migration> {
           .execute();
       },
     },
+    '0003_user_keys': userKeysMigration(dialect, vault),
   };
 }
 
-export async function migrate(db: Kysely<unknown>, dialect: Dialect): Promise<void> {
-  const provider: MigrationProvider = { getMigrations: async () => migrations(dialect) };
+/** Brings the schema up to date, or, given `target`, up to that migration only (for tests of older data). */
+export async function migrate(
+  db: Kysely<unknown>,
+  dialect: Dialect,
+  vault: Vault,
+  target?: string,
+): Promise<void> {
+  const provider: MigrationProvider = { getMigrations: async () => migrations(dialect, vault) };
   const migrator = new Migrator({ db, provider, migrationTableName: 'morvane_migrations' });
-  const { error, results } = await migrator.migrateToLatest();
+  const { error, results } = await (target ? migrator.migrateTo(target) : migrator.migrateToLatest());
   const failed = results?.find((r) => r.status === 'Error');
   if (error || failed) {
     throw new Error(`Database migration failed${failed ? ` at ${failed.migrationName}` : ''}`, {

@@ -8,13 +8,17 @@ export interface UsersTable {
   onboarded: number;
   games_enabled: number;
   day_mode: string;
-  /** Encrypted. */
+  /** The user's own data key, wrapped by the service key; every text marked sealed is sealed under it. */
+  data_key: string;
+  /** Sealed. */
   display_name: string | null;
-  age: number | null;
+  /** Sealed, as decimal text. */
+  age: string | null;
+  /** Sealed: "male" or "female". */
   gender: string | null;
   /** Keyed hash of the lower-case address, for look-ups; unique. */
   email_hash: string | null;
-  /** Encrypted. */
+  /** Sealed. */
   email: string | null;
   password_hash: string | null;
   /** Journey position: the round (from 1) and the index of the next stage to do in the flattened catalogue. */
@@ -46,7 +50,7 @@ export interface MessagesTable {
   user_id: number;
   stage_key: string;
   role: string;
-  /** Encrypted. */
+  /** Sealed under the user's data key. */
   content: string;
   created_at: number;
 }

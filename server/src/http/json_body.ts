@@ -38,7 +38,8 @@ export function jsonBodies(app: FastifyInstance): void {
   app.removeAllContentTypeParsers();
   // The app sends `Content-Type: application/json` on bodiless requests too; an empty body is no body.
   app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (req, body, done) => {
-    if (!declaresUtf8(req.headers['content-type'])) return done(new ApiError(415, 'unsupported_charset'), undefined);
+    if (!declaresUtf8(req.headers['content-type']))
+      return done(new ApiError(415, 'unsupported_charset'), undefined);
     let text: string;
     try {
       text = utf8.decode(body as Buffer);

@@ -7,7 +7,7 @@ import { requireUser } from '../http/auth.js';
 import { asLang, type Ctx } from '../http/context.js';
 import { ApiError } from '../http/errors.js';
 import { hashPassword, hashToken, newToken } from '../secrets.js';
-import { normalizeCompanion, userJson } from '../services/users.js';
+import { normalizeCompanion, userJson, userKeyOf } from '../services/users.js';
 
 const DeviceBody = Type.Object(
   {
@@ -60,6 +60,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
               journey_round: 1,
               journey_position: 0,
               break_count: 0,
+              data_key: ctx.vault.newUserKey(),
               created_at: now,
               updated_at: now,
             })
@@ -96,7 +97,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
           .execute();
         return trx.selectFrom('users').selectAll().where('id', '=', device.user_id).executeTakeFirstOrThrow();
       });
-      return { token, user: userJson(user, ctx.vault) };
+      return { token, user: userJson(user, userKeyOf(ctx, req, user)) };
     },
   );
 
@@ -127,7 +128,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
           .updateTable('users')
           .set({
             email_hash: emailHash,
-            email: ctx.vault.encrypt(email, 'user.email'),
+            email: userKeyOf(ctx, req, user).encrypt(email, 'user.email'),
             password_hash: passwordHash,
             updated_at: ctx.now().getTime(),
           })
@@ -139,8 +140,12 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
         if (isUniqueViolation(err)) throw new ApiError(409, 'email_taken');
         throw err;
       }
-      if (!updated) throw new ApiError(409, 'account_exists');
-      return { user: userJson(updated, ctx.vault) };
+      if (!updated) {
+        // Either an account was made meanwhile, or the user was erased.
+        const still = await db.selectFrom('users').select('id').where('id', '=', user.id).executeTakeFirst();
+        throw new ApiError(still ? 409 : 401, still ? 'account_exists' : 'unauthorized');
+      }
+      return { user: userJson(updated, userKeyOf(ctx, req, updated)) };
     },
   );
 }

@@ -12,6 +12,7 @@ import {
   loadMessages,
   writeIntro,
 } from '../services/conversation.js';
+import { userKeyOf } from '../services/users.js';
 
 export const MAX_MESSAGE_LENGTH = 2000;
 
@@ -30,7 +31,7 @@ export function chatRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: { key: string } }>('/api/chat/:key', { onRequest: auth }, async (req) => {
     const user = req.user!;
     const target = dialogueTarget(user, req.params.key);
-    const messages = await loadMessages(ctx, user.id, target.key);
+    const messages = await loadMessages(ctx, userKeyOf(ctx, req, user), user.id, target.key);
     const intro =
       messages.length > 0 && messages[0].role === 'assistant'
         ? messages[0].content

@@ -8,7 +8,7 @@ import type { Ctx } from '../http/context.js';
 import { ApiError } from '../http/errors.js';
 import { journeySchema, meReplySchema } from '../http/reply_schemas.js';
 import { journeyFor, journeyWith } from '../services/progress.js';
-import { COMPANIONS, userJson } from '../services/users.js';
+import { COMPANIONS, sealAboutUser, userJson, userKeyOf } from '../services/users.js';
 
 const Lang = Type.Union([Type.Literal('ar'), Type.Literal('fr'), Type.Literal('en')]);
 const Companion = Type.Union(COMPANIONS.map((c) => Type.Literal(c)));
@@ -53,10 +53,6 @@ function checkAge(age: number | null | undefined): void {
 export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
   const { db } = ctx.store;
   const auth = requireUser(ctx);
-  const sealName = (name: string | null | undefined) => {
-    const trimmed = name?.trim() ?? '';
-    return trimmed ? ctx.vault.encrypt(trimmed, 'user.display_name') : null;
-  };
   /** Updates the user's row; a user erased since signing in (by a request racing this one) is signed out. */
   const update = async (id: number, set: Updateable<UsersTable>) => {
     const row = await db
@@ -76,7 +72,11 @@ export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
     if (!found) throw new ApiError(401, 'unauthorized');
     req.user = found.user;
     const journey = journeyWith(ctx, req, found.user, found.finishedKeys);
-    return { user: userJson(found.user, ctx.vault), journey, reportReady: journey.reportReady };
+    return {
+      user: userJson(found.user, userKeyOf(ctx, req, found.user)),
+      journey,
+      reportReady: journey.reportReady,
+    };
   });
 
   app.get('/api/journey', { onRequest: auth, schema: { response: { 200: journeySchema } } }, async (req) =>
@@ -95,7 +95,7 @@ export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
         games_enabled: gamesEnabled === undefined ? undefined : gamesEnabled ? 1 : 0,
       });
       req.user = row;
-      return { user: userJson(row, ctx.vault) };
+      return { user: userJson(row, userKeyOf(ctx, req, row)) };
     },
   );
 
@@ -105,12 +105,9 @@ export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
     async (req) => {
       const { displayName, age, gender } = req.body;
       checkAge(age);
-      const row = await update(req.user!.id, {
-        display_name: displayName === undefined ? undefined : sealName(displayName),
-        age,
-        gender,
-      });
-      return { user: userJson(row, ctx.vault) };
+      const key = userKeyOf(ctx, req, req.user!);
+      const row = await update(req.user!.id, sealAboutUser(key, { displayName, age, gender }));
+      return { user: userJson(row, key) };
     },
   );
 
@@ -121,18 +118,17 @@ export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
       const { language, companion, displayName, age, gender } = req.body;
       checkAge(age);
       const first = req.user!.onboarded !== 1;
+      const key = userKeyOf(ctx, req, req.user!);
       const row = await update(req.user!.id, {
         language,
         companion,
-        display_name: sealName(displayName),
-        age,
-        gender,
+        ...sealAboutUser(key, { displayName, age, gender }),
         onboarded: 1,
         // A first onboarding starts the journey at its beginning; a repeated one keeps the user's place.
         ...(first ? { journey_round: 1, journey_position: 0 } : {}),
       });
       req.user = row;
-      return { user: userJson(row, ctx.vault), journey: await journeyFor(ctx, req, row) };
+      return { user: userJson(row, key), journey: await journeyFor(ctx, req, row) };
     },
   );
 
@@ -142,8 +138,14 @@ export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
       for (const table of ['messages', 'stage_status', 'game_results', 'tokens', 'devices'] as const) {
         await trx.deleteFrom(table).where('user_id', '=', id).execute();
       }
+      // The user's data key goes with the row: what the store may still hold of their texts is unreadable.
       await trx.deleteFrom('users').where('id', '=', id).execute();
     });
+    try {
+      await ctx.store.afterErase();
+    } catch (err) {
+      req.log.warn({ err }, 'erased rows may linger in the write-ahead log until its next checkpoint');
+    }
     return reply.code(204).send();
   });
 }

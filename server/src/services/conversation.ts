@@ -6,9 +6,11 @@ import type { Database, UserRow } from '../db/schema.js';
 import { speaksOfDanger } from '../guide/safety.js';
 import type { Ctx } from '../http/context.js';
 import { ApiError } from '../http/errors.js';
-import type { Companion, DialogueStageDef, Gender, Lang, ReplyContext } from '../journey/types.js';
+import type { Companion, DialogueStageDef, Lang, ReplyContext } from '../journey/types.js';
+import type { UserKey } from '../secrets.js';
 import { type FlatStage, isInReach, parseStageKey } from './journey.js';
 import { currentOf, dayOf, finishStage, journeyFor } from './progress.js';
+import { aboutUser, userKeyOf } from './users.js';
 
 export interface ChatMessage {
   role: 'user' | 'assistant';
@@ -44,11 +46,16 @@ export function dialogueTarget(user: UserRow, key: string): DialogueTarget {
   };
 }
 
-export async function loadMessages(ctx: Ctx, userId: number, key: string): Promise<ChatMessage[]> {
+export async function loadMessages(
+  ctx: Ctx,
+  userKey: UserKey,
+  userId: number,
+  key: string,
+): Promise<ChatMessage[]> {
   const rows = await ctx.queries.stageMessages(userId, key);
   return rows.map((r) => ({
     role: r.role === 'user' ? 'user' : 'assistant',
-    content: ctx.vault.decrypt(r.content, 'message'),
+    content: userKey.decrypt(r.content, 'message'),
   }));
 }
 
@@ -70,12 +77,13 @@ function speakerContext(
   target: DialogueTarget,
 ): Omit<ReplyContext, 'history' | 'userMessage' | 'userTurn' | 'seed'> {
   const day = dayOf(ctx, req, user);
+  const { displayName, age, gender } = aboutUser(user, userKeyOf(ctx, req, user));
   return {
     language: user.language as Lang,
     companion: user.companion as Companion,
-    gender: (user.gender as Gender | null) ?? null,
-    displayName: ctx.vault.decryptOrNull(user.display_name, 'user.display_name'),
-    age: user.age,
+    gender,
+    displayName,
+    age,
     dayKind: day.dayKind,
     partOfDay: day.partOfDay,
     stage: target.stage.def,
@@ -145,7 +153,8 @@ export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: 
         );
       }
 
-      const stored = await loadMessages(ctx, userId, key);
+      const userKey = userKeyOf(ctx, req, user);
+      const stored = await loadMessages(ctx, userKey, userId, key);
       const speaker = speakerContext(ctx, req, user, target);
       const intro = stored.length === 0 ? await introFor(ctx, user, target, speaker) : null;
       const history = intro ? [{ role: 'assistant' as const, content: intro }] : stored;
@@ -166,7 +175,7 @@ export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: 
         user_id: userId,
         stage_key: key,
         role,
-        content: ctx.vault.encrypt(content, 'message'),
+        content: userKey.encrypt(content, 'message'),
         created_at: now,
       });
       const rows = [

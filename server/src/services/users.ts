@@ -1,7 +1,9 @@
 // The user record as the app reads it.
+import type { FastifyRequest } from 'fastify';
 import type { UserRow } from '../db/schema.js';
-import type { Companion, Lang } from '../journey/types.js';
-import type { Vault } from '../secrets.js';
+import type { Ctx } from '../http/context.js';
+import type { Companion, Gender, Lang } from '../journey/types.js';
+import type { UserKey } from '../secrets.js';
 
 export const COMPANIONS: readonly Companion[] = ['abdou', 'sendra', 'khaled', 'maria'];
 
@@ -25,7 +27,53 @@ export function normalizeCompanion(value: unknown): Companion {
   return v === 'male' ? 'abdou' : 'sendra';
 }
 
-export function userJson(row: UserRow, vault: Vault): UserJson {
+const requestKeys = new WeakMap<FastifyRequest, { wrapped: string; key: UserKey }>();
+
+/**
+ * The user's data key, unwrapped at most once per request. It is kept with the request only, never across
+ * requests, so an erased user's key is gone from memory once their last request ends.
+ */
+export function userKeyOf(ctx: Ctx, req: FastifyRequest, user: UserRow): UserKey {
+  const cached = requestKeys.get(req);
+  if (cached?.wrapped === user.data_key) return cached.key;
+  const key = ctx.vault.unwrapUserKey(user.data_key);
+  requestKeys.set(req, { wrapped: user.data_key, key });
+  return key;
+}
+
+export interface AboutUser {
+  displayName: string | null;
+  age: number | null;
+  gender: Gender | null;
+}
+
+/** What the user told about themselves, opened. */
+export function aboutUser(row: UserRow, key: UserKey): AboutUser {
+  const age = key.decryptOrNull(row.age, 'user.age');
+  return {
+    displayName: key.decryptOrNull(row.display_name, 'user.display_name'),
+    age: age === null ? null : Number(age),
+    gender: key.decryptOrNull(row.gender, 'user.gender') as Gender | null,
+  };
+}
+
+/** The columns for the given answers, sealed; an answer left out is left as it is. A blank name is none. */
+export function sealAboutUser(
+  key: UserKey,
+  about: Partial<AboutUser>,
+): Partial<Pick<UserRow, 'display_name' | 'age' | 'gender'>> {
+  const name = about.displayName?.trim() || null;
+  return {
+    display_name: about.displayName === undefined ? undefined : key.encryptOrNull(name, 'user.display_name'),
+    age:
+      about.age === undefined
+        ? undefined
+        : key.encryptOrNull(about.age === null ? null : String(about.age), 'user.age'),
+    gender: about.gender === undefined ? undefined : key.encryptOrNull(about.gender, 'user.gender'),
+  };
+}
+
+export function userJson(row: UserRow, key: UserKey): UserJson {
   return {
     id: row.id,
     language: row.language as Lang,
@@ -34,8 +82,6 @@ export function userJson(row: UserRow, vault: Vault): UserJson {
     hasAccount: row.password_hash !== null,
     gamesEnabled: row.games_enabled === 1,
     dayMode: row.day_mode,
-    displayName: vault.decryptOrNull(row.display_name, 'user.display_name'),
-    age: row.age,
-    gender: row.gender,
+    ...aboutUser(row, key),
   };
 }
