@@ -1,5 +1,6 @@
 // Development only (served by the dev server, left out of the build): the chat page against the
-// in-memory fake service. Query: ?lang=ar|fr|en&companion=sendra&scenario=talk|typing|done|error|empty
+// in-memory fake service. Query: ?lang=ar|fr|en&companion=sendra&scenario=talk|typing|done|error|empty|care
+// (care: the stage in the care state; &care=suicide|abuse|emergency, &age=12 for a child).
 import '../styles';
 import { createRoot } from 'react-dom/client';
 import { L10n } from '../core/l10n';
@@ -48,7 +49,8 @@ async function main() {
   const language = L10n.normalize(query.get('lang'));
   const companion = query.get('companion') ?? 'sendra';
   const scenario = query.get('scenario') ?? 'talk';
-  const { state, fake } = await makeAppState({ user: { language, companion }, turnsToFinish: 99 });
+  const age = query.has('age') ? Number(query.get('age')) : 30;
+  const { state, fake } = await makeAppState({ user: { language, companion, age }, turnsToFinish: 99 });
   const script = conversations[language];
   fake.stages[0] = { ...fake.stages[0], title: script.title, subtitle: script.subtitle };
   if (scenario !== 'empty') {
@@ -58,6 +60,7 @@ async function main() {
     );
   }
   if (scenario === 'done') fake.doneStages.add('d1');
+  if (scenario === 'care') fake.care.set('d1', { kind: query.get('care') ?? 'suicide', level: 'high' });
   if (scenario === 'error') fake.failWith('GET /api/chat/:key', 0, undefined, 1);
   if (scenario === 'typing') fake.hold('POST /api/chat');
 
