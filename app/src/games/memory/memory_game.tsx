@@ -46,9 +46,10 @@ export function MemoryGame({
       <StatusLine
         leading={t('memory_pairs', { found: String(game.pairsFound), total: String(pairs) })}
         trailing={
+          // Isolated, so the move count and the time never run together in right-to-left text.
           <>
-            {`${t('game_moves')} ${moves}`}
-            <span className={styles.time}>{formatClock(shownSeconds)}</span>
+            <bdi>{`${t('game_moves')} ${moves}`}</bdi>
+            <bdi className={styles.time}>{formatClock(shownSeconds)}</bdi>
           </>
         }
       />
