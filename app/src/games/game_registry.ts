@@ -5,6 +5,7 @@ import type { L10n } from '../core/l10n';
 import { RelaxBreathingGame } from './breathing/breathing_game';
 import { MemoryGame } from './memory/memory_game';
 import { OrderGame } from './order/order_game';
+import { ReactionGame } from './reaction/reaction_game';
 import { SudokuGame } from './sudoku/sudoku_game';
 import { WordsGame } from './words/words_game';
 
@@ -48,6 +49,7 @@ export function gameIdentityKey(game: string | null, restartCount: number): stri
 export const GAMES: Partial<Record<GameKey, GameComponent>> = {
   breathing: RelaxBreathingGame,
   order: OrderGame,
+  reaction: ReactionGame,
   memory: MemoryGame,
   words: WordsGame,
   sudoku: SudokuGame,
