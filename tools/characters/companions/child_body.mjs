@@ -13,7 +13,7 @@ export const childMetrics = {
   shoulderW: 140,
   armY: 612,
   // the waving hand held clear of the larger head
-  poses: { welcome: { wrist: [cx + 186, 418] } },
+  poses: { welcome: { right: { wrist: [cx + 186, 418] } } },
 };
 
 export const childFace = {
@@ -61,5 +61,5 @@ export const childArm = {
   rShoulder: 34,
   rElbow: 28,
   rWrist: 23,
-  hand: 0.86,
+  hand: 1.02,
 };

@@ -1,7 +1,7 @@
 // Khaled: a curious, playful boy. A blue cap worn a little askew, tousled hair, a bright orange hoodie.
 import { capsule, ellipse, smoothClosed, smoothOpen, symmetricShape } from '../lib/geometry.mjs';
 import { el, g, line, path } from '../lib/svg.mjs';
-import { childArm, childFace, childMetrics, cx, ears, faceShape, neckShape } from './child_body.mjs';
+import { childArm, childFace, childMetrics, cx, ears, neckShape } from './child_body.mjs';
 
 const skin = { base: '#C88B5E', shade: '#A56A42', line: '#7A4628', light: '#E0A878' };
 const hair = '#2B1B13';
@@ -10,6 +10,21 @@ const hoodieDark = '#C9672A';
 const cap = '#3B86D6';
 const capDark = '#2A64A8';
 const string = '#FCE6C8';
+
+// A boy's face: round cheeks over a broad jaw.
+const faceShape = symmetricShape(
+  [
+    [cx, 214],
+    [452, 220],
+    [494, 260],
+    [503, 330],
+    [502, 404],
+    [488, 456],
+    [454, 492],
+    [cx, 506],
+  ],
+  cx,
+);
 
 const torsoShape = symmetricShape(
   [
@@ -55,16 +70,30 @@ const capDome = smoothClosed([
   [456, 182],
   [494, 236],
   [498, 306],
-  [cx, 276],
+  [cx, 292],
 ]);
 
-const brim = smoothClosed([
-  [278, 300],
-  [cx, 272],
-  [490, 300],
-  [500, 318],
-  [cx, 312],
-  [268, 318],
+// The visor points at the viewer: its top shows as a wide crescent under the crown.
+const visor = smoothClosed([
+  [262, 300],
+  [300, 288],
+  [cx, 282],
+  [468, 288],
+  [506, 300],
+  [492, 318],
+  [444, 334],
+  [cx, 340],
+  [324, 334],
+  [276, 318],
+]);
+
+const visorUnder = smoothClosed([
+  [286, 318],
+  [cx, 332],
+  [482, 318],
+  [470, 330],
+  [cx, 346],
+  [298, 330],
 ]);
 
 function tuft(points) {
@@ -163,6 +192,7 @@ function parts() {
         { opacity: 0.8 },
       ),
     ]),
+    headBack: '',
     head: [
       // hair at the back of the head, seen around the ears
       tuft([
@@ -201,7 +231,7 @@ function parts() {
         path(ellipse([cx, 300], 110, 28), { fill: skin.shade, opacity: 0.5, filter: 'url(#soft)' }),
       ),
     ].join(''),
-    front: g({ transform: `rotate(-5 ${cx} 300)` }, [
+    headFront: g({ transform: `rotate(-4 ${cx} 300)` }, [
       // tousled tufts escaping the cap
       tuft([
         [282, 296],
@@ -228,7 +258,21 @@ function parts() {
         [396, 318],
         [404, 290],
       ]),
-      g({ filter: 'url(#form)' }, [path(capDome, { fill: cap }), path(brim, { fill: capDark })]),
+      // the visor's shadow on the forehead
+      path(ellipse([cx, 346], 104, 16), { fill: skin.line, opacity: 0.35, filter: 'url(#soft)' }),
+      g({ filter: 'url(#form)' }, path(capDome, { fill: cap })),
+      path(visorUnder, { fill: '#1F4C80' }),
+      g({ filter: 'url(#form-small)' }, path(visor, { fill: capDark })),
+      line(
+        smoothOpen([
+          [282, 306],
+          [cx, 292],
+          [486, 306],
+        ]),
+        '#6FA9E6',
+        3,
+        { opacity: 0.5 },
+      ),
       line(
         smoothOpen([
           [cx, 160],
@@ -260,16 +304,6 @@ function parts() {
         { opacity: 0.4 },
       ),
       el('ellipse', { cx, cy: 158, rx: 14, ry: 7, fill: capDark }),
-      line(
-        smoothOpen([
-          [286, 304],
-          [cx, 280],
-          [482, 304],
-        ]),
-        '#6FA9E6',
-        4,
-        { opacity: 0.6 },
-      ),
       // small badge on the front panel
       el('circle', { cx: cx + 30, cy: 232, r: 14, fill: '#FFD36B' }),
       el('circle', { cx: cx + 30, cy: 232, r: 6, fill: hoodie }),
@@ -279,21 +313,39 @@ function parts() {
 
 export default {
   id: 'khaled',
-  metrics: { ...childMetrics },
+  metrics: { ...childMetrics, headPivot: [cx, 330] },
   skin,
   bodyOutline: [torsoShape, neckShape, faceShape],
   fadeFrom: 940,
   face: {
     ...childFace,
+    eyeY: 380,
+    eyeStyle: 'round',
+    eyeW: 19,
+    eyeH: 14,
     iris: '#3E2517',
-    lash: 4,
-    flick: false,
+    irisLight: '#6E4529',
+    lash: 3.6,
+    browGap: 28,
+    browStyle: 'soft',
     browColour: hair,
-    browWidth: 6.5,
+    browWidth: 8,
+    noseStyle: 'button',
+    noseW: 9,
+    mouthY: 460,
+    mouthW: 24,
     lip: '#6A2F25',
+    lipColour: '#A35A4A',
     blush: '#D9694E',
-    blushOpacity: 0.28,
+    blushOpacity: 0.24,
     skinShade: skin.shade,
+    skinLine: skin.line,
+    expressions: {
+      // a playful boy: a wide grin, a cheeky raised brow when he thinks
+      welcome: { mouth: 'grin', brow: 7 },
+      thinking: { browL: 10, browR: -4 },
+      advice: { mouth: 'smile' },
+    },
   },
   arm: {
     ...childArm,

@@ -10,7 +10,7 @@ import {
   symmetricShape,
 } from '../lib/geometry.mjs';
 import { el, g, line, path } from '../lib/svg.mjs';
-import { childArm, childFace, childMetrics, cx, ears, faceShape, neckShape } from './child_body.mjs';
+import { childArm, childFace, childMetrics, cx, ears } from './child_body.mjs';
 
 const skin = { base: '#EDBC93', shade: '#CC936A', line: '#9A5F3E', light: '#F8D3B2' };
 const hair = '#5A2D1D';
@@ -19,6 +19,31 @@ const tie = '#F0607A';
 const dress = '#F6C443';
 const dressDark = '#D9A22C';
 const collar = '#FFF7EA';
+
+// A heart-shaped face: full cheeks, a small rounded chin.
+const faceShape = symmetricShape(
+  [
+    [cx, 214],
+    [450, 220],
+    [494, 258],
+    [507, 326],
+    [501, 392],
+    [480, 440],
+    [448, 476],
+    [414, 496],
+    [cx, 502],
+  ],
+  cx,
+);
+
+// A slender neck, most of it hidden by the collar.
+const neckShape = smoothClosed([
+  [354, 470],
+  [414, 470],
+  [418, 552],
+  [cx, 572],
+  [350, 552],
+]);
 
 const torsoShape = symmetricShape(
   [
@@ -128,7 +153,8 @@ const dots = [
 
 function parts() {
   return {
-    back: g({}, [
+    back: '',
+    headBack: g({}, [
       ...puffs.map((p, i) =>
         g({ filter: 'url(#form)' }, [
           path(curlyCircle(p, 60, 11, i * 0.3), { fill: hair }),
@@ -208,7 +234,7 @@ function parts() {
         path(ellipse([cx, 292], 110, 28), { fill: skin.shade, opacity: 0.45, filter: 'url(#soft)' }),
       ),
     ].join(''),
-    front: g({}, [
+    headFront: g({}, [
       g({ filter: 'url(#form)' }, path(hairCap(), { fill: hair })),
       line(
         smoothOpen([
@@ -256,27 +282,49 @@ function star(c, r) {
 
 export default {
   id: 'maria',
-  metrics: { ...childMetrics },
+  metrics: { ...childMetrics, headPivot: [cx, 300], chinY: childMetrics.chinY + 18 },
+  // the head sits low on the shoulders, as a small child's does
+  headOffset: [0, 18],
   skin,
   bodyOutline: [torsoShape, neckShape, faceShape],
   fadeFrom: 940,
   face: {
     ...childFace,
+    eyeStyle: 'round',
+    eyeW: 20,
+    eyeH: 14.5,
+    eyeDx: 44,
     iris: '#4B2A1A',
+    irisLight: '#8A5634',
     lash: 4.4,
-    flick: true,
+    flick: 7,
+    browGap: 32,
+    browStyle: 'arched',
     browColour: hair,
-    browWidth: 5.5,
+    browWidth: 5,
+    noseStyle: 'button',
+    noseW: 7,
+    mouthY: 462,
+    mouthW: 20,
     lip: '#A3463F',
+    lipColour: '#D9777A',
+    lipFull: 3,
     blush: '#F0717A',
-    blushOpacity: 0.38,
+    blushOpacity: 0.36,
     skinShade: skin.shade,
+    skinLine: skin.line,
+    expressions: {
+      // an imaginative girl: her thoughts drift up and away, her smile is wide
+      thinking: { gaze: [0.8, -0.85], browL: -2, browR: 8 },
+    },
   },
   arm: {
     ...childArm,
-    rShoulder: 30,
-    rElbow: 25,
-    rWrist: 21,
+    rShoulder: 32,
+    rElbow: 27,
+    rWrist: 22,
+    upper: 134,
+    fore: 128,
     bare: true,
     fold: skin.shade,
     puff: puffSleeve,

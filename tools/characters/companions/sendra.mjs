@@ -19,10 +19,10 @@ const metrics = {
   shoulderY: 528,
   shoulderW: 170,
   armY: 590,
+  headPivot: [cx, 300],
   poses: {
-    thinking: { wrist: [cx + 40, 548] },
     // the hand rests over the scarf, on the heart
-    advice: { elbow: [cx + 186, 770], wrist: [cx + 104, 672] },
+    advice: { right: { elbow: [cx + 180, 776], wrist: [cx + 100, 676] } },
   },
 };
 
@@ -41,38 +41,55 @@ const faceShape = symmetricShape(
   cx,
 );
 
-const scarfOuter = symmetricShape(
+// The scarf around the head: it frames the face, wraps under the chin and turns with the head.
+const hoodShape = symmetricShape(
   [
-    [cx, 134],
-    [442, 140],
-    [490, 170],
-    [514, 228],
-    [520, 300],
-    [516, 384],
-    [506, 450],
-    [516, 494],
-    [538, 530],
-    [552, 572],
-    [552, 620],
-    [528, 660],
-    [470, 690],
-    [cx, 712],
+    [cx, 152],
+    [438, 158],
+    [482, 186],
+    [506, 238],
+    [514, 300],
+    [510, 380],
+    [500, 446],
+    [480, 500],
+    [444, 532],
+    [cx, 542],
   ],
   cx,
 );
 
+// The face's frame: the scarf's edge over the forehead and down the cheeks to the jaw.
 const opening = [
-  [cx, 212],
-  [428, 218],
-  [458, 246],
-  [470, 300],
+  [cx, 238],
+  [426, 242],
+  [456, 264],
+  [468, 308],
   [466, 356],
-  [452, 406],
-  [428, 444],
-  [406, 462],
-  [cx, 468],
+  [454, 406],
+  [436, 444],
+  [412, 476],
+  [cx, 494],
 ];
 const openingShape = symmetricShape(opening, cx);
+
+// The scarf falling over the shoulders and chest; its top edge dips under the chin.
+const drapeShape = symmetricShape(
+  [
+    [cx, 514],
+    [414, 510],
+    [446, 494],
+    [478, 492],
+    [510, 506],
+    [536, 534],
+    [554, 574],
+    [560, 626],
+    [536, 656],
+    [486, 684],
+    [430, 704],
+    [cx, 716],
+  ],
+  cx,
+);
 
 const torsoShape = symmetricShape(
   [
@@ -96,15 +113,15 @@ const neckShape = smoothClosed([
   [348, 520],
 ]);
 
-function parts(pose) {
+function parts() {
   const band = smoothOpen([
-    [296, 300],
-    [302, 250],
-    [334, 222],
-    [cx, 212],
-    [434, 222],
-    [466, 250],
-    [472, 300],
+    [300, 330],
+    [306, 280],
+    [336, 250],
+    [cx, 238],
+    [432, 250],
+    [462, 280],
+    [468, 330],
   ]);
   return {
     back: '',
@@ -143,97 +160,93 @@ function parts(pose) {
         { opacity: 0.4 },
       ),
     ]),
+    headBack: g({}, [
+      g({ filter: 'url(#form)' }, path(hoodShape, { fill: scarf })),
+      // the fabric wrapped under the chin, in the chin's shadow
+      el('clipPath', { id: 'opening-clip' }, path(openingShape)),
+      g({ 'clip-path': 'url(#opening-clip)' }, [
+        path(openingShape, { fill: scarfDark }),
+        line(
+          smoothOpen([
+            [332, 470],
+            [cx, 500],
+            [436, 470],
+          ]),
+          scarf,
+          6,
+          { opacity: 0.6 },
+        ),
+      ]),
+    ]),
+    // the face shows only inside the scarf's frame
     head: [
-      path(faceShape, { fill: skin.base }),
       el('clipPath', { id: 'face-clip' }, path(faceShape)),
+      el('clipPath', { id: 'frame-clip' }, path(openingShape)),
+      g({ 'clip-path': 'url(#frame-clip)' }, path(faceShape, { fill: skin.base })),
       g({ 'clip-path': 'url(#face-clip)' }, [
-        path(ellipse([cx, 470], 80, 30), { fill: skin.shade, opacity: 0.45, filter: 'url(#soft)' }),
+        path(ellipse([cx, 226], 96, 30), { fill: skin.shade, opacity: 0.45, filter: 'url(#soft)' }),
+        path(ellipse([cx, 478], 60, 22), { fill: skin.shade, opacity: 0.35, filter: 'url(#soft)' }),
       ]),
     ].join(''),
-    front: '',
-    drape: g({}, [
-      g({ filter: 'url(#form)' }, path(scarfOuter + openingShape, { fill: scarf, 'fill-rule': 'evenodd' })),
-      // the scarf's shadow on the face edge
-      el('clipPath', { id: 'opening-clip' }, path(openingShape)),
+    headFront: g({}, [
+      // the scarf's edge framing the face, and its shadow on the cheeks
+      el('clipPath', { id: 'face-frame-clip' }, path(faceShape)),
       g(
-        { 'clip-path': 'url(#opening-clip)' },
-        line(openingShape, scarfDark, 16, { opacity: 0.45, filter: 'url(#soft)' }),
-      ),
-      // the fabric wrapped under the chin
-      path(
-        smoothClosed([
-          [326, 462],
-          [cx, 486],
-          [442, 462],
-          [452, 500],
-          [cx, 548],
-          [316, 500],
-        ]),
-        { fill: scarfDark, opacity: 0.26 },
+        { 'clip-path': 'url(#face-frame-clip)' },
+        line(openingShape, scarfDark, 18, { opacity: 0.35, filter: 'url(#soft)' }),
       ),
       line(band, scarfLight, 11),
       line(band, '#F1CABB', 3, { opacity: 0.8, transform: 'translate(0 -3)' }),
-      // soft folds
       line(
         smoothOpen([
-          [340, 480],
-          [322, 560],
-          [310, 630],
-        ]),
-        scarfDark,
-        5,
-        { opacity: 0.45 },
-      ),
-      line(
-        smoothOpen([
-          [428, 480],
-          [446, 560],
-          [458, 630],
-        ]),
-        scarfDark,
-        5,
-        { opacity: 0.45 },
-      ),
-      line(
-        smoothOpen([
-          [320, 640],
-          [cx, 664],
-          [448, 640],
-        ]),
-        scarfDark,
-        4,
-        { opacity: 0.35 },
-      ),
-      line(
-        smoothOpen([
-          [262, 556],
-          [252, 600],
-        ]),
-        scarfDark,
-        4,
-        { opacity: 0.35 },
-      ),
-      line(
-        smoothOpen([
-          [506, 556],
-          [516, 600],
-        ]),
-        scarfDark,
-        4,
-        { opacity: 0.35 },
-      ),
-      line(
-        smoothOpen([
-          [330, 150],
-          [384, 136],
-          [440, 150],
+          [334, 170],
+          [384, 156],
+          [436, 170],
         ]),
         scarfLight,
         6,
         { opacity: 0.5 },
       ),
     ]),
-    forearmOverDrape: pose === 'thinking' || pose === 'advice',
+    drape: g({}, [
+      g({ filter: 'url(#form-small)' }, path(drapeShape, { fill: scarf })),
+      // soft folds
+      ...[
+        [
+          [352, 530],
+          [328, 590],
+          [316, 650],
+        ],
+        [
+          [416, 530],
+          [440, 590],
+          [452, 650],
+        ],
+        [
+          [320, 650],
+          [cx, 676],
+          [448, 650],
+        ],
+        [
+          [264, 560],
+          [254, 604],
+        ],
+        [
+          [504, 560],
+          [514, 604],
+        ],
+      ].map((points) => line(smoothOpen(points), scarfDark, 4.5, { opacity: 0.4 })),
+      line(
+        smoothOpen([
+          [336, 514],
+          [cx, 528],
+          [432, 514],
+        ]),
+        scarfLight,
+        5,
+        { opacity: 0.5 },
+      ),
+    ]),
   };
 }
 
@@ -241,26 +254,38 @@ export default {
   id: 'sendra',
   metrics,
   skin,
-  bodyOutline: [torsoShape, neckShape, scarfOuter],
+  bodyOutline: [torsoShape, neckShape, drapeShape],
   face: {
-    eyeY: 326,
-    eyeDx: 40,
-    eyeW: 17,
-    eyeH: 10.5,
-    iris: '#5A3522',
-    lash: 4.4,
-    flick: true,
-    browGap: 26,
+    eyeY: 328,
+    eyeDx: 39,
+    eyeW: 19,
+    eyeH: 11,
+    eyeStyle: 'almond',
+    iris: '#4A2A1A',
+    irisLight: '#7A4A2C',
+    lash: 4.6,
+    flick: 9,
+    crease: 0.35,
+    browGap: 28,
+    browStyle: 'arched',
     browColour: '#4A2E22',
-    browWidth: 5.5,
-    noseY: 384,
+    browWidth: 4.6,
+    noseStyle: 'fine',
+    noseY: 388,
     noseW: 9,
-    mouthY: 424,
+    mouthY: 428,
     mouthW: 21,
-    lip: '#9E4B45',
+    lip: '#9A4443',
+    lipColour: '#C26A66',
+    lipFull: 4.5,
     blush: '#E0766A',
-    blushOpacity: 0.3,
+    blushOpacity: 0.28,
     skinShade: skin.shade,
+    skinLine: skin.line,
+    expressions: {
+      // warm: a soft open smile on arrival, a tender tilt of the brows when she advises
+      advice: { browInner: 5, lidUp: 0.22 },
+    },
   },
   arm: {
     shoulderDx: 134,
@@ -269,7 +294,7 @@ export default {
     rShoulder: 37,
     rElbow: 28,
     rWrist: 22,
-    hand: 0.95,
+    hand: 1.18,
     sleeve: tunic,
     fold: tunicDark,
     cuff: { colour: '#94B39D', width: 12 },

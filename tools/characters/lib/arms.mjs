@@ -1,109 +1,81 @@
-// Arms: the companion's gesture arm (the viewer's right) and resting arm (the viewer's left) for
-// each pose. Wrist targets are set from the body's measurements; the elbow follows by two-bone reach.
+// Arms: both arms for each pose, from the shoulder joint through the elbow to a drawn hand.
+// `side` is +1 for the viewer's right (the companion's left, the gesturing arm) and -1 for the
+// viewer's left. Wrist targets come from the body's measurements; the elbow follows by two-bone
+// reach unless the pose places it (an arm bent towards the viewer is foreshortened).
 import { add, capsule, elbowFor, mul, sub, unit } from './geometry.mjs';
-import { fist, openHand } from './hands.mjs';
+import { hand } from './hands.mjs';
 import { fillAll, g, path } from './svg.mjs';
 
-/** Where the wrist goes, how the hand is held and how much the upper arm is foreshortened. */
-export function armPose(m, pose) {
+/** Where each arm goes in each pose, in the body's measurements (m) and its scale k. */
+export function armPoses(m, pose) {
   const { cx, k } = m;
   const poses = {
+    // A wave: the open palm raised beside the head, the other hand resting at the waist.
     welcome: {
-      wrist: [cx + m.shoulderW + 36 * k, m.headCy + 72 * k],
-      angle: 12,
-      hand: 'open',
-      thumb: -1,
-      bend: 1,
-      foreshorten: 0.84,
+      right: { wrist: [cx + m.shoulderW + 30 * k, m.headCy + 70 * k], angle: 10, hand: 'open', thumb: -1, bend: 1, foreshorten: 0.86 },
+      left: { wrist: [cx - m.shoulderW * 0.42, m.armY + 270 * k], angle: 118, hand: 'relaxed', thumb: -1, bend: 1, foreshorten: 0.88 },
     },
+    // Chin on the thumb, the elbow held by the other forearm across the waist.
     thinking: {
-      wrist: [cx + m.faceW * 0.42, m.chinY + 80 * k],
-      angle: -10,
-      hand: 'fist',
-      thumb: -1,
-      bend: -1,
-      foreshorten: 0.7,
-      foreshortenFore: 0.92,
+      right: { elbow: [cx + 70 * k, m.armY + 218 * k], wrist: [cx + m.faceW * 0.2, m.chinY + 100 * k], angle: -8, hand: 'chin', thumb: -1 },
+      left: { elbow: [cx - m.shoulderW + 8 * k, m.armY + 190 * k], wrist: [cx + 40 * k, m.armY + 222 * k], angle: 96, hand: 'flat', thumb: -1, palm: false },
     },
+    // Making a point: the forearm raised at the side, index finger up; the other palm open and low.
     explaining: {
-      wrist: [cx + m.shoulderW + 52 * k, m.armY + 150 * k],
-      angle: 58,
-      hand: 'open',
-      thumb: -1,
-      bend: 1,
+      right: { elbow: [cx + m.shoulderW + 40 * k, m.armY + 168 * k], wrist: [cx + m.shoulderW + 86 * k, m.armY + 20 * k], angle: 14, hand: 'point', thumb: -1 },
+      left: { wrist: [cx - m.shoulderW * 0.2, m.armY + 250 * k], angle: 104, hand: 'relaxed', thumb: -1, bend: 1, foreshorten: 0.9 },
     },
+    // A hand on the heart, the other resting at the waist.
     advice: {
-      elbow: [cx + m.shoulderW + 16 * k, m.armY + 196 * k],
-      wrist: [cx + 112 * k, m.armY + 108 * k],
-      angle: -112,
-      hand: 'back',
-      thumb: 1,
+      right: { elbow: [cx + m.shoulderW + 6 * k, m.armY + 188 * k], wrist: [cx + 92 * k, m.armY + 112 * k], angle: -62, hand: 'flat', thumb: 1, palm: false },
+      left: { wrist: [cx - m.shoulderW * 0.42, m.armY + 270 * k], angle: 118, hand: 'relaxed', thumb: -1, bend: 1, foreshorten: 0.88 },
     },
   };
-  return { ...poses[pose], ...(m.poses?.[pose] ?? {}) };
-}
-
-export function restingPose(m) {
-  return {
-    wrist: [cx(m) - m.shoulderW * 0.5, m.armY + 280 * m.k],
-    angle: 128,
-    hand: 'rest',
-    thumb: -1,
-    bend: 1,
-    foreshorten: 0.86,
-    ...(m.rest ?? {}),
-  };
-}
-const cx = (m) => m.cx;
-
-function drawHand(spec, at, skin, scale) {
-  const base = { at, angle: spec.angle, scale, thumb: spec.thumb, skin };
-  if (spec.hand === 'fist') return fist(base);
-  if (spec.hand === 'rest') return openHand({ ...base, curl: 0.78, palm: false });
-  if (spec.hand === 'back') return openHand({ ...base, palm: false });
-  return openHand(base);
+  const own = m.poses?.[pose] ?? {};
+  const p = poses[pose];
+  return { right: { ...p.right, ...(own.right ?? {}) }, left: { ...p.left, ...(own.left ?? {}) } };
 }
 
 /**
- * One arm: sleeve (or bare skin), optional cuff and the hand. `side` is +1 for the viewer's right.
- * Returns the drawing and the arm's outline (for the shadow it casts on the body).
+ * One arm: sleeve (or bare skin), a cuff if the companion has one, the hand. `lift` raises the
+ * shoulder. Returns the drawing, the forearm and hand alone (to draw over drapery) and the arm's
+ * outline (for the shadow it casts on the body).
  */
-export function arm(c, side, spec) {
+export function arm(c, side, spec, lift = 0) {
   const m = c.metrics;
   const a = c.arm;
-  const s = [m.cx + side * a.shoulderDx, m.armY];
+  const s = [m.cx + side * a.shoulderDx, m.armY - lift];
   const l1 = a.upper * (spec.foreshorten ?? 1);
   const l2 = a.fore * (spec.foreshortenFore ?? 1);
   const w = spec.wrist;
-  // A pose may place the elbow itself (an arm bent towards the viewer is foreshortened).
-  const e = spec.elbow ?? elbowFor(s, w, l1, l2, spec.bend);
+  const e = spec.elbow ?? elbowFor(s, w, l1, l2, spec.bend ?? 1);
   const dir = unit(sub(w, e));
-  const hand = drawHand(spec, add(w, mul(dir, 6 * a.hand)), c.skin, a.hand);
-  // The forearm's rounded end stops at the wrist so the whole hand shows beyond the sleeve.
-  const wristEnd = sub(w, mul(dir, a.rWrist * 0.9));
+  const drawn = hand({
+    at: add(w, mul(dir, 4 * a.hand)),
+    angle: spec.angle,
+    scale: a.hand,
+    thumb: spec.thumb,
+    skin: c.skin,
+    pose: spec.hand,
+    palm: spec.palm,
+  });
+  // The forearm ends just inside the wrist so the whole hand shows beyond the sleeve.
+  const wristEnd = sub(w, mul(dir, a.rWrist * 0.7));
   const upper = capsule(s, a.rShoulder, e, a.rElbow);
   const fore = capsule(e, a.rElbow, wristEnd, a.rWrist);
-  const sleeveColour = a.bare ? c.skin.base : a.sleeve;
-  const sleeve = [fillAll([upper, fore], { fill: sleeveColour })];
-  // A soft fold at the elbow keeps the sleeve from looking like a tube.
-  sleeve.push(
-    path(capsule(e, a.rElbow * 0.55, add(e, mul(dir, a.rElbow * 0.6)), a.rElbow * 0.4), {
-      fill: a.fold ?? c.skin.shade,
-      opacity: 0.22,
-    }),
-  );
-  if (a.cuff) sleeve.push(path(band(w, dir, a.rWrist + 2, a.cuff.width), { fill: a.cuff.colour }));
-  if (a.puff) sleeve.push(a.puff(s, side));
-  const handSvg = g({ filter: 'url(#form-small)' }, hand.svg);
-  const parts = [handSvg, g({ filter: 'url(#form)' }, sleeve)];
-  // The forearm and hand alone, for companions whose drapery falls over the upper arm.
-  const foreOnly = [fillAll([fore], { fill: sleeveColour })];
-  if (a.cuff) foreOnly.push(path(band(w, dir, a.rWrist + 2, a.cuff.width), { fill: a.cuff.colour }));
+  const colour = a.bare ? c.skin.base : a.sleeve;
+  const cuff = a.cuff ? path(band(w, dir, a.rWrist + 2, a.cuff.width), { fill: a.cuff.colour }) : '';
+  const handSvg = g({ filter: 'url(#form-small)' }, drawn.svg);
+  const upperSvg = g({ filter: 'url(#form)' }, [fillAll([upper], { fill: colour }), a.puff ? a.puff(s, side) : '']);
+  const foreSvg = g({ filter: 'url(#form)' }, [fillAll([fore], { fill: colour }), cuff]);
+  // A hand raised beside the body goes behind its sleeve; one on the body goes in front of it.
+  const handOnTop = spec.handOnTop ?? true;
   return {
-    svg: g({}, parts),
-    foreSvg: g({}, [handSvg, g({ filter: 'url(#form)' }, foreOnly)]),
-    silhouette: [upper, fore, ...hand.silhouette],
+    svg: g({}, handOnTop ? [upperSvg, foreSvg, handSvg] : [handSvg, upperSvg, foreSvg]),
+    foreSvg: g({}, [foreSvg, handSvg]),
+    silhouette: [upper, fore, ...drawn.silhouette],
     elbow: e,
+    shoulder: s,
   };
 }
 

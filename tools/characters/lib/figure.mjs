@@ -1,9 +1,11 @@
-// Puts one companion in one pose together: shared head and body, the pose's arms and face,
-// soft form shading, the sky-blue rim light and a gentle fade at the bottom edge.
-import { arm, armPose, restingPose } from './arms.mjs';
+// Puts one companion in one pose together: body, head, both arms and the face, soft form shading
+// and a gentle fade at the bottom edge. A pose tilts the head a few degrees about its own centre,
+// lifts the shoulders and changes the expression, so a cross-fade between poses never moves the
+// head as a whole.
+import { arm, armPoses } from './arms.mjs';
 import { face } from './face.mjs';
-import { rim, shadow } from './palette.mjs';
-import { el, fillAll, g, linearGradient, path } from './svg.mjs';
+import { shadow } from './palette.mjs';
+import { el, fillAll, g, linearGradient } from './svg.mjs';
 
 export const WIDTH = 768;
 export const HEIGHT = 1024;
@@ -41,30 +43,6 @@ function filters() {
         ]),
       ],
     ),
-    // Rim light: a thin sky-blue edge on the viewer's right of the whole figure, and a wider faint glow.
-    el(
-      'filter',
-      { id: 'rim', x: '-5%', y: '-5%', width: '110%', height: '110%', 'color-interpolation-filters': 'sRGB' },
-      [
-        el('feOffset', { in: 'SourceAlpha', dx: -6, dy: 2, result: 'shift' }),
-        el('feComposite', { in: 'SourceAlpha', in2: 'shift', operator: 'out', result: 'edge' }),
-        el('feGaussianBlur', { in: 'edge', stdDeviation: 1.4, result: 'edgeSoft' }),
-        el('feComposite', { in: 'edgeSoft', in2: 'SourceAlpha', operator: 'in', result: 'thin' }),
-        el('feFlood', { 'flood-color': rim, 'flood-opacity': 0.7 }),
-        el('feComposite', { in2: 'thin', operator: 'in', result: 'rimThin' }),
-        el('feOffset', { in: 'SourceAlpha', dx: -26, dy: 6, result: 'shiftWide' }),
-        el('feComposite', { in: 'SourceAlpha', in2: 'shiftWide', operator: 'out', result: 'edgeWide' }),
-        el('feGaussianBlur', { in: 'edgeWide', stdDeviation: 10, result: 'edgeWideSoft' }),
-        el('feComposite', { in: 'edgeWideSoft', in2: 'SourceAlpha', operator: 'in', result: 'wide' }),
-        el('feFlood', { 'flood-color': rim, 'flood-opacity': 0.16 }),
-        el('feComposite', { in2: 'wide', operator: 'in', result: 'rimWide' }),
-        el('feMerge', {}, [
-          el('feMergeNode', { in: 'SourceGraphic' }),
-          el('feMergeNode', { in: 'rimWide' }),
-          el('feMergeNode', { in: 'rimThin' }),
-        ]),
-      ],
-    ),
     el(
       'filter',
       {
@@ -97,21 +75,13 @@ function filters() {
 const r3 = (n) => Math.round(n * 1000) / 1000;
 
 function fadeMask(fadeFrom) {
-  // An eased ramp of alpha, so the fade shows no starting edge.
-  const stops = [0, 0.2, 0.4, 0.6, 0.8, 1].map((t) => [t, '#FFFFFF', r3(1 - t * t * (3 - 2 * t))]);
+  // An eased ramp of alpha with many stops, so the fade shows neither a starting edge nor steps.
+  const stops = Array.from({ length: 11 }, (_, i) => i / 10).map((t) => [t, '#FFFFFF', r3(1 - t * t * (3 - 2 * t))]);
   return [
     linearGradient('fade', [0, fadeFrom, 0, HEIGHT], stops),
     el(
       'mask',
-      {
-        id: 'bottom-fade',
-        'mask-type': 'alpha',
-        maskUnits: 'userSpaceOnUse',
-        x: 0,
-        y: 0,
-        width: WIDTH,
-        height: HEIGHT,
-      },
+      { id: 'bottom-fade', 'mask-type': 'alpha', maskUnits: 'userSpaceOnUse', x: 0, y: 0, width: WIDTH, height: HEIGHT },
       [
         el('rect', { x: 0, y: 0, width: WIDTH, height: fadeFrom, fill: '#FFFFFF' }),
         el('rect', { x: 0, y: fadeFrom, width: WIDTH, height: HEIGHT - fadeFrom, fill: 'url(#fade)' }),
@@ -130,72 +100,77 @@ function castShadow(c, silhouette, id) {
     ),
     g(
       { mask: `url(#${id})` },
-      g(
-        { opacity: 0.34, filter: 'url(#cast)' },
-        fillAll(silhouette, { fill: shadow, transform: 'translate(10 14)' }),
-      ),
+      g({ opacity: 0.3, filter: 'url(#cast)' }, fillAll(silhouette, { fill: shadow, transform: 'translate(10 14)' })),
     ),
   ];
 }
 
-/** Two small arcs beside the raised hand, so the wave reads even in a still picture. */
-function waveMarks(wrist, k) {
-  const c = [wrist[0] + 6 * k, wrist[1] - 58 * k];
-  return g(
-    { opacity: 0.55 },
-    [78, 100].map((r) => {
-      const rr = r * k;
-      const a0 = (-62 * Math.PI) / 180;
-      const a1 = (-18 * Math.PI) / 180;
-      const p0 = [c[0] + Math.cos(a0) * rr, c[1] + Math.sin(a0) * rr].map(Math.round);
-      const p1 = [c[0] + Math.cos(a1) * rr, c[1] + Math.sin(a1) * rr].map(Math.round);
-      return path(`M${p0.join(' ')}A${rr} ${rr} 0 0 1 ${p1.join(' ')}`, {
-        fill: 'none',
-        stroke: rim,
-        'stroke-width': 5,
-        'stroke-linecap': 'round',
-      });
-    }),
-  );
-}
+/** How each pose holds the head and shoulders: tilt in degrees (clockwise), shoulder lifts in px. */
+export const bearing = {
+  welcome: { tilt: 3, lift: { left: 0, right: 12 } },
+  thinking: { tilt: -3.5, lift: { left: 4, right: 8 } },
+  explaining: { tilt: 2, lift: { left: -2, right: 10 } },
+  advice: { tilt: -4, lift: { left: 2, right: 4 } },
+};
 
 /**
  * Adults stand a little larger in the frame than the children, who are shorter; a figure whose
  * gestures reach to the right may sit a little left of centre.
  */
 const placeFigure = (s, dx) =>
-  s === 1 && dx === 0
-    ? undefined
-    : `translate(${WIDTH / 2 + dx} ${HEIGHT}) scale(${s}) translate(${-WIDTH / 2} ${-HEIGHT})`;
+  s === 1 && dx === 0 ? undefined : `translate(${WIDTH / 2 + dx} ${HEIGHT}) scale(${s}) translate(${-WIDTH / 2} ${-HEIGHT})`;
 
-export function buildSvg(c, pose) {
+function headGroup(c, pose) {
   const m = c.metrics;
-  const gesture = arm(c, 1, armPose(m, pose));
-  const resting = arm(c, -1, restingPose(m));
+  const b = { ...bearing[pose], ...(c.bearing?.[pose] ?? {}) };
+  const [px, py] = m.headPivot ?? [m.cx, m.headCy];
   const parts = c.parts(pose);
-  const figure = [
-    parts.back,
-    g({ filter: 'url(#form)' }, [parts.neck, parts.torso]),
-    ...castShadow(c, resting.silhouette, 'cast-rest'),
-    resting.svg,
+  const [dx, dy] = c.headOffset ?? [0, 0];
+  const offset = dx || dy ? `translate(${dx} ${dy}) ` : '';
+  return g({ transform: `${offset}rotate(${b.tilt} ${px} ${py})` }, [
+    parts.headBack,
     g({ filter: 'url(#form)' }, parts.head),
     face({ ...c.face, cx: m.cx }, pose),
-    parts.front,
-    ...castShadow(c, gesture.silhouette, 'cast-gesture'),
-    gesture.svg,
-    pose === 'welcome' ? waveMarks(armPose(m, pose).wrist, m.k) : '',
-    parts.drape,
-    parts.drape && parts.forearmOverDrape ? gesture.foreSvg : '',
-  ];
+    parts.headFront,
+  ]);
+}
+
+function svgRoot(c, defs, content) {
   return el(
     'svg',
     { xmlns: 'http://www.w3.org/2000/svg', width: WIDTH, height: HEIGHT, viewBox: `0 0 ${WIDTH} ${HEIGHT}` },
     [
-      el('defs', {}, [...filters(), ...fadeMask(c.fadeFrom ?? 930), ...(c.defs ?? [])]),
-      g(
-        { mask: 'url(#bottom-fade)' },
-        g({ transform: placeFigure(c.scale ?? 1, c.shiftX ?? 0) }, g({ filter: 'url(#rim)' }, figure)),
-      ),
+      el('defs', {}, [...filters(), ...defs, ...(c.defs ?? [])]),
+      g({ transform: placeFigure(c.scale ?? 1, c.shiftX ?? 0) }, content),
     ],
   );
+}
+
+export function buildSvg(c, pose) {
+  const m = c.metrics;
+  const b = { ...bearing[pose], ...(c.bearing?.[pose] ?? {}) };
+  const spec = armPoses(m, pose);
+  const right = arm(c, 1, spec.right, b.lift.right);
+  const left = arm(c, -1, spec.left, b.lift.left);
+  const parts = c.parts(pose);
+  const arms = [left, right];
+  const overDrape = (a, s) => (parts.drape && s.overDrape !== false ? a.foreSvg : '');
+  const figure = [
+    parts.back,
+    g({ filter: 'url(#form)' }, [parts.neck, parts.torso]),
+    ...castShadow(c, left.silhouette, 'cast-left'),
+    ...castShadow(c, right.silhouette, 'cast-right'),
+    headGroup(c, pose),
+    parts.chest ?? '',
+    ...arms.map((a) => a.svg),
+    parts.drape ?? '',
+    overDrape(left, spec.left),
+    overDrape(right, spec.right),
+  ];
+  return svgRoot(c, fadeMask(c.fadeFrom ?? 930), g({ mask: 'url(#bottom-fade)' }, figure));
+}
+
+/** The head alone, placed as in the full picture: to check that poses keep it in place. */
+export function buildHeadSvg(c, pose) {
+  return svgRoot(c, [], headGroup(c, pose));
 }
