@@ -248,6 +248,8 @@ const ar = {
   help_line_child: 'خط مساندة الأطفال',
   help_country: 'البلد',
   help_country_other: 'بلد آخر',
+  help_more: 'قراءة المزيد',
+  help_less: 'عرض أقل',
   // Puzzle games: sudoku, word scramble, memory pairs
   sudoku_time_line: 'الوقت: {time}',
   sudoku_board: 'لوحة السودوكو',
@@ -506,9 +508,6 @@ const fr: Record<TextKey, string> = {
     'Morvane est un compagnon numérique qui lit avec calme, joue avec toi, puis te renvoie ce qu’il a vu. Il ne remplace pas un professionnel.',
   version: 'Version 0.3.7',
   // Safety: the help card and its countries
-  // Puzzle games: sudoku, word scramble, memory pairs
-  sudoku_time_line: 'Temps\u00a0: {time}',
-  sudoku_board: 'Grille de sudoku',
   help_title: 'Quelqu’un peut t’aider, maintenant',
   help_body:
     'Si tu n’es pas en sécurité, appelle maintenant. Une personne formée t’écoutera et t’aidera à traverser ce moment.',
@@ -527,6 +526,11 @@ const fr: Record<TextKey, string> = {
   help_line_child: 'Ligne pour les jeunes',
   help_country: 'Pays',
   help_country_other: 'Un autre pays',
+  help_more: 'Lire la suite',
+  help_less: 'Réduire',
+  // Puzzle games: sudoku, word scramble, memory pairs
+  sudoku_time_line: 'Temps\u00a0: {time}',
+  sudoku_board: 'Grille de sudoku',
   sudoku_pad: 'Chiffres',
   sudoku_cell_empty: 'Ligne {row}, colonne {col}\u00a0: vide',
   sudoku_cell_given: 'Ligne {row}, colonne {col}\u00a0: {digit}, case fixe',
@@ -776,12 +780,6 @@ const en: Record<TextKey, string> = {
     'Morvane is a digital companion who reads calmly, plays with you, then reflects what it saw. It is not a replacement for a professional.',
   version: 'Version 0.3.7',
   // Safety: the help card and its countries
-  // Puzzle games: sudoku, word scramble, memory pairs
-  sudoku_time_line: 'Time: {time}',
-  sudoku_board: 'Sudoku board',
-  sudoku_pad: 'Numbers',
-  sudoku_cell_empty: 'Row {row}, column {col}: empty',
-  sudoku_cell_given: 'Row {row}, column {col}: {digit}, given',
   help_title: 'Someone can help, right now',
   help_body:
     'If you are not safe, please call now. A trained person will listen and help you through this moment.',
@@ -800,6 +798,14 @@ const en: Record<TextKey, string> = {
   help_line_child: 'Child helpline',
   help_country: 'Country',
   help_country_other: 'Another country',
+  help_more: 'Read more',
+  help_less: 'Show less',
+  // Puzzle games: sudoku, word scramble, memory pairs
+  sudoku_time_line: 'Time: {time}',
+  sudoku_board: 'Sudoku board',
+  sudoku_pad: 'Numbers',
+  sudoku_cell_empty: 'Row {row}, column {col}: empty',
+  sudoku_cell_given: 'Row {row}, column {col}: {digit}, given',
   sudoku_cell_filled: 'Row {row}, column {col}: {digit}',
   words_answer: 'Your answer',
   words_slot_empty: 'empty',
