@@ -5,7 +5,7 @@ import { BreathingGame } from '../games/breathing/breathing_game';
 import {
   type BreathingPattern,
   type BreathPhase,
-  BreathPhaseKind,
+  phaseLabelKeys,
 } from '../games/breathing/breathing_patterns';
 import { ScreenState, useScreenState } from '../platform/screen_state';
 import type { AppState } from '../services/app_state';
@@ -45,15 +45,9 @@ export class BreathingPracticeState extends ScreenState<BreathingPracticeFields>
   };
 }
 
-const PHASE_LABELS: Record<BreathPhaseKind, string> = {
-  [BreathPhaseKind.inhale]: 'breathing_inhale',
-  [BreathPhaseKind.hold]: 'breathing_hold',
-  [BreathPhaseKind.exhale]: 'breathing_exhale',
-};
-
 /** A phase chip's text: its label and its seconds, such as "Inhale 4". */
 export function phaseChipText(t: AppState['t'], phase: BreathPhase): string {
-  return `${t(PHASE_LABELS[phase.kind])} ${phase.seconds}`;
+  return `${t(phaseLabelKeys[phase.kind])} ${phase.seconds}`;
 }
 
 export interface BreathingPracticeScreenProps {

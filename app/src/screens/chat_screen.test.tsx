@@ -1,13 +1,24 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import type { ReactElement, ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { L10n } from '../core/l10n';
+import {
+  type BreathingPattern,
+  boxPattern,
+  coherencePattern,
+  relaxPattern,
+} from '../games/breathing/breathing_patterns';
 import { StageInfo } from '../models/models';
-import { PageStackProvider } from '../platform/page_stack';
+import { type PageStack, PageStackProvider, type PushOptions } from '../platform/page_stack';
 import type { AppState } from '../services/app_state';
 import { AppStateProvider } from '../services/app_state_context';
 import { TtsService } from '../services/tts_service';
 import { type FakeService, type Json, makeAppState } from '../test_support/fake_service';
-import { ChatScreen, ChatScreenState, panelOpacityFor } from './chat_screen';
+import { BreathingPracticeScreen } from './breathing_practice_screen';
+import { ChatScreen, type ChatScreenDeps, ChatScreenState, panelOpacityFor } from './chat_screen';
+import { FarewellScreen } from './farewell_screen';
+import { GameScreen } from './game_screen';
 import { JourneyHostState } from './journey_host';
 
 /** Readings end only when the test says so; a stop clears the token but leaves the reading to end later. */
@@ -42,7 +53,13 @@ interface Setup {
 }
 
 async function openPage(
-  options: { gamesEnabled?: boolean; noGame?: boolean; history?: unknown; start?: boolean } = {},
+  options: {
+    gamesEnabled?: boolean;
+    noGame?: boolean;
+    history?: unknown;
+    start?: boolean;
+    deps?: ChatScreenDeps;
+  } = {},
 ): Promise<Setup> {
   const { state, fake } = await makeAppState({ user: { gamesEnabled: options.gamesEnabled ?? true } });
   if (options.history !== undefined) fake.replyWith('GET /api/chat/:key', options.history);
@@ -54,7 +71,7 @@ async function openPage(
   const page = new ChatScreenState(
     state,
     { stage, onCompleted, onInlineCompleted },
-    { tts, showMessage: (text) => messages.push(text) },
+    { tts, showMessage: (text) => messages.push(text), ...options.deps },
   );
   if (options.start !== false) {
     page.start();
@@ -703,5 +720,234 @@ describe('ChatScreen view', () => {
     expect(screen.getByText('We finished this page calmly.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'To the next page' }));
     expect(onCompleted).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A page stack that records what is pushed; each page stays until the test closes it. */
+function fakePages() {
+  const pages: Array<{ element: ReactElement; options?: PushOptions; close: () => void }> = [];
+  const push = ((render: (pop: () => void) => ReactNode, options?: PushOptions) =>
+    new Promise<undefined>((resolve) => {
+      const close = () => resolve(undefined);
+      pages.push({ element: render(close) as ReactElement, options, close });
+    })) as PageStack['push'];
+  return { pages, push };
+}
+
+const propsOf = (element: ReactElement) => element.props as Record<string, unknown>;
+
+describe('the break', () => {
+  async function offered(options: { gamesEnabled?: boolean } = {}) {
+    const stack = fakePages();
+    const setup = await openPage({ ...options, deps: { push: stack.push } });
+    setup.fake.turnsToFinish = 100;
+    setup.page.setState({ breakOffered: true, replyCount: 6 });
+    return { ...setup, stack };
+  }
+
+  it('"Not now" hides the card, and six more replies offer it again', async () => {
+    const { page } = await offered();
+    page.declineBreak();
+    expect(page.state).toMatchObject({ breakOffered: false, replyCount: 0 });
+    for (let i = 0; i < 5; i++) await say(page, `more ${i}`);
+    expect(page.state.breakOffered).toBe(false);
+    await say(page, 'one more');
+    expect(page.state.breakOffered).toBe(true);
+  });
+
+  it('plays the game the service gives on a page of its own, once however often it is asked', async () => {
+    const { page, fake, stack } = await offered();
+    const gate = fake.hold('GET /api/games/next');
+    const first = page.startBreak();
+    void page.startBreak();
+    expect(page.state.breakLoading).toBe(true);
+    page.declineBreak(); // disabled while the game is fetched
+    expect(page.state.breakOffered).toBe(true);
+    gate.release();
+    await flush();
+    void page.startBreak();
+    await flush();
+    expect(fake.callsTo('GET /api/games/next')).toHaveLength(1);
+    expect(stack.pages).toHaveLength(1);
+    const { element } = stack.pages[0];
+    expect(element.type).toBe(GameScreen);
+    expect(propsOf(element).stage).toMatchObject({ key: 'break_memory', game: 'memory' });
+    expect(propsOf(element).onSettingsClosed).toBeUndefined();
+    expect(page.state.breakLoading).toBe(true);
+
+    const chatCalls = fake.callsTo('POST /api/chat').length;
+    const shown = page.state.messages;
+    (propsOf(element).onClose as () => void)();
+    await first;
+    expect(page.state).toMatchObject({ breakLoading: false, breakOffered: false, replyCount: 0 });
+    expect(page.state.messages).toBe(shown);
+    expect(fake.callsTo('POST /api/chat')).toHaveLength(chatCalls);
+  });
+
+  it.each([
+    [
+      'games off: never asks the service',
+      { gamesEnabled: false },
+      undefined,
+      { breakOffered: true, replyCount: 6 },
+      'break_none',
+      0,
+    ],
+    [
+      'no game to offer: the card goes, the count stays',
+      {},
+      (fake: FakeService) => fake.replyWith('GET /api/games/next', { stage: null }),
+      { breakOffered: false, replyCount: 6 },
+      'break_none',
+      1,
+    ],
+    [
+      'the game cannot be fetched: the card stays',
+      {},
+      (fake: FakeService) => fake.failWith('GET /api/games/next', 0),
+      { breakOffered: true, replyCount: 6 },
+      'error_network',
+      1,
+    ],
+  ])('%s', async (_, options, breakIt, after, message, requests) => {
+    const { page, fake, stack, messages, state } = await offered(options);
+    breakIt?.(fake);
+    await page.startBreak();
+    expect(page.state).toMatchObject({ ...after, breakLoading: false });
+    expect(messages).toEqual([state.t(message)]);
+    expect(fake.callsTo('GET /api/games/next')).toHaveLength(requests);
+    expect(stack.pages).toHaveLength(0);
+  });
+
+  it('after a break that found no game, the very next reply offers it again', async () => {
+    const { page, fake } = await offered();
+    fake.replyWith('GET /api/games/next', { stage: null });
+    await page.startBreak();
+    expect(page.state.breakOffered).toBe(false);
+    await say(page, 'and then');
+    expect(page.state.breakOffered).toBe(true);
+  });
+
+  it('opens nothing when the chat went while the game was fetched', async () => {
+    const { page, fake, stack, messages } = await offered();
+    const gate = fake.hold('GET /api/games/next');
+    const starting = page.startBreak();
+    await gate.reached;
+    page.dispose();
+    gate.release();
+    await starting;
+    expect(stack.pages).toHaveLength(0);
+    expect(messages).toEqual([]);
+  });
+});
+
+describe('speech and the side actions', () => {
+  async function reading() {
+    const stack = fakePages();
+    const sheet = vi.fn(async (_l10n: L10n): Promise<BreathingPattern | null> => boxPattern);
+    const setup = await openPage({
+      history: { messages: [{ role: 'assistant', content: 'Breathe with me.' }] },
+      deps: { push: stack.push, openPatternSheet: sheet },
+    });
+    void setup.page.toggleSpeech(0);
+    await flush();
+    expect(setup.page.state.speakingToken).toBe(setup.page.tokenFor(0));
+    return { ...setup, stack, sheet };
+  }
+
+  it.each([
+    ['the breathing menu', (page: ChatScreenState) => page.openBreathingMenu()],
+    ['the farewell', (page: ChatScreenState) => page.openFarewell()],
+  ])('%s stops the reading and opens only once it has stopped', async (_, open) => {
+    const { page, tts, stack, sheet } = await reading();
+    let stopped!: () => void;
+    vi.spyOn(tts, 'stop').mockImplementation(() => new Promise<void>((resolve) => (stopped = resolve)));
+    const generation = page.speechGeneration;
+    void open(page);
+    await flush();
+    expect(page.speechGeneration).toBe(generation + 1);
+    expect(sheet).not.toHaveBeenCalled();
+    expect(stack.pages).toHaveLength(0);
+    stopped();
+    await flush();
+    expect(page.state.speakingToken).toBeNull();
+    expect(sheet.mock.calls.length + stack.pages.length).toBeGreaterThan(0);
+  });
+
+  it('a break leaves the reading going', async () => {
+    const { page, tts, stack } = await reading();
+    const stops = tts.stops;
+    void page.startBreak();
+    await flush();
+    expect(stack.pages).toHaveLength(1);
+    expect(tts.stops).toBe(stops);
+    expect(page.state.speakingToken).toBe(page.tokenFor(0));
+  });
+});
+
+describe('the breathing menu and the farewell', () => {
+  it('opens the practice of the chosen pattern, and nothing when the sheet is dismissed', async () => {
+    for (const chosen of [coherencePattern, null]) {
+      const stack = fakePages();
+      const sheet = vi.fn(async (_l10n: L10n) => chosen);
+      const { page, state } = await openPage({ deps: { push: stack.push, openPatternSheet: sheet } });
+      const opening = page.openBreathingMenu();
+      void page.openBreathingMenu();
+      await flush();
+      expect(sheet).toHaveBeenCalledTimes(1);
+      expect(sheet.mock.calls[0][0].language).toBe(state.language);
+      if (chosen == null) {
+        await opening;
+        expect(stack.pages).toHaveLength(0);
+        continue;
+      }
+      expect(stack.pages).toHaveLength(1);
+      expect(stack.pages[0].element.type).toBe(BreathingPracticeScreen);
+      expect(propsOf(stack.pages[0].element).pattern).toBe(coherencePattern);
+      stack.pages[0].close();
+      await opening;
+    }
+  });
+
+  it('opens no practice when the chat went while the sheet was open', async () => {
+    const stack = fakePages();
+    let choose!: (pattern: BreathingPattern | null) => void;
+    const sheet = () => new Promise<BreathingPattern | null>((resolve) => (choose = resolve));
+    const { page } = await openPage({ deps: { push: stack.push, openPatternSheet: sheet } });
+    const opening = page.openBreathingMenu();
+    await flush();
+    page.dispose();
+    choose(relaxPattern);
+    await opening;
+    expect(stack.pages).toHaveLength(0);
+  });
+
+  it('the farewell rises over the chat, takes the keyboard away, and leaves the companion calm', async () => {
+    const stack = fakePages();
+    const { page, state } = await openPage({ deps: { push: stack.push } });
+    const field = document.createElement('textarea');
+    document.body.append(field);
+    field.focus();
+    page.composerField = field;
+    page.setState({ pose: 'explaining' });
+
+    const opening = page.openFarewell();
+    void page.openFarewell();
+    await flush();
+    expect(document.activeElement).not.toBe(field);
+    expect(stack.pages).toHaveLength(1);
+    const [farewell] = stack.pages;
+    expect(farewell.element.type).toBe(FarewellScreen);
+    expect(propsOf(farewell.element).companion).toBe(state.companion);
+    expect(farewell.options?.transition).toEqual({ enterMs: 420, leaveMs: 320, fade: true, offsetY: 0.06 });
+    expect(page.state.pose).toBe('explaining');
+    farewell.close();
+    await opening;
+    expect(page.state.pose).toBe('advice');
+    // Closed, it can be opened again.
+    void page.openFarewell();
+    await flush();
+    expect(stack.pages).toHaveLength(2);
+    field.remove();
   });
 });

@@ -24,11 +24,6 @@ const CLOSE_AFTER_MS = 350;
 /** How long a refused close is waited for before the page says the window can be closed by hand. */
 const CLOSE_CHECK_MS = 500;
 
-/** Height of the companion's area for a screen `height` high: 42 % of it, within 260..470. */
-export function farewellCharacterHeight(height: number): number {
-  return Math.min(Math.max(0.42 * height, 260), 470);
-}
-
 export interface FarewellFields {
   pose: CharacterPose;
   /** The user asked to close the app; the close button shows a spinner and stays disabled. */
