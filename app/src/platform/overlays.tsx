@@ -210,7 +210,7 @@ function DialogView({ entry, z }: { entry: OverlayEntry; z: number }) {
   const { lang, dir } = useLocale();
   const { title, titleVisible = true, description, className } = entry.options;
   const block = (event: Event) => {
-    if (event.type === 'keydown' && !dismissibleNow(entry.options)) event.preventDefault();
+    if (!dismissibleNow(entry.options)) event.preventDefault();
   };
   return (
     <Dialog.Root
