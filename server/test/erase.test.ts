@@ -6,14 +6,30 @@ import { loadMasterKey, Vault } from '../src/secrets.js';
 import { rawRows } from './db_peek.js';
 import { BACKENDS, type Device, type Json, onboardedDevice, type Running, startService } from './harness.js';
 
-const USER_TABLES = ['messages', 'stage_status', 'game_results', 'tokens', 'devices'];
+/** Every table that holds rows of a user, whatever tables the schema has grown since. */
+async function userTables(svc: Running): Promise<string[]> {
+  const rows = svc.databaseUrl
+    ? await rawRows(
+        svc,
+        "select table_name as name from information_schema.columns where column_name = 'user_id' and table_schema = 'public'",
+      )
+    : await rawRows(
+        svc,
+        "select m.name from sqlite_master m join pragma_table_info(m.name) p where m.type = 'table' and p.name = 'user_id'",
+      );
+  return rows.map((r) => r.name as string);
+}
 
 /** Every text value of the user's rows in every table, as stored. */
 async function storedValues(svc: Running, id: number): Promise<string[]> {
+  const tables = await userTables(svc);
+  expect(tables).toEqual(
+    expect.arrayContaining(['messages', 'stage_status', 'game_results', 'tokens', 'devices']),
+  );
   const rows = [
     ...(await rawRows(svc, 'select * from users where id = $1', [id])),
     ...(
-      await Promise.all(USER_TABLES.map((t) => rawRows(svc, `select * from ${t} where user_id = $1`, [id])))
+      await Promise.all(tables.map((t) => rawRows(svc, `select * from ${t} where user_id = $1`, [id])))
     ).flat(),
   ];
   // Short values (a stage key, a language code) are shared with every other user and with the schema.
@@ -65,7 +81,7 @@ describe.each(BACKENDS)('erasing on %s', (backend) => {
     expect((await d.send('DELETE', '/api/me')).status).toBe(204);
 
     expect(await rawRows(svc, 'select id from users where id = $1', [id])).toEqual([]);
-    for (const table of USER_TABLES) {
+    for (const table of await userTables(svc)) {
       expect(await rawRows(svc, `select user_id from ${table} where user_id = $1`, [id]), table).toEqual([]);
     }
     // What the service holds: its master key, and the wrapped keys of the users who remain.
