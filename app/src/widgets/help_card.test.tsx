@@ -138,6 +138,27 @@ describe('HelpCard', () => {
     expect(calls(again)).toEqual([['Emergency112', 'tel:112']]);
   });
 
+  it('offers the whole text when a short screen cuts it, and only then', async () => {
+    const user = userEvent.setup();
+    const { card } = await showCard({ user: { language: 'en', age: 30 }, country: 'GB' });
+    expect(within(card).queryByRole('button', { name: 'Read more' })).toBeNull();
+
+    // A cut paragraph scrolls further than it shows; measured again when the window changes.
+    const paragraph = within(card).getByText(/If you are not safe/);
+    Object.defineProperty(paragraph, 'scrollHeight', { configurable: true, get: () => 54 });
+    Object.defineProperty(paragraph, 'clientHeight', {
+      configurable: true,
+      get: () => (paragraph.className.includes('clamped') ? 36 : 54),
+    });
+    await act(async () => window.dispatchEvent(new Event('resize')));
+    const more = within(card).getByRole('button', { name: 'Read more' });
+    expect(more).toHaveAttribute('aria-expanded', 'false');
+    await user.click(more);
+    expect(within(card).getByRole('button', { name: 'Show less' })).toHaveAttribute('aria-expanded', 'true');
+    await user.click(within(card).getByRole('button', { name: 'Show less' }));
+    expect(within(card).getByRole('button', { name: 'Read more' })).toBeInTheDocument();
+  });
+
   it('follows a change of language', async () => {
     const { card, state } = await showCard({ user: { language: 'en', age: 30 }, country: 'CH' });
     expect(calls(card).map(([label]) => label)).toEqual(['Emergency112', 'Crisis line143']);

@@ -1,5 +1,5 @@
 import { Globe, HeartHandshake, Phone } from 'lucide-react';
-import { useId, useMemo, useState } from 'react';
+import { useId, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   deviceHelpCountry,
   HELP_COUNTRIES,
@@ -113,8 +113,15 @@ export function HelpCard({ care, detectCountry = deviceHelpCountry }: HelpCardPr
           </select>
         </label>
       </div>
-      <p className={styles.body}>{t(bodyKey(care, child, lines))}</p>
-      {country === null && <p className={styles.body}>{t('help_no_country')}</p>}
+      <Guidance
+        text={
+          country === null
+            ? `${t(bodyKey(care, child, lines))} ${t('help_no_country')}`
+            : t(bodyKey(care, child, lines))
+        }
+        more={t('help_more')}
+        less={t('help_less')}
+      />
       <div className={styles.lines}>
         {lines.map((line, index) => (
           <a
@@ -134,5 +141,41 @@ export function HelpCard({ care, detectCountry = deviceHelpCountry }: HelpCardPr
         ))}
       </div>
     </section>
+  );
+}
+
+/**
+ * The card's words. On a short screen they are cut to two lines, so the conversation keeps its room,
+ * with a control to read them whole; elsewhere, and for screen readers, they are always whole.
+ */
+function Guidance({ text, more, less }: { text: string; more: string; less: string }) {
+  const paragraph = useRef<HTMLParagraphElement>(null);
+  const [expanded, setExpanded] = useState(false);
+  const [cut, setCut] = useState(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: measured again when the text or its state changes
+  useLayoutEffect(() => {
+    const element = paragraph.current;
+    if (!element) return;
+    const measure = () => setCut(element.scrollHeight > element.clientHeight + 1);
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, [text, expanded]);
+  return (
+    <div className={styles.guidance}>
+      <p ref={paragraph} className={`${styles.body} ${expanded ? '' : styles.clamped}`}>
+        {text}
+      </p>
+      {(cut || expanded) && (
+        <button
+          type="button"
+          className={styles.more}
+          aria-expanded={expanded}
+          onClick={() => setExpanded((open) => !open)}
+        >
+          {expanded ? less : more}
+        </button>
+      )}
+    </div>
   );
 }
