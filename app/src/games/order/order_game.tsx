@@ -96,8 +96,8 @@ export function OrderGame({
             ),
           )}
         </div>
+        <p className={styles.caption}>{l10n.t('order_solved')}</p>
       </div>
-      <p className={styles.caption}>{l10n.t('order_solved')}</p>
     </div>
   );
 }
