@@ -102,6 +102,16 @@ describe('CharacterView', () => {
     expect(img.style.objectFit).toBe('cover');
     expect(img.style.objectPosition).toBe('center top');
   });
+
+  it('offers the WebP copy of the picture first, with the PNG as the fallback', () => {
+    const { container } = render(<CharacterView companion="male" pose="advice" />);
+    const source = container.querySelector('picture > source')!;
+    expect(source.getAttribute('type')).toBe('image/webp');
+    expect(source.getAttribute('srcset')).toMatch(/assets\/characters\/abdou_advice\.webp$/);
+    expect(container.querySelector('picture > img')!.getAttribute('src')).toMatch(
+      /assets\/characters\/abdou_advice\.png$/,
+    );
+  });
 });
 
 describe('a picture that cannot be loaded', () => {

@@ -15,6 +15,7 @@ import {
   CharacterPicture,
   type CharacterPose,
   characterAssetUrl,
+  characterWebp,
   type Insets,
   type PictureAlignment,
   type PictureFit,
@@ -181,7 +182,10 @@ export function CharacterStage({
 
   // Load the companion's other poses ahead, so a pose change fades to a picture that is ready.
   useEffect(() => {
-    for (const other of CHARACTER_POSES) new Image().src = characterAssetUrl(companion, other);
+    for (const other of CHARACTER_POSES) {
+      const png = characterAssetUrl(companion, other);
+      new Image().src = characterWebp(png) ?? png;
+    }
   }, [companion]);
 
   const layers = [...leaving, current];

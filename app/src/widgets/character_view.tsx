@@ -20,6 +20,14 @@ export function characterAssetUrl(companion: string, pose: CharacterPose): strin
   return `${import.meta.env.BASE_URL ?? '/'}${characterAsset(companion, pose)}`;
 }
 
+/**
+ * The WebP copy that sits beside each PNG picture: the same drawing in full colour at a fraction
+ * of the size. Browsers that decode WebP show it; the others load the PNG.
+ */
+export function characterWebp(src: string): string | null {
+  return src.endsWith('.png') ? `${src.slice(0, -4)}.webp` : null;
+}
+
 /** How the picture is scaled into its area. */
 export type PictureFit = 'contain' | 'cover';
 
@@ -74,6 +82,7 @@ export function CharacterPicture({
 }: CharacterPictureProps) {
   const [failed, setFailed] = useState<string | null>(null);
   const broken = failed === src;
+  const webp = characterWebp(src);
   return (
     <div className={className ? `${styles.picture} ${className}` : styles.picture} style={style}>
       {broken ? (
@@ -82,15 +91,18 @@ export function CharacterPicture({
         </div>
       ) : (
         <div className={styles.frame} style={{ padding: insetPadding(inset) }}>
-          <img
-            className={styles.image}
-            src={src}
-            alt=""
-            draggable={false}
-            decoding="async"
-            style={{ objectFit: fit, objectPosition: objectPosition(alignment) }}
-            onError={() => setFailed(src)}
-          />
+          <picture className={styles.source}>
+            {webp && <source srcSet={webp} type="image/webp" />}
+            <img
+              className={styles.image}
+              src={src}
+              alt=""
+              draggable={false}
+              decoding="async"
+              style={{ objectFit: fit, objectPosition: objectPosition(alignment) }}
+              onError={() => setFailed(src)}
+            />
+          </picture>
         </div>
       )}
     </div>
