@@ -17,7 +17,8 @@ const arg = (name, fallback) => {
   const i = process.argv.indexOf(name);
   return i > 0 ? process.argv[i + 1] : fallback;
 };
-const out = process.argv[2] && !process.argv[2].startsWith('--') ? process.argv[2] : '/tmp/characters-sheet.png';
+const out =
+  process.argv[2] && !process.argv[2].startsWith('--') ? process.argv[2] : '/tmp/characters-sheet.png';
 const density = Number(arg('--density', '2'));
 const format = arg('--format', 'webp');
 
@@ -35,7 +36,8 @@ async function tile(id, pose, [w, h, fit]) {
   const width = Math.round(w * density);
   const height = Math.round(h * density);
   const position = fit === 'cover' ? 'top' : 'bottom';
-  if (!existsSync(file)) return { input: { create: { width, height, channels: 4, background: '#40000080' } }, width, height };
+  if (!existsSync(file))
+    return { input: { create: { width, height, channels: 4, background: '#40000080' } }, width, height };
   return {
     input: await sharp(file).resize(width, height, { fit, position, background: '#00000000' }).toBuffer(),
     width,
@@ -46,7 +48,7 @@ async function tile(id, pose, [w, h, fit]) {
 const rows = [
   ...poses.map((pose) => ({ pose, size: sizes.chat })),
   { pose: 'welcome', size: sizes.onboarding },
-  { pose: 'welcome', size: sizes.thumbnail, then: { pose: 'explaining', size: sizes.header } },
+  { pose: 'welcome', size: sizes.thumbnail, beside: { pose: 'explaining', size: sizes.header } },
 ];
 
 const layers = [];
@@ -56,7 +58,7 @@ for (const row of rows) {
   let x = gap;
   let rowHeight = 0;
   for (const id of ids) {
-    for (const item of [row, row.then].filter(Boolean)) {
+    for (const item of [row, row.beside].filter(Boolean)) {
       const t = await tile(id, item.pose, item.size);
       layers.push({ input: t.input, left: x, top: y + (row.size[1] * density - t.height) });
       x += t.width + gap;

@@ -81,8 +81,12 @@ for (const c of companions) {
     const raw = { raw: { width: image.width, height: image.height, channels: 4 } };
     const pixels = image.pixels;
     // WebP keeps the full colour of the soft shading; the PNG's palette is dithered so it shows no bands.
-    const webp = await sharp(pixels, raw).webp({ quality: 86, alphaQuality: 90, effort: 6, smartSubsample: true }).toBuffer();
-    const png = await sharp(pixels, raw).png({ palette: true, colours: 256, dither: 1, effort: 10, compressionLevel: 9 }).toBuffer();
+    const webp = await sharp(pixels, raw)
+      .webp({ quality: 86, alphaQuality: 90, effort: 6, smartSubsample: true })
+      .toBuffer();
+    const png = await sharp(pixels, raw)
+      .png({ palette: true, colours: 256, dither: 1, effort: 10, compressionLevel: 9 })
+      .toBuffer();
     writeFileSync(join(assetDir, `${name}.webp`), webp);
     writeFileSync(join(assetDir, `${name}.png`), png);
 

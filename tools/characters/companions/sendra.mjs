@@ -19,7 +19,7 @@ const metrics = {
   shoulderY: 528,
   shoulderW: 170,
   armY: 590,
-  headPivot: [cx, 300],
+  headPivot: [cx, 335],
   poses: {
     // the hand rests over the scarf, on the heart
     advice: { right: { elbow: [cx + 180, 776], wrist: [cx + 100, 676] } },

@@ -12,23 +12,77 @@ export function armPoses(m, pose) {
   const poses = {
     // A wave: the open palm raised beside the head, the other hand resting at the waist.
     welcome: {
-      right: { wrist: [cx + m.shoulderW + 30 * k, m.headCy + 70 * k], angle: 10, hand: 'open', thumb: -1, bend: 1, foreshorten: 0.86 },
-      left: { wrist: [cx - m.shoulderW * 0.42, m.armY + 270 * k], angle: 118, hand: 'relaxed', thumb: -1, bend: 1, foreshorten: 0.88 },
+      right: {
+        wrist: [cx + m.shoulderW + 30 * k, m.headCy + 70 * k],
+        angle: 10,
+        hand: 'open',
+        thumb: -1,
+        bend: 1,
+        foreshorten: 0.86,
+      },
+      left: {
+        wrist: [cx - m.shoulderW * 0.42, m.armY + 270 * k],
+        angle: 118,
+        hand: 'relaxed',
+        thumb: -1,
+        bend: 1,
+        foreshorten: 0.88,
+      },
     },
     // Chin on the thumb, the elbow held by the other forearm across the waist.
     thinking: {
-      right: { elbow: [cx + 70 * k, m.armY + 218 * k], wrist: [cx + m.faceW * 0.2, m.chinY + 100 * k], angle: -8, hand: 'chin', thumb: -1 },
-      left: { elbow: [cx - m.shoulderW + 8 * k, m.armY + 190 * k], wrist: [cx + 40 * k, m.armY + 222 * k], angle: 96, hand: 'flat', thumb: -1, palm: false },
+      right: {
+        elbow: [cx + 70 * k, m.armY + 218 * k],
+        wrist: [cx + m.faceW * 0.2, m.chinY + 100 * k],
+        angle: -8,
+        hand: 'chin',
+        thumb: -1,
+      },
+      left: {
+        elbow: [cx - m.shoulderW + 8 * k, m.armY + 190 * k],
+        wrist: [cx + 40 * k, m.armY + 222 * k],
+        angle: 96,
+        hand: 'flat',
+        thumb: -1,
+        palm: false,
+      },
     },
     // Making a point: the forearm raised at the side, index finger up; the other palm open and low.
     explaining: {
-      right: { elbow: [cx + m.shoulderW + 40 * k, m.armY + 168 * k], wrist: [cx + m.shoulderW + 86 * k, m.armY + 20 * k], angle: 14, hand: 'point', thumb: -1 },
-      left: { wrist: [cx - m.shoulderW * 0.2, m.armY + 250 * k], angle: 104, hand: 'relaxed', thumb: -1, bend: 1, foreshorten: 0.9 },
+      right: {
+        elbow: [cx + m.shoulderW + 40 * k, m.armY + 168 * k],
+        wrist: [cx + m.shoulderW + 86 * k, m.armY + 20 * k],
+        angle: 14,
+        hand: 'point',
+        thumb: -1,
+      },
+      left: {
+        wrist: [cx - m.shoulderW * 0.2, m.armY + 250 * k],
+        angle: 104,
+        hand: 'relaxed',
+        thumb: -1,
+        bend: 1,
+        foreshorten: 0.9,
+      },
     },
     // A hand on the heart, the other resting at the waist.
     advice: {
-      right: { elbow: [cx + m.shoulderW + 6 * k, m.armY + 188 * k], wrist: [cx + 92 * k, m.armY + 112 * k], angle: -62, hand: 'flat', thumb: 1, palm: false },
-      left: { wrist: [cx - m.shoulderW * 0.42, m.armY + 270 * k], angle: 118, hand: 'relaxed', thumb: -1, bend: 1, foreshorten: 0.88 },
+      right: {
+        elbow: [cx + m.shoulderW + 6 * k, m.armY + 188 * k],
+        wrist: [cx + 92 * k, m.armY + 112 * k],
+        angle: -62,
+        hand: 'flat',
+        thumb: 1,
+        palm: false,
+      },
+      left: {
+        wrist: [cx - m.shoulderW * 0.42, m.armY + 270 * k],
+        angle: 118,
+        hand: 'relaxed',
+        thumb: -1,
+        bend: 1,
+        foreshorten: 0.88,
+      },
     },
   };
   const own = m.poses?.[pose] ?? {};
@@ -66,7 +120,10 @@ export function arm(c, side, spec, lift = 0) {
   const colour = a.bare ? c.skin.base : a.sleeve;
   const cuff = a.cuff ? path(band(w, dir, a.rWrist + 2, a.cuff.width), { fill: a.cuff.colour }) : '';
   const handSvg = g({ filter: 'url(#form-small)' }, drawn.svg);
-  const upperSvg = g({ filter: 'url(#form)' }, [fillAll([upper], { fill: colour }), a.puff ? a.puff(s, side) : '']);
+  const upperSvg = g({ filter: 'url(#form)' }, [
+    fillAll([upper], { fill: colour }),
+    a.puff ? a.puff(s, side) : '',
+  ]);
   const foreSvg = g({ filter: 'url(#form)' }, [fillAll([fore], { fill: colour }), cuff]);
   // A hand raised beside the body goes behind its sleeve; one on the body goes in front of it.
   const handOnTop = spec.handOnTop ?? true;

@@ -44,10 +44,27 @@ function eye(f, x, side, id) {
     path(a.d, { fill: eyeColours.white }),
     g({ 'clip-path': `url(#${id})` }, [
       el('circle', { cx: r1(ix), cy: r1(iy), r: r1(ir), fill: f.iris }),
-      el('circle', { cx: r1(ix), cy: r1(iy + ir * 0.2), r: r1(ir * 0.8), fill: f.irisLight ?? f.iris, opacity: 0.5 }),
+      el('circle', {
+        cx: r1(ix),
+        cy: r1(iy + ir * 0.2),
+        r: r1(ir * 0.8),
+        fill: f.irisLight ?? f.iris,
+        opacity: 0.5,
+      }),
       el('circle', { cx: r1(ix), cy: r1(iy), r: r1(ir * 0.48), fill: '#140C09' }),
-      el('circle', { cx: r1(ix + ir * 0.34), cy: r1(iy - ir * 0.38), r: r1(ir * 0.24), fill: eyeColours.highlight }),
-      el('circle', { cx: r1(ix - ir * 0.3), cy: r1(iy + ir * 0.36), r: r1(ir * 0.1), fill: eyeColours.highlight, opacity: 0.7 }),
+      el('circle', {
+        cx: r1(ix + ir * 0.34),
+        cy: r1(iy - ir * 0.38),
+        r: r1(ir * 0.24),
+        fill: eyeColours.highlight,
+      }),
+      el('circle', {
+        cx: r1(ix - ir * 0.3),
+        cy: r1(iy + ir * 0.36),
+        r: r1(ir * 0.1),
+        fill: eyeColours.highlight,
+        opacity: 0.7,
+      }),
       // the upper lid's soft shadow on the eyeball
       path(a.d, {
         fill: 'none',
@@ -103,26 +120,84 @@ function nose(f) {
   const parts = [];
   if (style === 'fine') {
     parts.push(
-      line(`M${P(cx + w * 0.35, y - w * 4.2)}Q${P(cx + w * 0.75, y - w * 1.6)} ${P(cx + w * 0.55, y - w * 0.5)}`, shade, 2.6, { opacity: 0.45 }),
-      line(`M${P(cx - w * 0.85, y - w * 0.1)}Q${P(cx - w * 0.3, y + w * 0.55)} ${P(cx + w * 0.2, y + w * 0.2)}Q${P(cx + w * 0.6, y + w * 0.55)} ${P(cx + w * 0.95, y - w * 0.05)}`, f.skinLine, 2.6, { opacity: 0.55 }),
+      line(
+        `M${P(cx + w * 0.35, y - w * 4.2)}Q${P(cx + w * 0.75, y - w * 1.6)} ${P(cx + w * 0.55, y - w * 0.5)}`,
+        shade,
+        2.6,
+        { opacity: 0.45 },
+      ),
+      line(
+        `M${P(cx - w * 0.85, y - w * 0.1)}Q${P(cx - w * 0.3, y + w * 0.55)} ${P(cx + w * 0.2, y + w * 0.2)}Q${P(cx + w * 0.6, y + w * 0.55)} ${P(cx + w * 0.95, y - w * 0.05)}`,
+        f.skinLine,
+        2.6,
+        { opacity: 0.55 },
+      ),
     );
   } else if (style === 'broad') {
     parts.push(
-      line(`M${P(cx + w * 0.45, y - w * 3.4)}Q${P(cx + w * 0.75, y - w * 1.6)} ${P(cx + w * 0.65, y - w * 0.7)}`, shade, 3.2, { opacity: 0.4 }),
+      line(
+        `M${P(cx + w * 0.45, y - w * 3.4)}Q${P(cx + w * 0.75, y - w * 1.6)} ${P(cx + w * 0.65, y - w * 0.7)}`,
+        shade,
+        3.2,
+        { opacity: 0.4 },
+      ),
       // nostril wings and the soft base of the nose
-      line(`M${P(cx - w * 1.05, y - w * 0.6)}Q${P(cx - w * 1.4, y + w * 0.2)} ${P(cx - w * 0.6, y + w * 0.3)}`, f.skinLine, 2.8, { opacity: 0.5 }),
-      line(`M${P(cx + w * 1.05, y - w * 0.6)}Q${P(cx + w * 1.4, y + w * 0.2)} ${P(cx + w * 0.6, y + w * 0.3)}`, f.skinLine, 2.8, { opacity: 0.5 }),
-      line(`M${P(cx - w * 0.45, y + w * 0.4)}Q${P(cx, y + w * 0.62)} ${P(cx + w * 0.45, y + w * 0.4)}`, f.skinLine, 2.6, { opacity: 0.5 }),
-      el('ellipse', { cx: r1(cx), cy: r1(y - w * 0.2), rx: r1(w * 1.1), ry: r1(w * 0.8), fill: shade, opacity: 0.25, filter: 'url(#soft)' }),
+      line(
+        `M${P(cx - w * 1.05, y - w * 0.6)}Q${P(cx - w * 1.4, y + w * 0.2)} ${P(cx - w * 0.6, y + w * 0.3)}`,
+        f.skinLine,
+        2.8,
+        { opacity: 0.5 },
+      ),
+      line(
+        `M${P(cx + w * 1.05, y - w * 0.6)}Q${P(cx + w * 1.4, y + w * 0.2)} ${P(cx + w * 0.6, y + w * 0.3)}`,
+        f.skinLine,
+        2.8,
+        { opacity: 0.5 },
+      ),
+      line(
+        `M${P(cx - w * 0.45, y + w * 0.4)}Q${P(cx, y + w * 0.62)} ${P(cx + w * 0.45, y + w * 0.4)}`,
+        f.skinLine,
+        2.6,
+        { opacity: 0.5 },
+      ),
+      el('ellipse', {
+        cx: r1(cx),
+        cy: r1(y - w * 0.2),
+        rx: r1(w * 1.1),
+        ry: r1(w * 0.8),
+        fill: shade,
+        opacity: 0.25,
+        filter: 'url(#soft)',
+      }),
     );
   } else {
     parts.push(
-      el('ellipse', { cx: r1(cx), cy: r1(y - w * 0.1), rx: r1(w * 1.05), ry: r1(w * 0.75), fill: shade, opacity: 0.22, filter: 'url(#soft)' }),
-      line(`M${P(cx - w * 0.8, y + w * 0.05)}Q${P(cx, y + w * 0.75)} ${P(cx + w * 0.8, y + w * 0.05)}`, f.skinLine, 2.6, { opacity: 0.55 }),
+      el('ellipse', {
+        cx: r1(cx),
+        cy: r1(y - w * 0.1),
+        rx: r1(w * 1.05),
+        ry: r1(w * 0.75),
+        fill: shade,
+        opacity: 0.22,
+        filter: 'url(#soft)',
+      }),
+      line(
+        `M${P(cx - w * 0.8, y + w * 0.05)}Q${P(cx, y + w * 0.75)} ${P(cx + w * 0.8, y + w * 0.05)}`,
+        f.skinLine,
+        2.6,
+        { opacity: 0.55 },
+      ),
     );
   }
   parts.push(
-    el('ellipse', { cx: r1(cx - w * 0.2), cy: r1(y - w * 0.55), rx: r1(w * 0.42), ry: r1(w * 0.28), fill: '#FFFFFF', opacity: 0.16 }),
+    el('ellipse', {
+      cx: r1(cx - w * 0.2),
+      cy: r1(y - w * 0.55),
+      rx: r1(w * 0.42),
+      ry: r1(w * 0.28),
+      fill: '#FFFFFF',
+      opacity: 0.16,
+    }),
   );
   return g({}, parts);
 }
@@ -132,11 +207,19 @@ function lowerLip(f, cx, y, w) {
   if (!f.lipFull) return '';
   const h = f.lipFull;
   return g({}, [
-    path(`M${P(cx - w * 0.55, y + 2)}Q${P(cx, y + h * 2.1)} ${P(cx + w * 0.55, y + 2)}Q${P(cx, y + h * 0.7)} ${P(cx - w * 0.55, y + 2)}Z`, {
-      fill: f.lipColour ?? f.lip,
-      opacity: 0.55,
-    }),
-    line(`M${P(cx - w * 0.3, y + h * 2.6)}Q${P(cx, y + h * 3)} ${P(cx + w * 0.3, y + h * 2.6)}`, f.skinShade, 2.4, { opacity: 0.35 }),
+    path(
+      `M${P(cx - w * 0.55, y + 2)}Q${P(cx, y + h * 2.1)} ${P(cx + w * 0.55, y + 2)}Q${P(cx, y + h * 0.7)} ${P(cx - w * 0.55, y + 2)}Z`,
+      {
+        fill: f.lipColour ?? f.lip,
+        opacity: 0.55,
+      },
+    ),
+    line(
+      `M${P(cx - w * 0.3, y + h * 2.6)}Q${P(cx, y + h * 3)} ${P(cx + w * 0.3, y + h * 2.6)}`,
+      f.skinShade,
+      2.4,
+      { opacity: 0.35 },
+    ),
   ]);
 }
 
@@ -151,10 +234,28 @@ function mouth(f, kind, id) {
       el('clipPath', { id }, path(d)),
       path(d, { fill: mouthColours.inside }),
       g({ 'clip-path': `url(#${id})` }, [
-        el('rect', { x: r1(cx - ww), y: r1(y - 6), width: r1(2 * ww), height: r1(h * 0.36 + 5), rx: 4, fill: mouthColours.teeth }),
-        el('ellipse', { cx: r1(cx), cy: r1(y + h * 0.85), rx: r1(ww * 0.55), ry: r1(h * 0.34), fill: mouthColours.tongue }),
+        el('rect', {
+          x: r1(cx - ww),
+          y: r1(y - 6),
+          width: r1(2 * ww),
+          height: r1(h * 0.36 + 5),
+          rx: 4,
+          fill: mouthColours.teeth,
+        }),
+        el('ellipse', {
+          cx: r1(cx),
+          cy: r1(y + h * 0.85),
+          rx: r1(ww * 0.55),
+          ry: r1(h * 0.34),
+          fill: mouthColours.tongue,
+        }),
       ]),
-      line(`M${P(cx - ww * 0.5, y + h * 0.98)}Q${P(cx, y + h * 1.12)} ${P(cx + ww * 0.5, y + h * 0.98)}`, f.lipColour ?? lip, 3.2, { opacity: 0.55 }),
+      line(
+        `M${P(cx - ww * 0.5, y + h * 0.98)}Q${P(cx, y + h * 1.12)} ${P(cx + ww * 0.5, y + h * 0.98)}`,
+        f.lipColour ?? lip,
+        3.2,
+        { opacity: 0.55 },
+      ),
       line(`M${P(cx - ww - 3, y - 5.5)}Q${P(cx - ww, y - 2)} ${P(cx - ww + 2, y - 1)}`, lip, 2.8),
       line(`M${P(cx + ww + 3, y - 5.5)}Q${P(cx + ww, y - 2)} ${P(cx + ww - 2, y - 1)}`, lip, 2.8),
     ]);
@@ -167,10 +268,27 @@ function mouth(f, kind, id) {
       el('clipPath', { id }, path(d)),
       path(d, { fill: mouthColours.inside }),
       g({ 'clip-path': `url(#${id})` }, [
-        el('ellipse', { cx: r1(cx), cy: r1(y + h * 0.95), rx: r1(ww * 0.62), ry: r1(h * 0.45), fill: mouthColours.tongue }),
-        el('rect', { x: r1(cx - ww), y: r1(y - 5), width: r1(2 * ww), height: r1(h * 0.24 + 5), fill: mouthColours.teeth }),
+        el('ellipse', {
+          cx: r1(cx),
+          cy: r1(y + h * 0.95),
+          rx: r1(ww * 0.62),
+          ry: r1(h * 0.45),
+          fill: mouthColours.tongue,
+        }),
+        el('rect', {
+          x: r1(cx - ww),
+          y: r1(y - 5),
+          width: r1(2 * ww),
+          height: r1(h * 0.24 + 5),
+          fill: mouthColours.teeth,
+        }),
       ]),
-      line(`M${P(cx - ww * 0.55, y + h * 1.08)}Q${P(cx, y + h * 1.22)} ${P(cx + ww * 0.55, y + h * 1.08)}`, f.lipColour ?? lip, 3, { opacity: 0.5 }),
+      line(
+        `M${P(cx - ww * 0.55, y + h * 1.08)}Q${P(cx, y + h * 1.22)} ${P(cx + ww * 0.55, y + h * 1.08)}`,
+        f.lipColour ?? lip,
+        3,
+        { opacity: 0.5 },
+      ),
     ]);
   }
   if (kind === 'smile') {
@@ -185,7 +303,11 @@ function mouth(f, kind, id) {
   const o = w * 0.3;
   return g({}, [
     lowerLip(f, cx + o * 0.5, y + 1, w * 0.7),
-    line(`M${P(cx - w * 0.45 + o, y + 1)}Q${P(cx + o * 0.6, y + 3.5)} ${P(cx + w * 0.5 + o, y - 4)}`, lip, 3.8),
+    line(
+      `M${P(cx - w * 0.45 + o, y + 1)}Q${P(cx + o * 0.6, y + 3.5)} ${P(cx + w * 0.5 + o, y - 4)}`,
+      lip,
+      3.8,
+    ),
   ]);
 }
 
@@ -209,10 +331,50 @@ function cheeks(f, x) {
  * cheek lifts the cheeks with a smile.
  */
 export const expressions = {
-  welcome: { gaze: [0, 0], lidUp: 0, lidLow: 0.26, brow: 6, browL: 0, browR: 0, browInner: 0, mouth: 'open', cheek: 1 },
-  thinking: { gaze: [-0.8, -0.75], lidUp: 0.1, lidLow: 0, brow: 0, browL: 8, browR: -3, browInner: 1, mouth: 'hmm', cheek: 0 },
-  explaining: { gaze: [0.25, 0], lidUp: 0, lidLow: 0.08, brow: 4, browL: 1, browR: 5, browInner: 0, mouth: 'talk', cheek: 0.4 },
-  advice: { gaze: [0, 0.15], lidUp: 0.28, lidLow: 0.22, brow: 1, browL: 0, browR: 0, browInner: 4, mouth: 'smile', cheek: 0.8 },
+  welcome: {
+    gaze: [0, 0],
+    lidUp: 0,
+    lidLow: 0.26,
+    brow: 6,
+    browL: 0,
+    browR: 0,
+    browInner: 0,
+    mouth: 'open',
+    cheek: 1,
+  },
+  thinking: {
+    gaze: [-0.8, -0.75],
+    lidUp: 0.1,
+    lidLow: 0,
+    brow: 0,
+    browL: 8,
+    browR: -3,
+    browInner: 1,
+    mouth: 'hmm',
+    cheek: 0,
+  },
+  explaining: {
+    gaze: [0.25, 0],
+    lidUp: 0,
+    lidLow: 0.08,
+    brow: 4,
+    browL: 1,
+    browR: 5,
+    browInner: 0,
+    mouth: 'talk',
+    cheek: 0.4,
+  },
+  advice: {
+    gaze: [0, 0.15],
+    lidUp: 0.28,
+    lidLow: 0.22,
+    brow: 1,
+    browL: 0,
+    browR: 0,
+    browInner: 4,
+    mouth: 'smile',
+    cheek: 0.8,
+  },
 };
 
 export function face(f, pose) {

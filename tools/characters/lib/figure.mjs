@@ -76,12 +76,24 @@ const r3 = (n) => Math.round(n * 1000) / 1000;
 
 function fadeMask(fadeFrom) {
   // An eased ramp of alpha with many stops, so the fade shows neither a starting edge nor steps.
-  const stops = Array.from({ length: 11 }, (_, i) => i / 10).map((t) => [t, '#FFFFFF', r3(1 - t * t * (3 - 2 * t))]);
+  const stops = Array.from({ length: 11 }, (_, i) => i / 10).map((t) => [
+    t,
+    '#FFFFFF',
+    r3(1 - t * t * (3 - 2 * t)),
+  ]);
   return [
     linearGradient('fade', [0, fadeFrom, 0, HEIGHT], stops),
     el(
       'mask',
-      { id: 'bottom-fade', 'mask-type': 'alpha', maskUnits: 'userSpaceOnUse', x: 0, y: 0, width: WIDTH, height: HEIGHT },
+      {
+        id: 'bottom-fade',
+        'mask-type': 'alpha',
+        maskUnits: 'userSpaceOnUse',
+        x: 0,
+        y: 0,
+        width: WIDTH,
+        height: HEIGHT,
+      },
       [
         el('rect', { x: 0, y: 0, width: WIDTH, height: fadeFrom, fill: '#FFFFFF' }),
         el('rect', { x: 0, y: fadeFrom, width: WIDTH, height: HEIGHT - fadeFrom, fill: 'url(#fade)' }),
@@ -100,7 +112,10 @@ function castShadow(c, silhouette, id) {
     ),
     g(
       { mask: `url(#${id})` },
-      g({ opacity: 0.3, filter: 'url(#cast)' }, fillAll(silhouette, { fill: shadow, transform: 'translate(10 14)' })),
+      g(
+        { opacity: 0.3, filter: 'url(#cast)' },
+        fillAll(silhouette, { fill: shadow, transform: 'translate(10 14)' }),
+      ),
     ),
   ];
 }
@@ -118,7 +133,9 @@ export const bearing = {
  * gestures reach to the right may sit a little left of centre.
  */
 const placeFigure = (s, dx) =>
-  s === 1 && dx === 0 ? undefined : `translate(${WIDTH / 2 + dx} ${HEIGHT}) scale(${s}) translate(${-WIDTH / 2} ${-HEIGHT})`;
+  s === 1 && dx === 0
+    ? undefined
+    : `translate(${WIDTH / 2 + dx} ${HEIGHT}) scale(${s}) translate(${-WIDTH / 2} ${-HEIGHT})`;
 
 function headGroup(c, pose) {
   const m = c.metrics;

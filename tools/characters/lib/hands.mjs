@@ -75,7 +75,13 @@ function finger(i, spec, thumb) {
     // A curled finger seen from the back: the first joint rises a little, the rest tucks under.
     const knuckle = add(base, mul(dir, 5));
     const tuck = add(base, [dir[0] * -4, 20]);
-    return { outline: [capsule(knuckle, r + 1.6, tuck, r + 1.2)], joint: knuckle, tip: tuck, r, folded: true };
+    return {
+      outline: [capsule(knuckle, r + 1.6, tuck, r + 1.2)],
+      joint: knuckle,
+      tip: tuck,
+      r,
+      folded: true,
+    };
   }
   const mid = add(base, mul(dir, l * 0.56));
   const dir2 = rot(dir, spec.bend[i] * side);
@@ -122,7 +128,12 @@ export function hand({ at, angle, scale, thumb, skin, pose, palm: palmSide }) {
   const spec = POSES[pose];
   const facing = palmSide ?? spec.palm;
   const m = place(at, angle, scale);
-  const palm = smoothClosed(map2(m, PALM.map(([x, y]) => [x * -thumb, y])));
+  const palm = smoothClosed(
+    map2(
+      m,
+      PALM.map(([x, y]) => [x * -thumb, y]),
+    ),
+  );
   const fingers = [0, 1, 2, 3].map((i) => finger(i, spec, thumb));
   const th = thumbShape(spec, thumb);
   const outline = [palm, ...fingers.flatMap((f) => f.outline).map((d) => remap(d, m))];
@@ -143,7 +154,9 @@ export function hand({ at, angle, scale, thumb, skin, pose, palm: palmSide }) {
     } else if (!facing) {
       details.push(
         line(
-          smoothOpen(map2(m, [add(f.joint, [-f.r * 0.6, 1]), add(f.joint, [0, 2.5]), add(f.joint, [f.r * 0.6, 1])])),
+          smoothOpen(
+            map2(m, [add(f.joint, [-f.r * 0.6, 1]), add(f.joint, [0, 2.5]), add(f.joint, [f.r * 0.6, 1])]),
+          ),
           skin.line,
           lw * 0.8,
           { opacity: 0.3 },
@@ -163,13 +176,25 @@ export function hand({ at, angle, scale, thumb, skin, pose, palm: palmSide }) {
   if (facing) {
     details.push(
       line(
-        smoothOpen(map2(m, [[thumb * 12, -20], [0, -30], [-thumb * 20, -40]])),
+        smoothOpen(
+          map2(m, [
+            [thumb * 12, -20],
+            [0, -30],
+            [-thumb * 20, -40],
+          ]),
+        ),
         skin.line,
         lw * 0.9,
         { opacity: 0.28 },
       ),
       line(
-        smoothOpen(map2(m, [[-thumb * 22, -44], [-thumb * 4, -46], [thumb * 10, -42]])),
+        smoothOpen(
+          map2(m, [
+            [-thumb * 22, -44],
+            [-thumb * 4, -46],
+            [thumb * 10, -42],
+          ]),
+        ),
         skin.line,
         lw * 0.9,
         { opacity: 0.24 },
