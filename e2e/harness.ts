@@ -148,7 +148,13 @@ const fakeSpeechScript = `(() => {
 
 export async function newPhone(
   browser: Browser,
-  options: { locale?: string; storageState?: string; serviceWorkers?: 'allow' | 'block' } = {},
+  options: {
+    locale?: string;
+    /** The phone's time zone, an IANA name; the machine's own by default. */
+    timezoneId?: string;
+    storageState?: string;
+    serviceWorkers?: 'allow' | 'block';
+  } = {},
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -156,6 +162,7 @@ export async function newPhone(
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'ar',
+    timezoneId: options.timezoneId,
     // Blocked unless a scenario is about the offline shell, so every other load comes from the service.
     serviceWorkers: options.serviceWorkers ?? 'block',
   });
