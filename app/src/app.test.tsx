@@ -137,4 +137,21 @@ describe('MorvaneApp', () => {
     });
     expect(screen.getByRole('region', { name: 'Notifications' })).toBeInTheDocument();
   });
+
+  it('erasing everything from a break page shows onboarding with no page left over it', async () => {
+    const { state } = await makeAppState({ boot: false, user: { language: 'en' } });
+    render(<MorvaneApp state={state} />);
+    await screen.findByRole('textbox', { name: en.t('chat_placeholder') }, LOADED);
+    fireEvent.click(screen.getByRole('button', { name: en.t('games_label') }));
+    // The break page covers the chat: everything under it is inert.
+    const breakTitle = await screen.findByText('ذاكرة', undefined, LOADED); // the fake's break game
+    const chat = screen.getByRole('textbox', { name: en.t('chat_placeholder') });
+    expect(chat.closest('[inert]')).not.toBeNull();
+
+    await act(() => state.wipeAll());
+    await screen.findByRole('button', { name: ar.t('continue') }, LOADED);
+    expect(breakTitle).not.toBeInTheDocument();
+    expect(screen.queryByText('ذاكرة')).toBeNull();
+    expect(screen.getByRole('button', { name: ar.t('continue') }).closest('[inert]')).toBeNull();
+  }, 20_000);
 });

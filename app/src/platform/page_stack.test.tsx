@@ -173,4 +173,31 @@ describe('page stack', () => {
     expect(screen.queryByText('break')).toBeNull();
     await expect(pushed).resolves.toBeUndefined();
   });
+
+  it("a page's own handle closes only that page, however often it is called", async () => {
+    setup();
+    let under!: Promise<unknown>;
+    let handle!: (result?: unknown) => void;
+    act(() => {
+      under = stack.push(() => <p>under</p>, { transition: 'none' });
+    });
+    act(() => {
+      void stack.push(
+        (pop) => {
+          handle = pop;
+          return <p>break</p>;
+        },
+        { transition: 'none' },
+      );
+    });
+    act(() => handle());
+    act(() => handle());
+    expect(screen.queryByText('break')).toBeNull();
+    expect(screen.getByText('under')).toBeInTheDocument();
+    expect(stack.depth).toBe(1);
+    const settled = vi.fn();
+    void under.then(settled);
+    await Promise.resolve();
+    expect(settled).not.toHaveBeenCalled();
+  });
 });

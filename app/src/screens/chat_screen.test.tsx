@@ -9,6 +9,7 @@ import {
   coherencePattern,
   relaxPattern,
 } from '../games/breathing/breathing_patterns';
+import { GAMES, type GameProps } from '../games/game_registry';
 import { StageInfo } from '../models/models';
 import { type PageStack, PageStackProvider, type PushOptions } from '../platform/page_stack';
 import type { AppState } from '../services/app_state';
@@ -949,5 +950,57 @@ describe('the breathing menu and the farewell', () => {
     await flush();
     expect(stack.pages).toHaveLength(2);
     field.remove();
+  });
+});
+
+/** Stands in for the service's break game: "Done" reports twice, as a careless game might. */
+function TwiceReportingGame({ onComplete, level }: GameProps) {
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        onComplete(80, { level, completed: true });
+        onComplete(40, { level, completed: true });
+      }}
+    >
+      Done
+    </button>
+  );
+}
+
+describe('a break over the chat page', () => {
+  beforeEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('saves the game result once, closes the break page and goes on with the chat', async () => {
+    const shown = GAMES.memory;
+    GAMES.memory = TwiceReportingGame;
+    try {
+      const { state, fake } = await makeAppState({ user: { language: 'en' } });
+      fake.histories.set('d1', [{ role: 'assistant', content: 'Where were we?' }]);
+      const stage = new StageInfo({ key: 'd1', type: 'dialogue', title: 'Beginnings' });
+      render(
+        <AppStateProvider state={state}>
+          <PageStackProvider>
+            <ChatScreen stage={stage} onCompleted={() => {}} onInlineCompleted={() => {}} />
+          </PageStackProvider>
+        </AppStateProvider>,
+      );
+      await screen.findByText('Where were we?');
+      await userEvent.click(screen.getByRole('button', { name: 'Games' }));
+      const done = await screen.findByRole('button', { name: 'Done' });
+      await userEvent.click(done);
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Done' })).toBeNull(), {
+        timeout: 3000,
+      });
+      expect(fake.gameResults).toHaveLength(1);
+      expect(fake.gameResults[0]).toMatchObject({ stageKey: 'break_memory', gameKey: 'memory', score: 80 });
+      expect(screen.getByText('Where were we?')).toBeInTheDocument();
+      expect(screen.getByRole('textbox', { name: 'Write what you wish…' })).toBeInTheDocument();
+      expect(fake.callsTo('POST /api/chat')).toHaveLength(0);
+    } finally {
+      GAMES.memory = shown;
+    }
   });
 });

@@ -635,10 +635,10 @@ function RoundAction({
           {ripple.waves}
         </span>
         <span className={styles.roundLabel}>{label}</span>
-        <span id={describedBy} className="mv-visually-hidden">
-          {tooltip}
-        </span>
       </button>
+      <span id={describedBy} className="mv-visually-hidden">
+        {tooltip}
+      </span>
       {tip}
     </span>
   );
