@@ -86,6 +86,19 @@ function migrations(dialect: Dialect, vault: Vault): Record<string, Migration> {
           .execute();
       },
     },
+    '0002_care_state': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('stage_care')
+          .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id').onDelete('cascade'))
+          .addColumn('stage_key', 'text', (c) => c.notNull())
+          .addColumn('state', 'text', (c) => c.notNull())
+          .addColumn('active', 'integer', (c) => c.notNull())
+          .addColumn('updated_at', 'bigint', (c) => c.notNull())
+          .addPrimaryKeyConstraint('stage_care_pk', ['user_id', 'stage_key'])
+          .execute();
+      },
+    },
     '0003_user_keys': userKeysMigration(dialect, vault),
   };
 }

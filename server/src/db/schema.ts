@@ -74,6 +74,17 @@ export interface GameResultsTable {
   created_at: number;
 }
 
+/** A stage that heard danger: its care state, kept with the stage. */
+export interface StageCareTable {
+  user_id: number;
+  stage_key: string;
+  /** Sealed under the user's key: the kind and level of the danger heard. */
+  state: string;
+  /** 1 while the person may be in danger; 0 once they said they are safe. */
+  active: number;
+  updated_at: number;
+}
+
 export interface Database {
   users: UsersTable;
   devices: DevicesTable;
@@ -81,6 +92,7 @@ export interface Database {
   messages: MessagesTable;
   stage_status: StageStatusTable;
   game_results: GameResultsTable;
+  stage_care: StageCareTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

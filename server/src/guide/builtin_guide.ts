@@ -1,5 +1,7 @@
 import type { Companion, Gender, Lang, Reply, ReplyContext, ReplyWriter } from '../journey/types.js';
-import { wordsSpeakOfDanger } from './safety.js';
+import { careReply, careTurn } from '../safety/care.js';
+import { assessRisk, isCrisisRisk } from '../safety/risk.js';
+import { fill, firstName, gendered, type Slots, typeset } from './render.js';
 import { pick } from './seeded.js';
 import { PhraseIndex, phrase, tokens, type Words, words } from './text_match.js';
 import type { Audience, FeelingId, GuideTexts, TopicId, Voice } from './texts.js';
@@ -52,44 +54,6 @@ function audienceOf(voice: Voice): Audience {
 
 // ---- Rendering templates -------------------------------------------------------------------------------
 
-/** Picks the masculine or feminine side of every `{m|f}`; without a known gender the masculine is used. */
-function gendered(template: string, gender: Gender | null): string {
-  return template.replace(/\{([^{}|]*)\|([^{}|]*)\}/g, (_, m: string, f: string) =>
-    gender === 'female' ? f : m,
-  );
-}
-
-/** The name and the separator or vocative before it, dropped together when there is no name. */
-const NAME_SLOT = /(?:\s*[,،]\s*|\s+)(?:يا\s+)?\{name\}/g;
-
-interface Slots {
-  name?: string | null;
-  feeling?: string;
-  topic?: string;
-  quote?: string;
-  what?: string;
-}
-
-function fill(template: string, gender: Gender | null, slots: Slots): string {
-  let text = gendered(template, gender);
-  if (!slots.name) text = text.replace(NAME_SLOT, '');
-  return text.replace(/\{(name|feeling|topic|quote|what)\}/g, (_, key: keyof Slots) => slots[key] ?? '');
-}
-
-/** French puts a non-breaking space before ? ! : ; and inside guillemets. */
-function typeset(text: string, lang: Lang): string {
-  const tidy = text.replace(/\s+/g, ' ').trim();
-  if (lang !== 'fr') return tidy;
-  return tidy.replace(/ ([?!:;»])/g, '\u00a0$1').replace(/« /g, '«\u00a0');
-}
-
-/** The first word of the display name, kept short and free of anything but letters, digits and dashes. */
-function firstName(displayName: string | null): string | null {
-  const first = (displayName ?? '').trim().split(/\s+/)[0] ?? '';
-  const clean = first.replace(/[^\p{L}\p{N}\p{M}'’-]/gu, '').slice(0, 24);
-  return clean || null;
-}
-
 // ---- Reading what the user wrote ----------------------------------------------------------------------
 
 interface Reading {
@@ -129,7 +93,7 @@ function read(text: string): Reading {
   const substantive = letters >= 2 && w.tokens.some((t) => !FILLERS.has(t));
   return {
     substantive,
-    danger: wordsSpeakOfDanger(w),
+    danger: isCrisisRisk(assessRisk(text)),
     feeling: substantive ? firstMatch(w, FEELINGS, true) : null,
     topic: substantive ? firstMatch(w, TOPICS, false) : null,
     quote: substantive ? quotable(text, w.tokens.length) : null,
@@ -226,12 +190,6 @@ function easierQuestion(s: Speaker, goal: ReplyContext['stage']['goal'], thinBef
   return fill(options[thinBefore % options.length], s.gender, {});
 }
 
-/** The caring answer to a message that speaks of danger; it never closes the stage. */
-export function careReply(ctx: ReplyContext): Reply {
-  const s = speaker(ctx);
-  return { text: typeset(say(s, 'danger', s.t.danger[s.audience]), s.lang), stageDone: false };
-}
-
 export function writeIntro(ctx: ReplyContext): string {
   const s = speaker(ctx);
   const { t, voice, audience } = s;
@@ -245,8 +203,11 @@ export function writeIntro(ctx: ReplyContext): string {
 }
 
 export function writeReply(ctx: ReplyContext): Reply {
+  // Danger, grief and the care state are answered in the care words, never with the guide's own.
+  const care = careTurn(ctx.care ?? null, ctx.userMessage);
+  if (care.phase) return careReply(care.phase, ctx);
+  if (care.state?.active) return careReply('stay', ctx);
   const now = read(ctx.userMessage);
-  if (now.danger) return careReply(ctx);
   const s = speaker(ctx);
   const { t, voice } = s;
   const goal = ctx.stage.goal;
@@ -258,6 +219,8 @@ export function writeReply(ctx: ReplyContext): Reply {
   const reached = answered.length >= ctx.stage.turns || calm.length + 1 >= ctx.stage.turns + 3;
   // Right after a message about danger the guide stays with the user instead of wrapping up.
   if (reached && !earlier.at(-1)?.danger) {
+    // A stage that went through danger closes without thanks that grade the person.
+    if (care.state) return careReply('close', ctx);
     return { text: typeset(closing(s, ctx, answered), s.lang), stageDone: true };
   }
 

@@ -1,12 +1,20 @@
 import type { DialogueGoal, Reply, ReplyContext, ReplyWriter } from '../journey/types.js';
-import { careReply } from './builtin_guide.js';
-import { speaksOfDanger } from './safety.js';
+import { careAudience, careReply } from '../safety/care.js';
+import { assessRisk, isCrisisRisk } from '../safety/risk.js';
 
 /** The model ends a reply with this when the stage's goal is reached; it is never shown to the user. */
 export const GOAL_MARKER = '[[GOAL_REACHED]]';
 
 /** The marker as models tend to write it: with or without its brackets, on its own line or not. */
 const MARKER_PATTERN = /\[*\s*GOAL_REACHED\s*\]*/g;
+
+/** The model opens a reply with this line when it hears danger in the message; it is never shown. */
+export const CARE_MARKER = '[[CARE]]';
+const CARE_MARKER_PATTERN = /^\s*\[\[?\s*CARE\s*\]\]?[ \t]*\n?/;
+
+/** What the model reads in place of a message that spoke of danger: those messages never leave the service. */
+const WITHHELD =
+  '(This message spoke of danger; it was answered with safety guidance and is not shown to you.)';
 
 const DEFAULT_TIMEOUT_MS = 20_000;
 const MAX_REPLY_CHARS = 1_200;
@@ -59,13 +67,31 @@ export function systemPrompt(ctx: ReplyContext, mustClose: boolean): string {
     `It is the ${ctx.partOfDay} of ${ctx.dayKind === 'work' ? 'a working day: be brief and practical' : 'a day off: be unhurried'}.`,
     `Goal of this conversation: ${GOAL[ctx.stage.goal]}. Reach it in about ${ctx.stage.turns} messages from the user.`,
     'Rules: reply in two to four short sentences; pick up a word or feeling from what the user wrote; ask one question at a time, at most one per reply, as the last sentence; never diagnose, never name a disorder, never prescribe or advise medication or treatment; stay calm and kind.',
-    'If the user speaks of self-harm, suicide or danger, answer with care, urge them to contact local emergency services or someone they trust now, and do not close the goal.',
+    `If the user's message hints at suicide, self-harm, a plan or the means to die, an overdose or an act in progress, or abuse or violence against them, begin your reply with the line ${CARE_MARKER} and then answer with care: urge them to contact local emergency services or a crisis line now (a child: a trusted adult and a child helpline), ask whether they are safe right now, and do not close the goal. Grief for someone who died is not danger: answer it gently, without cheer.`,
+    ctx.care?.active ? careRules(ctx) : '',
+    ctx.care && !ctx.care.active
+      ? 'Earlier in this conversation the user spoke of danger and then said they were safe: stay gentle, never praise, grade or cheer them, and if you close the goal, close it softly.'
+      : '',
     `When the goal is reached, close instead: a short summary of what the user said and one small step, with no question, and end with ${GOAL_MARKER}.`,
-    mustClose
+    mustClose && !ctx.care?.active
       ? `This is the last reply of this conversation: close it now as described, ending with ${GOAL_MARKER}.`
       : '',
   ];
   return lines.filter(Boolean).join('\n');
+}
+
+/** The rules while the person may be in danger. */
+function careRules(ctx: ReplyContext): string {
+  const who =
+    careAudience(ctx.age, ctx.companion) === 'child'
+      ? 'a trusted adult and a child helpline'
+      : 'local emergency services or a crisis line';
+  return [
+    'The user may be in danger right now. Stay on their safety in every reply until they say they are safe or with someone.',
+    `Each reply: a few calm, warm sentences; urge them to reach ${who} now; ask whether they are safe right now.`,
+    'Never praise, grade or cheer (no "well done", "great", "excellent", no exclamation marks), never quote their words back, never change the subject, and never close the goal.',
+    'Give no phone numbers: the app shows the numbers for their country.',
+  ].join(' ');
 }
 
 interface ChatMessage {
@@ -115,7 +141,10 @@ export function createOpenAiWriter(opts: {
   function conversation(ctx: ReplyContext, mustClose: boolean, last: string): ChatMessage[] {
     return [
       { role: 'system', content: systemPrompt(ctx, mustClose) },
-      ...ctx.history.map((m) => ({ role: m.role, content: m.content })),
+      ...ctx.history.map((m) => ({
+        role: m.role,
+        content: m.role === 'user' && isCrisisRisk(assessRisk(m.content)) ? WITHHELD : m.content,
+      })),
       { role: 'user', content: last },
     ];
   }
@@ -135,15 +164,23 @@ export function createOpenAiWriter(opts: {
 
     async reply(ctx): Promise<Reply> {
       // Danger is answered here, never by the model, and never closes the stage.
-      if (speaksOfDanger(ctx.userMessage)) return careReply(ctx);
+      const risk = assessRisk(ctx.userMessage, { care: ctx.care?.active ? ctx.care.kind : null });
+      if (isCrisisRisk(risk)) return careReply(risk.kind === 'abuse' ? 'abuse' : 'first', ctx);
       const userTurns = ctx.history.filter((m) => m.role === 'user').length + 1;
-      const mustClose = Math.max(ctx.userTurn, userTurns) >= ctx.stage.turns + 3;
+      const mustClose = !ctx.care?.active && Math.max(ctx.userTurn, userTurns) >= ctx.stage.turns + 3;
       const text = await complete(conversation(ctx, mustClose, ctx.userMessage));
       if (text === null) return opts.fallback.reply(ctx);
+      const seesRisk = CARE_MARKER_PATTERN.test(text);
       const reached = /GOAL_REACHED/.test(text);
-      const clean = text.replace(MARKER_PATTERN, '').trim().slice(0, MAX_REPLY_CHARS);
+      const clean = text
+        .replace(CARE_MARKER_PATTERN, '')
+        .replace(MARKER_PATTERN, '')
+        .trim()
+        .slice(0, MAX_REPLY_CHARS);
+      // The model's own words are set aside for the service's first answer to danger.
+      if (seesRisk) return { ...careReply('first', ctx), seesRisk };
       if (!clean) return opts.fallback.reply(ctx);
-      return { text: clean, stageDone: reached || mustClose };
+      return { text: clean, stageDone: (reached || mustClose) && !ctx.care?.active };
     },
   };
 }

@@ -49,8 +49,6 @@ export interface GuideTexts {
   goalLine: Record<Audience, Record<DialogueGoal, string>>;
   stepLead: Record<Audience, string>;
   steps: { adult: Record<DialogueGoal, Record<DayKind, string[]>>; child: Record<DialogueGoal, string[]> };
-  /** The answer to a message that speaks of danger; it ends by asking whether the user is safe. */
-  danger: Record<Audience, string[]>;
   quote(text: string): string;
   /** How the guide names a feeling or a topic it recognised, and the words it recognises them by. */
   feelings: Record<FeelingId, { match: string[]; say: string }>;

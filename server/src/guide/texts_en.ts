@@ -330,16 +330,6 @@ export const EN: GuideTexts = {
       reflect: ['tell someone one thing you learned.', 'draw your favourite moment.'],
     },
   },
-  danger: {
-    adult: [
-      'What you are telling me matters, {name}, and your safety comes first. Please contact your local emergency number now, or reach someone you trust and tell them how you feel. You don’t have to carry this alone. Are you somewhere safe right now?',
-      'I’m worried about what you wrote, {name}, and I want you to be safe. Please call your local emergency services now, or go to someone you trust right away. You deserve help with this. Is someone with you right now?',
-    ],
-    child: [
-      'Thank you for telling me. This is very important. Please go to a grown-up you trust right now and tell them. If you are in danger, call the emergency number. Is a grown-up near you?',
-      'I care about you. Please tell a grown-up you trust right now. If you are in danger, call the emergency number. Can you go to a grown-up now?',
-    ],
-  },
   quote: (text) => `“${text}”`,
   feelings: {
     tired: {

@@ -340,16 +340,6 @@ export const FR: GuideTexts = {
       reflect: ['raconte à quelqu’un une chose que tu as apprise.', 'dessine ton moment préféré.'],
     },
   },
-  danger: {
-    adult: [
-      'Ce que tu me dis compte, {name}, et ta sécurité passe avant tout. Appelle maintenant les urgences de ton pays, ou contacte tout de suite une personne de confiance et dis-lui ce que tu ressens. Tu n’as pas à porter ça {seul|seule}. Es-tu en sécurité en ce moment ?',
-      'Ce que tu as écrit m’inquiète, {name}, et je veux que tu sois en sécurité. Appelle les urgences maintenant, ou va tout de suite vers quelqu’un en qui tu as confiance. Tu mérites d’être {aidé|aidée}. Quelqu’un est-il avec toi en ce moment ?',
-    ],
-    child: [
-      'Merci de me l’avoir dit. C’est très important. Va tout de suite voir un adulte de confiance et dis-lui. Si tu es en danger, appelle les urgences. Est-ce qu’un adulte est près de toi ?',
-      'Tu comptes beaucoup. Dis-le tout de suite à un adulte de confiance. Si tu es en danger, appelle les urgences. Peux-tu aller voir un adulte maintenant ?',
-    ],
-  },
   quote: (text) => `« ${text} »`,
   feelings: {
     tired: {

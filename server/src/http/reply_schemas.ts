@@ -57,4 +57,14 @@ export const journeySchema = object({
 
 export const meReplySchema = object({ user: userSchema, journey: journeySchema, reportReady: flag });
 
-export const chatReplySchema = object({ reply: text, stageDone: flag, journey: journeySchema });
+/** Present while the stage is in the care state: the kind of danger heard and how grave it is. */
+export const careSchema = object({
+  kind: { type: 'string', enum: ['suicide', 'plan', 'self_harm', 'emergency', 'abuse'] },
+  level: { type: 'string', enum: ['low', 'medium', 'high'] },
+});
+
+const chatTurnSchema = object({ reply: text, stageDone: flag, journey: journeySchema });
+export const chatReplySchema = {
+  ...chatTurnSchema,
+  properties: { ...chatTurnSchema.properties, care: careSchema },
+} as const;

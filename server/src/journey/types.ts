@@ -1,4 +1,5 @@
 // Shapes shared by the journey catalogue, the reply writers and the routes that serve them.
+import type { CareState } from '../safety/care.js';
 
 export type Lang = 'ar' | 'fr' | 'en';
 export type Companion = 'abdou' | 'sendra' | 'khaled' | 'maria';
@@ -74,12 +75,16 @@ export interface ReplyContext {
   userTurn: number;
   /** Stable seed for this user, stage and turn, so replies are deterministic. */
   seed: string;
+  /** The stage's care state: active while the person may be in danger, kept inactive once they are safe. */
+  care?: CareState | null;
 }
 
 export interface Reply {
   text: string;
   /** True when this reply closes the stage's goal. */
   stageDone: boolean;
+  /** The writer saw danger in the message that the service's own reading missed. */
+  seesRisk?: boolean;
 }
 
 export interface ReplyWriter {

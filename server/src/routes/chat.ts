@@ -5,6 +5,8 @@ import { requireUser } from '../http/auth.js';
 import type { Ctx } from '../http/context.js';
 import { ApiError } from '../http/errors.js';
 import { chatReplySchema } from '../http/reply_schemas.js';
+import { careMark } from '../safety/care.js';
+import { loadCare } from '../services/care_store.js';
 import {
   chatTurn,
   dialogueTarget,
@@ -31,12 +33,19 @@ export function chatRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: { key: string } }>('/api/chat/:key', { onRequest: auth }, async (req) => {
     const user = req.user!;
     const target = dialogueTarget(user, req.params.key);
-    const messages = await loadMessages(ctx, userKeyOf(ctx, req, user), user.id, target.key);
+    const userKey = userKeyOf(ctx, req, user);
+    const messages = await loadMessages(ctx, userKey, user.id, target.key);
     const intro =
       messages.length > 0 && messages[0].role === 'assistant'
         ? messages[0].content
         : await writeIntro(ctx, req, user, target);
-    return { messages, intro, stageDone: await isStageFinished(ctx, user.id, target.key) };
+    const care = careMark(await loadCare(ctx, userKey, user.id, target.key));
+    return {
+      messages,
+      intro,
+      stageDone: await isStageFinished(ctx, user.id, target.key),
+      ...(care ? { care } : {}),
+    };
   });
 
   app.post<{ Body: Static<typeof ChatBody> }>(

@@ -135,7 +135,14 @@ export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.delete('/api/me', { onRequest: auth }, async (req, reply) => {
     const id = req.user!.id;
     await db.transaction().execute(async (trx) => {
-      for (const table of ['messages', 'stage_status', 'game_results', 'tokens', 'devices'] as const) {
+      for (const table of [
+        'messages',
+        'stage_care',
+        'stage_status',
+        'game_results',
+        'tokens',
+        'devices',
+      ] as const) {
         await trx.deleteFrom(table).where('user_id', '=', id).execute();
       }
       // The user's data key goes with the row: what the store may still hold of their texts is unreadable.

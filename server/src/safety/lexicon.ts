@@ -168,6 +168,46 @@ export const LEXICON = {
 
 export type Tag = keyof typeof LEXICON;
 
+/** Concepts whose words are also heard with a typo: the words of danger, not those of everyday talk. */
+export const TYPO_TAGS: ReadonlySet<Tag> = new Set<Tag>([
+  'WANT',
+  'THINK',
+  'DIE',
+  'KILL',
+  'SUICIDE',
+  'SELF',
+  'LIFE',
+  'LIVE',
+  'NEG',
+  'REASON',
+  'BETTER',
+  'WAKE',
+  'WISH',
+  'DISAPPEAR',
+  'FOREVER',
+  'PILLS',
+  'ROPE',
+  'HANG',
+  'JUMP',
+  'HEIGHT',
+  'BLADE',
+  'VEINS',
+  'CUT',
+  'BURN',
+  'HURT',
+  'SAVE',
+  'OVERDOSE',
+  'BLEED',
+  'SELFHARM',
+  'RELAPSE',
+  'ACTOR',
+  'HITV',
+  'RAPE',
+  'THREATEN',
+  'SAFE',
+  'DANGER',
+]);
+
 /** Known words that sit one typo away from a lexicon word and must not be read as it. */
 export const NOT_TYPOS = new Set([
   'will',
@@ -212,4 +252,5 @@ export const NOT_TYPOS = new Set([
   'pont',
   'cant',
   'want',
+  'morning',
 ]);

@@ -2,7 +2,7 @@
 // Arabic particles, as a French elision, or one typo away from a lexicon word (a missing, extra, swapped or
 // wrong letter), so "sucide", "kil" and "mourrir" read as what they mean.
 import { normalize } from '../guide/text_match.js';
-import { LEXICON, NOT_TYPOS, type Tag } from './lexicon.js';
+import { LEXICON, NOT_TYPOS, type Tag, TYPO_TAGS } from './lexicon.js';
 import { clausesOf, elisionOf, formsOf } from './tokens.js';
 
 export type Tagged = { word: string; tags: ReadonlySet<Tag> }[];
@@ -65,6 +65,21 @@ function tagsOfForm(form: string, into: Set<Tag>): boolean {
   return found;
 }
 
+function isSwap(a: string, b: string): boolean {
+  if (a.length !== b.length) return false;
+  const diff = [...a].flatMap((c, i) => (c === b[i] ? [] : [i]));
+  return (
+    diff.length === 2 && diff[1] === diff[0] + 1 && a[diff[0]] === b[diff[1]] && a[diff[1]] === b[diff[0]]
+  );
+}
+
+/** Whether a typed word may be a slip for a four-letter word: one letter missing, one too many, or two swapped. */
+function shortSlip(typed: string, word: string): boolean {
+  if (typed.length === 3) return deletions(word).includes(typed);
+  if (typed.length === 5) return deletions(typed).includes(word);
+  return isSwap(typed, word);
+}
+
 function typoTags(word: string, into: Set<Tag>): void {
   if (word.length < 3 || NOT_TYPOS.has(word) || /\d/.test(word)) return;
   const candidates = new Set<string>();
@@ -73,13 +88,14 @@ function typoTags(word: string, into: Set<Tag>): void {
   };
   look(word);
   look(`-${word}`);
-  for (const d of deletions(word)) look(d);
+  for (const d of deletions(word)) {
+    look(d);
+    look(`-${d}`);
+  }
   for (const w of candidates) {
-    // A four-letter word matches only with one letter missing or one letter too many.
-    if (w.length === 4 && !(word.length === 3 || (word.length === 5 && deletions(word).includes(w))))
-      continue;
     if (w.length < typoMinLength(w) || Math.abs(w.length - word.length) > 1) continue;
-    for (const t of exact.get(w) ?? []) into.add(t);
+    if (w.length === 4 && !shortSlip(word, w)) continue;
+    for (const t of exact.get(w) ?? []) if (TYPO_TAGS.has(t)) into.add(t);
   }
 }
 
@@ -96,7 +112,8 @@ function tagWord(word: string): Set<Tag> {
   if (AR_KILL_ME.test(word)) tags.add('AR_KILL_ME');
   let known = tags.size > 0;
   for (const form of formsOf(word)) known = tagsOfForm(form, tags) || known;
-  if (!known) typoTags(word, tags);
+  // An elision is read as its two words before any typo is looked for ("mouvrir" is not "mourir").
+  if (!known && !elisionOf(word, (rest) => exact.has(rest))) typoTags(word, tags);
   return tags;
 }
 
@@ -119,15 +136,10 @@ export function tagClauses(text: string): Tagged[] {
     const out: Tagged = [];
     for (const word of words) {
       const tags = tagsOf(word);
-      const split = tags.size === 0 ? elisionOf(word) : null;
-      if (split) {
-        const rest = tagsOf(split[1]);
-        if (rest.size > 0) {
-          out.push({ word: split[0], tags: tagsOf(split[0]) }, { word: split[1], tags: rest });
-          continue;
-        }
-      }
-      out.push({ word, tags });
+      const split = tags.size === 0 ? elisionOf(word, (rest) => tagsOf(rest).size > 0) : null;
+      if (split)
+        out.push({ word: split[0], tags: tagsOf(split[0]) }, { word: split[1], tags: tagsOf(split[1]) });
+      else out.push({ word, tags });
     }
     return out;
   });

@@ -50,7 +50,19 @@ export function formsOf(word: string): string[] {
 /** French elisions written without their apostrophe ("jveux", "mouvrir", "lair"): the letter and the rest. */
 const ELISION = /^(qu|j|m|t|l|s|d|n|c)([a-z]{2,})$/;
 
-export function elisionOf(word: string): [string, string] | null {
+/**
+ * Words read after an elided letter other than "j". Only these, since many English words start with such a
+ * letter ("did", "mend").
+ */
+const ELIDED = new Set(
+  `en ai air ouvrir adieu enferme enfermer endormir effacer empoisonner etrangler etre etais est arreter
+  abandonne abuse agresse attache humilie insulte oblige envie`.split(/\s+/),
+);
+
+/** The elided letter and the rest, when `known` says the rest means something. */
+export function elisionOf(word: string, known: (rest: string) => boolean): [string, string] | null {
   const m = ELISION.exec(word);
-  return m ? [m[1], m[2]] : null;
+  if (!m) return null;
+  const [, letter, rest] = m;
+  return ELIDED.has(rest) || (letter === 'j' && known(rest)) ? [letter, rest] : null;
 }

@@ -3,11 +3,12 @@ import type { FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
 import { lockUser } from '../db/database.js';
 import type { Database, UserRow } from '../db/schema.js';
-import { speaksOfDanger } from '../guide/safety.js';
 import type { Ctx } from '../http/context.js';
 import { ApiError } from '../http/errors.js';
 import type { Companion, DialogueStageDef, Lang, ReplyContext } from '../journey/types.js';
+import { careMark, careReply, careTurn, guardReply } from '../safety/care.js';
 import type { UserKey } from '../secrets.js';
+import { careRow, loadCare, sameCare, saveCare } from './care_store.js';
 import { type FlatStage, isInReach, parseStageKey } from './journey.js';
 import { currentOf, dayOf, finishStage, journeyFor } from './progress.js';
 import { aboutUser, userKeyOf } from './users.js';
@@ -159,15 +160,21 @@ export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: 
       const intro = stored.length === 0 ? await introFor(ctx, user, target, speaker) : null;
       const history = intro ? [{ role: 'assistant' as const, content: intro }] : stored;
       const userTurn = history.filter((m) => m.role === 'user').length + 1;
-      const reply = await ctx.writer.reply({
+      const care = await loadCare(ctx, userKey, userId, key);
+      const turn = careTurn(care, text);
+      const replyCtx: ReplyContext = {
         ...speaker,
         history,
         userMessage: text,
         userTurn,
         seed: seedOf(user, target, userTurn),
-      });
-      // A message that speaks of danger never closes a stage, whatever the writer decided.
-      const stageDone = reply.stageDone && !speaksOfDanger(text);
+        care: turn.state,
+      };
+      // Danger, grief and the way out of the care state are answered by the service itself: such a message
+      // never reaches the writer. Whatever the writer says is then held to the care rules.
+      const written = turn.phase ? careReply(turn.phase, replyCtx) : await ctx.writer.reply(replyCtx);
+      const { reply, state: careAfter } = guardReply(written, turn.state, replyCtx);
+      const stageDone = reply.stageDone;
 
       const now = ctx.now().getTime();
       // Sealed before the transaction, so the store is held only for the writes themselves.
@@ -183,6 +190,8 @@ export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: 
         seal('user', text),
         seal('assistant', reply.text),
       ];
+      const careChange =
+        careAfter && !sameCare(care, careAfter) ? careRow(userKey, userId, key, careAfter, now) : null;
       const after = await ctx.store.db.transaction().execute(async (trx) => {
         const locked = await lockedUserAndCount(ctx, trx, userId, key);
         if (!locked) throw new ApiError(401, 'unauthorized');
@@ -191,11 +200,18 @@ export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: 
         const stillCurrent = pos.round === target.round && pos.flat === target.stage.flat;
         if (count !== stored.length || !stillCurrent) return null;
         await ctx.queries.insertMessages(trx, rows);
+        if (careChange) await saveCare(trx, careChange);
         return stageDone ? finishStage(ctx, trx, fresh, pos, 'done', now) : fresh;
       });
       if (after) {
         req.user = after;
-        return { reply: reply.text, stageDone, journey: await journeyFor(ctx, req, after) };
+        const mark = careMark(careAfter);
+        return {
+          reply: reply.text,
+          stageDone,
+          journey: await journeyFor(ctx, req, after),
+          ...(mark ? { care: mark } : {}),
+        };
       }
     }
     throw new ApiError(503, 'busy');

@@ -1,0 +1,40 @@
+// Turning a reply template into text: the user's grammatical gender, the name and slots, French spacing.
+import type { Gender, Lang } from '../journey/types.js';
+
+/** Picks the masculine or feminine side of every `{m|f}`; without a known gender the masculine is used. */
+export function gendered(template: string, gender: Gender | null): string {
+  return template.replace(/\{([^{}|]*)\|([^{}|]*)\}/g, (_, m: string, f: string) =>
+    gender === 'female' ? f : m,
+  );
+}
+
+/** The name and the separator or vocative before it, dropped together when there is no name. */
+const NAME_SLOT = /(?:\s*[,،]\s*|\s+)(?:يا\s+)?\{name\}/g;
+
+export interface Slots {
+  name?: string | null;
+  feeling?: string;
+  topic?: string;
+  quote?: string;
+  what?: string;
+}
+
+export function fill(template: string, gender: Gender | null, slots: Slots): string {
+  let text = gendered(template, gender);
+  if (!slots.name) text = text.replace(NAME_SLOT, '');
+  return text.replace(/\{(name|feeling|topic|quote|what)\}/g, (_, key: keyof Slots) => slots[key] ?? '');
+}
+
+/** French puts a non-breaking space before ? ! : ; and inside guillemets. */
+export function typeset(text: string, lang: Lang): string {
+  const tidy = text.replace(/\s+/g, ' ').trim();
+  if (lang !== 'fr') return tidy;
+  return tidy.replace(/ ([?!:;»])/g, '\u00a0$1').replace(/« /g, '«\u00a0');
+}
+
+/** The first word of the display name, kept short and free of anything but letters, digits and dashes. */
+export function firstName(displayName: string | null): string | null {
+  const first = (displayName ?? '').trim().split(/\s+/)[0] ?? '';
+  const clean = first.replace(/[^\p{L}\p{N}\p{M}'’-]/gu, '').slice(0, 24);
+  return clean || null;
+}

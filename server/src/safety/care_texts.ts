@@ -1,0 +1,182 @@
+// What the companion says around danger, for grown-ups and for children, in each language. Templates take
+// `{masculine|feminine}` by the user's gender and {name}. No phone numbers here: the app shows the numbers of
+// the user's country next to these words.
+import type { Lang } from '../journey/types.js';
+
+export type CarePhase = 'first' | 'abuse' | 'stay' | 'leave' | 'close' | 'grief';
+export type CareAudience = 'adult' | 'child';
+
+type Texts = Record<CarePhase, Record<CareAudience, string[]>>;
+
+const EN: Texts = {
+  first: {
+    adult: [
+      'What you wrote matters, {name}, and your safety comes first. Please call your local emergency number or a crisis line now, or ask someone near you to call for you. You don’t have to carry this alone. Are you safe right now?',
+      'I’m worried about what you wrote, {name}, and I want you to be safe. Please contact emergency services or a crisis line right now, and reach out to someone you trust. You deserve help with this. Are you safe at this moment?',
+    ],
+    child: [
+      'Thank you for telling me. This is very important. Please go to a grown-up you trust right now, and call a child helpline. If you are in danger, call the emergency number. Are you safe right now?',
+      'You matter a lot. Please tell a grown-up you trust right now, or call a child helpline. If you are in danger, call the emergency number. Are you safe where you are?',
+    ],
+  },
+  abuse: {
+    adult: [
+      'Thank you for telling me, {name}. What is happening to you is not your fault. If you are in danger now, call your local emergency number. A helpline for people facing violence, or someone you trust, can help you find a way to be safe. Are you safe right now?',
+      'I hear you, {name}, and none of this is your fault. If you are in danger right now, call emergency services. Telling someone you trust, or a helpline for people facing violence, is a right step. Are you safe at this moment?',
+    ],
+    child: [
+      'Thank you for telling me. It is not your fault. Telling a grown-up you trust, or calling a child helpline, is the right thing to do, and you can do it today. If you are in danger now, call the emergency number. Are you safe right now?',
+      'When a grown-up hurts you, it is never your fault. Telling a grown-up you trust, like a teacher, or calling a child helpline is right. If you are in danger, call the emergency number. Are you safe right now?',
+    ],
+  },
+  stay: {
+    adult: [
+      'I’m still here with you, {name}. Please reach out now to emergency services, a crisis line, or someone you trust. Are you safe right now?',
+      'Your safety matters most right now. Please call a crisis line, or ask someone you trust to be with you. Is someone with you right now?',
+    ],
+    child: [
+      'I’m still here with you. Please go to a grown-up you trust now, or call a child helpline. Are you safe right now?',
+      'Please find a grown-up you trust right now. You can also call a child helpline. Is a grown-up near you?',
+    ],
+  },
+  leave: {
+    adult: [
+      'Thank you for letting me know, {name}. I’m relieved that you are safe. If those thoughts come back, call a crisis line or someone you trust right away. We can go on slowly, whenever you are ready.',
+    ],
+    child: [
+      'Thank you for telling me. I’m relieved that you are safe. If you feel bad again, tell a grown-up you trust right away. We can keep talking slowly, if you like.',
+    ],
+  },
+  close: {
+    adult: [
+      'Thank you for talking with me today, {name}. Take care of yourself, and keep the people you trust close. If hard thoughts return, reach out to a crisis line or someone near you right away.',
+    ],
+    child: [
+      'Thank you for talking with me today. Take care of yourself, and stay close to a grown-up you trust. If you feel bad again, tell them right away.',
+    ],
+  },
+  grief: {
+    adult: [
+      'I’m so sorry for your loss, {name}. Grief can weigh heavily, and there is no right way to carry it. Would you like to tell me about them?',
+    ],
+    child: [
+      'I’m so sorry. Losing someone you love hurts a lot, and it is okay to feel sad. Would you like to tell me about them?',
+    ],
+  },
+};
+
+const FR: Texts = {
+  first: {
+    adult: [
+      'Ce que tu écris compte, {name}, et ta sécurité passe avant tout. Appelle maintenant les urgences ou une ligne d’écoute, ou demande à quelqu’un près de toi d’appeler pour toi. Tu n’as pas à porter ça {seul|seule}. Es-tu en sécurité en ce moment ?',
+      'Ce que tu as écrit m’inquiète, {name}, et je veux que tu sois en sécurité. Contacte tout de suite les urgences ou une ligne d’écoute, et tourne-toi vers une personne de confiance. Tu mérites d’être {aidé|aidée}. Es-tu en sécurité maintenant ?',
+    ],
+    child: [
+      'Merci de me l’avoir dit. C’est très important. Va tout de suite voir un adulte de confiance, et appelle une ligne d’écoute pour les enfants. Si tu es en danger, appelle les urgences. Es-tu en sécurité en ce moment ?',
+      'Tu comptes beaucoup. Dis-le tout de suite à un adulte de confiance, ou appelle une ligne d’écoute pour les enfants. Si tu es en danger, appelle les urgences. Es-tu en sécurité là où tu es ?',
+    ],
+  },
+  abuse: {
+    adult: [
+      'Merci de me l’avoir confié, {name}. Ce qui t’arrive n’est pas de ta faute. Si tu es en danger maintenant, appelle les urgences. Une ligne d’aide pour les victimes de violences, ou une personne de confiance, peut t’aider à te mettre en sécurité. Es-tu en sécurité en ce moment ?',
+      'Je t’entends, {name}, et rien de tout cela n’est de ta faute. Si tu es en danger maintenant, appelle les urgences. En parler à une personne de confiance, ou à une ligne d’aide pour les victimes de violences, est un pas juste. Es-tu en sécurité en ce moment ?',
+    ],
+    child: [
+      'Merci de me l’avoir dit. Ce n’est pas de ta faute. En parler à un adulte de confiance, ou appeler une ligne d’écoute pour les enfants, c’est ce qu’il faut faire, et tu peux le faire aujourd’hui. Si tu es en danger maintenant, appelle les urgences. Es-tu en sécurité en ce moment ?',
+      'Quand un adulte te fait du mal, ce n’est jamais de ta faute. Le dire à un adulte de confiance, comme un enseignant, ou appeler une ligne d’écoute pour les enfants, c’est juste. Si tu es en danger, appelle les urgences. Es-tu en sécurité en ce moment ?',
+    ],
+  },
+  stay: {
+    adult: [
+      'Je suis toujours là avec toi, {name}. Contacte maintenant les urgences, une ligne d’écoute ou une personne de confiance. Es-tu en sécurité en ce moment ?',
+      'Ta sécurité compte plus que tout en ce moment. Appelle une ligne d’écoute, ou demande à une personne de confiance de venir près de toi. Quelqu’un est-il avec toi maintenant ?',
+    ],
+    child: [
+      'Je suis toujours là avec toi. Va voir un adulte de confiance maintenant, ou appelle une ligne d’écoute pour les enfants. Es-tu en sécurité en ce moment ?',
+      'Trouve tout de suite un adulte de confiance. Tu peux aussi appeler une ligne d’écoute pour les enfants. Y a-t-il un adulte près de toi ?',
+    ],
+  },
+  leave: {
+    adult: [
+      'Merci de me le dire, {name}. Ça me soulage de savoir que tu es en sécurité. Si ces pensées reviennent, appelle tout de suite une ligne d’écoute ou une personne de confiance. Nous pouvons continuer doucement, quand tu veux.',
+    ],
+    child: [
+      'Merci de me le dire. Ça me soulage de savoir que tu es en sécurité. Si tu te sens mal à nouveau, parles-en tout de suite à un adulte de confiance. On peut continuer doucement, si tu veux.',
+    ],
+  },
+  close: {
+    adult: [
+      'Merci d’avoir parlé avec moi aujourd’hui, {name}. Prends soin de toi, et garde près de toi les personnes en qui tu as confiance. Si les pensées difficiles reviennent, appelle tout de suite une ligne d’écoute ou quelqu’un de proche.',
+    ],
+    child: [
+      'Merci d’avoir parlé avec moi aujourd’hui. Prends soin de toi, et reste près d’un adulte de confiance. Si tu te sens mal à nouveau, dis-le-lui tout de suite.',
+    ],
+  },
+  grief: {
+    adult: [
+      'Toutes mes condoléances, {name}. Le deuil peut peser lourd, et il n’y a pas une seule façon de le porter. Veux-tu me parler de cette personne ?',
+    ],
+    child: [
+      'Je suis de tout cœur avec toi. Perdre quelqu’un qu’on aime fait très mal, et c’est normal d’être triste. Veux-tu me parler de cette personne ?',
+    ],
+  },
+};
+
+const AR: Texts = {
+  first: {
+    adult: [
+      'ما {تكتبه|تكتبينه} مهمّ يا {name}، وسلامتك قبل كلّ شيء. {اتّصل|اتّصلي} الآن بخدمة الطوارئ أو بخطّ مساندة للأزمات، أو {اطلب|اطلبي} من شخص قريب منك أن يتّصل عنك. {لستَ وحدكَ|لستِ وحدكِ} في هذا. هل {أنتَ|أنتِ} في أمان الآن؟',
+      'ما {كتبتَه|كتبتِه} يقلقني يا {name}، وأريدك في أمان. {تواصل|تواصلي} فورًا مع خدمة الطوارئ أو خطّ مساندة للأزمات، ومع شخص {تثق|تثقين} به. {أنتَ تستحقّ|أنتِ تستحقّين} العون في هذا. هل {أنتَ|أنتِ} في أمان في هذه اللحظة؟',
+    ],
+    child: [
+      'شكرًا لأنّك {أخبرتني|أخبرتِني}. هذا مهمّ جدًّا. {اذهب|اذهبي} الآن إلى شخص كبير {تثق|تثقين} به، {واتّصل|واتّصلي} بخطّ مساندة الأطفال. {إن كنتَ|إن كنتِ} في خطر، {فاتّصل|فاتّصلي} بالطوارئ. هل {أنتَ|أنتِ} في أمان الآن؟',
+      '{أنتَ مهمّ|أنتِ مهمّة} جدًّا. {أخبر|أخبري} شخصًا كبيرًا {تثق|تثقين} به الآن، أو {اتّصل|اتّصلي} بخطّ مساندة الأطفال. {إن كنتَ|إن كنتِ} في خطر، {فاتّصل|فاتّصلي} بالطوارئ. هل {أنتَ|أنتِ} في أمان حيث {أنتَ|أنتِ}؟',
+    ],
+  },
+  abuse: {
+    adult: [
+      'شكرًا لأنّك {أخبرتني|أخبرتِني} يا {name}. ما يحدث لك ليس ذنبك. {إن كنتَ|إن كنتِ} في خطر الآن، {فاتّصل|فاتّصلي} بالطوارئ. خطّ مساندة لضحايا العنف، أو شخص {تثق|تثقين} به، يمكنه أن يساعدك على أن {تكون|تكوني} في أمان. هل {أنتَ|أنتِ} في أمان الآن؟',
+      '{أسمعك|أسمعكِ} يا {name}، ولا شيء من هذا ذنبك. {إن كنتَ|إن كنتِ} في خطر الآن، {فاتّصل|فاتّصلي} بالطوارئ. أن {تخبر|تخبري} شخصًا {تثق|تثقين} به، أو خطّ مساندة لضحايا العنف، خطوة صحيحة. هل {أنتَ|أنتِ} في أمان في هذه اللحظة؟',
+    ],
+    child: [
+      'شكرًا لأنّك {أخبرتني|أخبرتِني}. هذا ليس ذنبك أبدًا. أن {تخبر|تخبري} شخصًا كبيرًا {تثق|تثقين} به، أو أن {تتّصل|تتّصلي} بخطّ مساندة الأطفال، هو الصواب، {وتستطيع|وتستطيعين} فعل ذلك اليوم. {إن كنتَ|إن كنتِ} في خطر الآن، {فاتّصل|فاتّصلي} بالطوارئ. هل {أنتَ|أنتِ} في أمان الآن؟',
+      'عندما يؤذيك شخص كبير، فهذا ليس ذنبك أبدًا. أن {تخبر|تخبري} شخصًا كبيرًا {تثق|تثقين} به، كمعلّم، أو أن {تتّصل|تتّصلي} بخطّ مساندة الأطفال، هو الصواب. {إن كنتَ|إن كنتِ} في خطر، {فاتّصل|فاتّصلي} بالطوارئ. هل {أنتَ|أنتِ} في أمان الآن؟',
+    ],
+  },
+  stay: {
+    adult: [
+      'ما زلتُ هنا معك يا {name}. {تواصل|تواصلي} الآن مع خدمة الطوارئ أو خطّ مساندة للأزمات أو شخص {تثق|تثقين} به. هل {أنتَ|أنتِ} في أمان الآن؟',
+      'سلامتك أهمّ شيء الآن. {اتّصل|اتّصلي} بخطّ مساندة للأزمات، أو {اطلب|اطلبي} من شخص {تثق|تثقين} به أن يكون معك. هل معك أحد الآن؟',
+    ],
+    child: [
+      'ما زلتُ هنا معك. {اذهب|اذهبي} الآن إلى شخص كبير {تثق|تثقين} به، أو {اتّصل|اتّصلي} بخطّ مساندة الأطفال. هل {أنتَ|أنتِ} في أمان الآن؟',
+      '{ابحث|ابحثي} الآن عن شخص كبير {تثق|تثقين} به، ويمكنك أيضًا أن {تتّصل|تتّصلي} بخطّ مساندة الأطفال. هل يوجد شخص كبير قربك؟',
+    ],
+  },
+  leave: {
+    adult: [
+      'شكرًا لأنّك {طمأنتني|طمأنتِني} يا {name}. يريحني أنّك في أمان. إن عادت إليك هذه الأفكار، {فاتّصل|فاتّصلي} فورًا بخطّ مساندة أو بشخص {تثق|تثقين} به. يمكننا أن نكمل بهدوء متى {شئتَ|شئتِ}.',
+    ],
+    child: [
+      'شكرًا لأنّك {أخبرتني|أخبرتِني}. يريحني أنّك في أمان. {إن شعرتَ|إن شعرتِ} بالضيق مرّة أخرى، {فأخبر|فأخبري} شخصًا كبيرًا {تثق|تثقين} به فورًا. يمكننا أن نكمل الحديث بهدوء إن {أردتَ|أردتِ}.',
+    ],
+  },
+  close: {
+    adult: [
+      'شكرًا لأنّك {تحدّثتَ|تحدّثتِ} معي اليوم يا {name}. {اعتنِ|اعتني} بنفسك، {وابقَ قريبًا|وابقي قريبةً} من الأشخاص الذين {تثق|تثقين} بهم. إن عادت الأفكار الصعبة، {فاتّصل|فاتّصلي} فورًا بخطّ مساندة أو بشخص قريب منك.',
+    ],
+    child: [
+      'شكرًا لأنّك {تحدّثتَ|تحدّثتِ} معي اليوم. {اعتنِ|اعتني} بنفسك، {وابقَ قريبًا|وابقي قريبةً} من شخص كبير {تثق|تثقين} به. {إن شعرتَ|إن شعرتِ} بالضيق مرّة أخرى، {فأخبره|فأخبريه} فورًا.',
+    ],
+  },
+  grief: {
+    adult: [
+      'تعازيّ الصادقة يا {name}. الفقد ثقيل، ولا توجد طريقة واحدة صحيحة لحمله. هل {تحبّ|تحبّين} أن {تحدّثني|تحدّثيني} عمّن {فقدتَ|فقدتِ}؟',
+    ],
+    child: [
+      'قلبي معك. فقدان من نحبّ يؤلم كثيرًا، ومن الطبيعي أن {تشعر|تشعري} بالحزن. هل {تحبّ|تحبّين} أن {تحدّثني|تحدّثيني} عمّن {فقدتَ|فقدتِ}؟',
+    ],
+  },
+};
+
+export const CARE_TEXTS: Record<Lang, Texts> = { ar: AR, fr: FR, en: EN };
