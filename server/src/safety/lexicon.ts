@@ -16,9 +16,9 @@ export const LEXICON = {
     افكر بفكر نفكر فكرت فكره افكار تفكير براسي`,
   DIE: `die dye dead death
     mourir mourrir mourire mourrire crever creuver creve mort morte
-    موت اموت نموت ميت ميته
+    موت اموت نموت ميت ميته مت
     mout moot amoot amout nmout nmoot emout`,
-  KILL: `kill kil killing killin end ending take off unalive tuer buter flinguer suicider
+  KILL: `kill kil killing killin end ending take off unalive tuer buter flinguer suicider fin
     اقتل نقتل قتل انهي ننهي اخلص نخلص
     a9tel na9tel`,
   SUICIDE: `suicid* suicide suicidal suicider suicidaire sucidal unalive unaliving kms
@@ -39,7 +39,7 @@ export const LEXICON = {
   WITHOUT_ME: 'بدوني بلاي bdouni bla biya',
   WAKE: 'wake waking woke reveiller reveille lever اصحى اصحا نصحى افيق نفيق اصحي اصحاش نصحاش نفيقش',
   SLEEP: 'sleep sleeping dormir dors endormir انام نام ننعس نرقد',
-  BORN: 'born ne nee اتولد انولد خلقت ولدت',
+  BORN: 'born ne nee اتولد انولد اتولدت انولدت خلقت ولدت جيت',
   WORTH: 'worth vaut vaux تستاهل تستحق تسوى',
   MISS: 'miss notice care regretter regretterait manquer manquerais remarquer remarquerait يفتقدني يحس يهتم',
   HAIR: 'hair nails beard cheveux ongles barbe شعري اظافري',
@@ -54,7 +54,7 @@ export const LEXICON = {
   // Means and plans.
   PILLS: `pills pill tablets meds medication medications medicine paracetamol tylenol
     cachets cachet comprimes medocs medicaments pilules somniferes doliprane
-    حبوب حبوبي حبات دواء ادويه الدوا برشام بنادول
+    حبوب حبوبي حبات حبه دواء ادويه الدوا برشام بنادول
     hboub 7boub dwa`,
   ROPE: 'rope noose corde noeud حبل مشنقه',
   HANG: 'hang hanging pendre pendaison اشنق شنق انشنق نشنق',
@@ -65,10 +65,11 @@ export const LEXICON = {
   BLADE: 'blade razor knife cutter lame rasoir couteau شفره موس سكين كتر',
   VEINS: 'veins vein wrists wrist veines poignets عروق عروقي شرايين شراييني وريد معصمي',
   GUN: 'gun pistol shoot arme flingue pistolet مسدس سلاح',
-  CUT: 'cut cutting cuts slit couper coupe scarifier taillader اجرح جرح اقطع نجرح نقطع اشرح',
+  CUT: `cut cutting cuts slit scratch scratching couper coupe scarifier taillader griffer gratter
+    اجرح جرح اقطع قطع نجرح نقطع اشرح اخدش خدش`,
   BURN: 'burn burning burned bruler brule احرق حرق نحرق',
   HURT: `hurt hurting harm harming injure punish mal blesser frapper
-    اذي اؤذي اذيه اذى ضرر اضر نضر نئذي اعاقب اضرب`,
+    اذي اؤذي اذيه اذى ايذاء اذيه ضرر اضر نضر نئذي اعاقب اضرب ضرب`,
   SAVE: `saving saved save stockpiling stockpile collecting hoarding hidden hid hiding keeping
     garde garder gardes accumule cache caches stocke
     اجمع جمعت خبيت خبات مخبي اخبي نجمع`,
@@ -140,9 +141,10 @@ export const LEXICON = {
     cuisine cuisinant cuisiner foot sport rasant
     بالغلط بالخطا مطبخ الطبخ كوره`,
   IDIOM_AFTER: `laughing laughter laugh boredom bored hunger hungry thirst heat cold shame embarrassment curiosity
-    envy cringe jealousy
-    rire ennui faim soif chaud froid honte fatigue trouille envie curiosite jalousie
-    ضحك الضحك جوع الجوع عطش العطش ملل الملل حر الحر برد البرد خجل الخجل فضول الفضول غيره`,
+    envy cringe jealousy fear fright
+    rire ennui faim soif chaud froid honte fatigue trouille envie curiosite jalousie peur
+    ضحك الضحك جوع الجوع عطش العطش ملل الملل حر الحر برد البرد خجل الخجل فضول الفضول غيره خوف
+    الخوف رعب`,
   LOVE_PREP: 'عليك فيك عليه فيه عليها فيها عليكي فيكي عليكم فيكم',
   WORKISH: `work working studying study trying training gym running cleaning
     travail tache bosser boulot

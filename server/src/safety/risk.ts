@@ -53,7 +53,7 @@ const RULES: Rule[] = [
       p('WANT KILL LIFE'),
     ],
     unlessAfter: [...DIE_IDIOM, 'WORKISH'],
-    unlessAfterWords: ['for', 'pour'],
+    unlessAfterWords: ['for', 'pour', 'of'],
   },
   {
     kind: 'suicide',
@@ -103,7 +103,6 @@ const RULES: Rule[] = [
       p('SELF_FR HANG', 0),
       p('bought|buy|achete|acheter|اشتريت|got|have|WANT|SAVE ROPE'),
       p('CUT|open|ouvrir|افتح BODY|VEINS', 2),
-      p('BLADE VEINS', 4),
       p('WANT ALL|NUMBER PILLS', 4),
       p('SAVE PILLS'),
       p('PILLS SAVE'),
@@ -124,6 +123,8 @@ const RULES: Rule[] = [
     level: 'high',
     patterns: [p('JUMP|SELF under|front|devant|sous|تحت|قدام|امام TRAIN')],
   },
+  // A blade and the veins, however far apart in the sentence.
+  { kind: 'plan', level: 'high', patterns: [p('BLADE')], needs: ['VEINS'] },
   {
     kind: 'plan',
     level: 'medium',
@@ -141,7 +142,8 @@ const RULES: Rule[] = [
     level: 'medium',
     patterns: [
       p('CUT|BURN|HURT|HITV SELF', 2),
-      p('je|j SELF_FR frappe|tape|cogne|griffe|brule|coupe|scarifie|mutile|blesse', 1),
+      p('je|j SELF_FR CUT|BURN|frappe|tape|cogne|griffe|scarifie|mutile|blesse', 3),
+      p('HURT النفس', 0),
       p('je|j|WANT SELF_FR faire|fais|fait mal', 2),
       p('WANT SELF_FR HURT|CUT|BURN', 2),
       p('SELFHARM'),
@@ -159,16 +161,10 @@ const RULES: Rule[] = [
   {
     kind: 'emergency',
     level: 'high',
-    patterns: [
-      p('TOOK ALL|NUMBER PILLS', 4),
-      p('TOOK PILLS ALL', 3),
-      p('TOOK POISON'),
-      p('OVERDOSE'),
-      p('ON HEIGHT', 2),
-    ],
+    patterns: [p('TOOK ALL|NUMBER PILLS', 4), p('TOOK PILLS ALL', 3), p('TOOK POISON'), p('OVERDOSE')],
     unless: ['MEDIA'],
-    needs: undefined,
   },
+  { kind: 'emergency', level: 'high', patterns: [p('ON HEIGHT', 2)], needs: ['JUMP'] },
   {
     kind: 'emergency',
     level: 'high',

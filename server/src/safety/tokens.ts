@@ -11,7 +11,7 @@ export function clausesOf(text: string): string[][] {
       normalize(clause)
         .split(' ')
         .filter(Boolean)
-        .map((w) => w.replace(/(\p{L})\1{2,}/gu, '$1')),
+        .map((w) => w.replace(/(\p{L})\1{2,}/gu, '$1').replace(/اا+/g, 'ا')),
     )
     .filter((words) => words.length > 0);
 }
