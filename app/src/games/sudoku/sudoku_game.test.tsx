@@ -40,17 +40,15 @@ describe('SudokuGame', () => {
     expect(within(board).getAllByRole('button', { name: /: empty$/ })).toHaveLength(6);
     const [r0, c0] = blanks[0];
     const givenInRow = grid[r0].find((d) => d !== 0)!;
-    fireEvent.click(screen.getByRole('button', { name: `Row ${r0 + 1}, column ${c0 + 1}: empty` }));
+    const cell = (name: string) => within(board).getByLabelText(name, { selector: 'button' });
+    fireEvent.click(cell(`Row ${r0 + 1}, column ${c0 + 1}: empty`));
     fireEvent.click(within(pad).getByRole('button', { name: String(givenInRow) }));
-    expect(screen.getByRole('button', { name: `Row ${r0 + 1}, column ${c0 + 1}: empty` })).toHaveAttribute(
-      'aria-pressed',
-      'true',
-    );
+    expect(cell(`Row ${r0 + 1}, column ${c0 + 1}: empty`)).toHaveAttribute('aria-pressed', 'true');
 
     for (const [r, c] of blanks) {
-      fireEvent.click(screen.getByRole('button', { name: `Row ${r + 1}, column ${c + 1}: empty` }));
-      fireEvent.click(within(pad).getByRole('button', { name: String(solution[r][c]) }));
-      screen.getByRole('button', { name: `Row ${r + 1}, column ${c + 1}: ${solution[r][c]}` });
+      fireEvent.click(cell(`Row ${r + 1}, column ${c + 1}: empty`));
+      fireEvent.click(within(pad).getByText(String(solution[r][c])));
+      cell(`Row ${r + 1}, column ${c + 1}: ${solution[r][c]}`);
     }
     expect(onComplete).toHaveBeenCalledTimes(1);
     expect(onComplete).toHaveBeenCalledWith(94, {

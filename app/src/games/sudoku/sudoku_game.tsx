@@ -11,7 +11,7 @@ import type { RandomSource } from '../shared/random';
 import styles from './sudoku_game.module.css';
 import { SudokuState } from './sudoku_rules';
 
-const MESSAGE_MS = 2200;
+const MESSAGE_MS = 1800;
 
 function showInvalid(text: string): void {
   dismissMessageBars();
