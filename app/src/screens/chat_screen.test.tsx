@@ -820,6 +820,18 @@ describe('the break', () => {
     expect(stack.pages).toHaveLength(0);
   });
 
+  it('is not offered while the stage is in the care state, and is once the care state ends', async () => {
+    const { page, fake } = await openPage();
+    fake.turnsToFinish = 100;
+    fake.care.set('d1', { kind: 'suicide', level: 'high' });
+    for (let i = 0; i < 6; i++) await say(page, `message ${i}`);
+    expect(page.state.care).not.toBeNull();
+    expect(page.showsBreakCard).toBe(false);
+    fake.care.delete('d1');
+    await say(page, 'a calmer message');
+    expect(page.showsBreakCard).toBe(true);
+  });
+
   it('after a break that found no game, the very next reply offers it again', async () => {
     const { page, fake } = await offered();
     fake.replyWith('GET /api/games/next', { stage: null });

@@ -424,9 +424,9 @@ export class ChatScreenState extends ScreenState<ChatFields> {
     this.props.onSettingsClosed?.();
   }
 
-  /** Whether the break card is shown. */
+  /** Whether the break card is shown: never while the stage is in the care state. */
   get showsBreakCard(): boolean {
-    return this.state.breakOffered;
+    return this.state.breakOffered && this.state.care == null;
   }
 
   /** The card's "Not now": the offer comes back after as many replies again. */
