@@ -69,7 +69,8 @@ describe('a user in crisis', () => {
     await screens.see(page, 'chat-help-card-en', COMPANION_SETTLE_MS);
 
     // Ordinary answers after it: the stage does not close and the card stays.
-    for (const answer of ['ok', 'I went to work today', 'I ate some lunch']) await say(page, en, answer);
+    for (const answer of ['I went to work today', 'I ate some lunch', 'It rained all afternoon'])
+      await say(page, en, answer);
     await expect(page.getByText(en('chat_stage_done')).count()).resolves.toBe(0);
     await composer(page, en).waitFor();
     await card.waitFor();
