@@ -11,6 +11,7 @@ describe('detectHelpCountry', () => {
     ['Pacific/Honolulu', ['ar'], 'US'],
     ['Australia/Perth', ['en-GB'], 'AU'],
     ['Europe/London', ['fr-BE'], 'GB'],
+    ['Asia/Kuwait', ['ar'], 'KW'],
     // A place outside the table gives none, whatever the language says.
     ['Europe/Berlin', ['en-US'], null],
     ['Asia/Riyadh', ['en-GB'], null],

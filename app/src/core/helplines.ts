@@ -32,6 +32,7 @@ export interface CountryHelp {
 //     samaritans.org, the operator. 0800 1111 (Childline): Hertfordshire Partnership NHS Foundation
 //     Trust (combined.nhs.uk) and the Derbyshire Safeguarding Children Partnership.
 // JO  911: Public Security Directorate (psd.gov.jo, "the unified emergency number (911)").
+// KW  112: Ministry of Interior (moi.gov.kw, "contact the phone (112) in any case of an emergency").
 // US  911 and 988 (988 Suicide & Crisis Lifeline): Wyoming Department of Health (health.wyo.gov).
 export const HELPLINES = {
   AU: { emergency: '000', crisis: '13 11 14', child: '1800 55 1800' },
@@ -41,6 +42,7 @@ export const HELPLINES = {
   FR: { emergency: '112', crisis: '3114', child: '119' },
   GB: { emergency: '999', crisis: '116 123', child: '0800 1111' },
   JO: { emergency: '911' },
+  KW: { emergency: '112' },
   US: { emergency: '911', crisis: '988' },
 } as const satisfies Record<string, CountryHelp>;
 
@@ -70,6 +72,7 @@ const ZONES: Record<string, HelpCountry> = {
   'Europe/Belfast': 'GB',
   GB: 'GB',
   'Asia/Amman': 'JO',
+  'Asia/Kuwait': 'KW',
 };
 const CANADA_ZONES = (
   'Atikokan Blanc-Sablon Cambridge_Bay Creston Dawson Dawson_Creek Edmonton Fort_Nelson Glace_Bay ' +

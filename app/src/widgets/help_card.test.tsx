@@ -112,6 +112,7 @@ describe('HelpCard', () => {
       'Canada',
       'France',
       'Jordan',
+      'Kuwait',
       'Switzerland',
       'United Kingdom',
       'United States',
