@@ -17,6 +17,14 @@ export interface HotQueries {
   stageStatuses(userId: number, keys: string[]): Promise<{ stage_key: string; status: string }[]>;
   /** A stage's messages, oldest first, still sealed. */
   stageMessages(userId: number, key: string): Promise<{ role: string; content: string }[]>;
+  /** The latest `HISTORY_LIMIT` of them, oldest first, and the stage's very first message (its intro). */
+  latestStageMessages(
+    userId: number,
+    key: string,
+  ): Promise<{
+    messages: { role: string; content: string }[];
+    first: { role: string; content: string } | undefined;
+  }>;
   /** The user's row and how many messages the stage holds, on `on` (a transaction). */
   userAndMessageCount(
     on: Kysely<Database>,
@@ -43,6 +51,9 @@ export interface HotQueries {
 }
 
 const MESSAGE_COLUMNS = ['user_id', 'stage_key', 'role', 'content', 'created_at'] as const;
+
+/** The most a history read returns; older messages stay stored. */
+export const HISTORY_LIMIT = 200;
 
 export function hotQueries(db: Kysely<Database>): HotQueries {
   const byToken = prepared(
@@ -93,6 +104,31 @@ export function hotQueries(db: Kysely<Database>): HotQueries {
         .orderBy('id'),
     [0, ''],
   );
+  const latest = prepared(
+    db,
+    (id: number, key: string, limit: number) =>
+      db
+        .selectFrom('messages')
+        .select(['role', 'content'])
+        .where('user_id', '=', id)
+        .where('stage_key', '=', key)
+        .orderBy('id', 'desc')
+        .limit(limit),
+    [0, '', 0],
+  );
+  // The limit is a parameter too: pass 1.
+  const first = prepared(
+    db,
+    (id: number, key: string, one: number) =>
+      db
+        .selectFrom('messages')
+        .select(['role', 'content'])
+        .where('user_id', '=', id)
+        .where('stage_key', '=', key)
+        .orderBy('id')
+        .limit(one),
+    [0, '', 1],
+  );
   // The count's parameters come first: the select list precedes the where clause.
   const userAndCount = preparedOn(
     (countUser: number, countKey: string, id: number) =>
@@ -140,6 +176,14 @@ export function hotQueries(db: Kysely<Database>): HotQueries {
   >();
   return {
     stageMessages: (userId, key) => messages(userId, key),
+    async latestStageMessages(userId, key) {
+      const rows = (await latest(userId, key, HISTORY_LIMIT)).reverse();
+      // Below the limit the window starts at the first message; only a full one needs the extra read.
+      return {
+        messages: rows,
+        first: rows.length < HISTORY_LIMIT ? rows[0] : (await first(userId, key, 1))[0],
+      };
+    },
     async userAndMessageCount(on, userId, key) {
       const row = (await userAndCount(on, userId, key, userId))[0];
       if (!row) return undefined;

@@ -1,6 +1,7 @@
 import type { Companion, Gender, Lang, Reply, ReplyContext, ReplyWriter } from '../journey/types.js';
 import { careReply, careTurn } from '../safety/care.js';
 import { assessRisk, isCrisisRisk } from '../safety/risk.js';
+import { withoutDirectionControls } from '../services/invisible_text.js';
 import { fill, firstName, gendered, type Slots, typeset } from './render.js';
 import { pick } from './seeded.js';
 import { PhraseIndex, phrase, tokens, type Words, words } from './text_match.js';
@@ -78,7 +79,8 @@ function firstMatch<K extends string>(w: Words, lexicon: Lexicon<K>, skipNegated
 }
 
 function quotable(text: string, wordCount: number): string | null {
-  const clean = text
+  // Direction controls given back inside a quote would reorder the companion's own sentence around it.
+  const clean = withoutDirectionControls(text)
     .trim()
     .replace(/^["“”«»'‘’\s]+|["“”«»'‘’\s]+$/g, '')
     .replace(/[.!…,;:،\s]+$/u, '');

@@ -113,9 +113,12 @@ export function createOpenAiWriter(opts: {
   const url = `${opts.baseUrl.replace(/\/+$/, '')}/chat/completions`;
   const timeoutMs = opts.timeoutMs ?? DEFAULT_TIMEOUT_MS;
 
-  async function complete(messages: ChatMessage[]): Promise<string | null> {
+  /** Asks the model, within what is left of the turn's budget (the whole budget outside a turn). */
+  async function complete(messages: ChatMessage[], turnStartedAt?: number): Promise<string | null> {
+    const left = turnStartedAt === undefined ? timeoutMs : turnStartedAt + timeoutMs - Date.now();
+    if (left <= 0) return null;
     const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), timeoutMs);
+    const timer = setTimeout(() => controller.abort(), left);
     try {
       const res = await fetch(url, {
         method: 'POST',
@@ -157,6 +160,7 @@ export function createOpenAiWriter(opts: {
           false,
           '(The conversation opens now. Greet the user in one or two sentences that fit the time and the day, then ask the first question of the goal.)',
         ),
+        ctx.turnStartedAt,
       );
       const clean = text?.replace(MARKER_PATTERN, '').trim().slice(0, MAX_REPLY_CHARS);
       return clean || opts.fallback.intro(ctx);
@@ -168,7 +172,7 @@ export function createOpenAiWriter(opts: {
       if (isCrisisRisk(risk)) return careReply(risk.kind === 'abuse' ? 'abuse' : 'first', ctx);
       const userTurns = ctx.history.filter((m) => m.role === 'user').length + 1;
       const mustClose = !ctx.care?.active && Math.max(ctx.userTurn, userTurns) >= ctx.stage.turns + 3;
-      const text = await complete(conversation(ctx, mustClose, ctx.userMessage));
+      const text = await complete(conversation(ctx, mustClose, ctx.userMessage), ctx.turnStartedAt);
       if (text === null) return opts.fallback.reply(ctx);
       const seesRisk = CARE_MARKER_PATTERN.test(text);
       const reached = /GOAL_REACHED/.test(text);

@@ -77,6 +77,8 @@ export interface ReplyContext {
   seed: string;
   /** The stage's care state: active while the person may be in danger, kept inactive once they are safe. */
   care?: CareState | null;
+  /** When the chat turn began (wall clock, ms): a writer that waits on a model spends one budget on the turn. */
+  turnStartedAt?: number;
 }
 
 export interface Reply {

@@ -5,15 +5,12 @@ import { requireUser } from '../http/auth.js';
 import type { Ctx } from '../http/context.js';
 import { ApiError } from '../http/errors.js';
 import { chatReplySchema } from '../http/reply_schemas.js';
+import { perUserRateLimit } from '../http/user_rate_limit.js';
 import { careMark } from '../safety/care.js';
 import { loadCare } from '../services/care_store.js';
-import {
-  chatTurn,
-  dialogueTarget,
-  isStageFinished,
-  loadMessages,
-  writeIntro,
-} from '../services/conversation.js';
+import { chatTurn, dialogueTarget, isStageFinished, writeIntro } from '../services/conversation.js';
+import { loadHistory } from '../services/history.js';
+import { isBlank } from '../services/invisible_text.js';
 import { userKeyOf } from '../services/users.js';
 
 export const MAX_MESSAGE_LENGTH = 2000;
@@ -34,11 +31,8 @@ export function chatRoutes(app: FastifyInstance, ctx: Ctx): void {
     const user = req.user!;
     const target = dialogueTarget(user, req.params.key);
     const userKey = userKeyOf(ctx, req, user);
-    const messages = await loadMessages(ctx, userKey, user.id, target.key);
-    const intro =
-      messages.length > 0 && messages[0].role === 'assistant'
-        ? messages[0].content
-        : await writeIntro(ctx, req, user, target);
+    const { messages, intro: storedIntro } = await loadHistory(ctx, userKey, user.id, target.key);
+    const intro = storedIntro ?? (await writeIntro(ctx, req, user, target));
     const care = careMark(await loadCare(ctx, userKey, user.id, target.key));
     return {
       messages,
@@ -50,10 +44,14 @@ export function chatRoutes(app: FastifyInstance, ctx: Ctx): void {
 
   app.post<{ Body: Static<typeof ChatBody> }>(
     '/api/chat',
-    { onRequest: auth, schema: { body: ChatBody, response: { 200: chatReplySchema } } },
+    {
+      onRequest: auth,
+      schema: { body: ChatBody, response: { 200: chatReplySchema } },
+      config: { rateLimit: perUserRateLimit(ctx.rateLimits.chat, 'chat_rate_limited') },
+    },
     async (req) => {
       const text = req.body.message.trim();
-      if (!text) throw new ApiError(400, 'message_empty');
+      if (isBlank(text)) throw new ApiError(400, 'message_empty');
       if ([...text].length > MAX_MESSAGE_LENGTH) throw new ApiError(400, 'message_too_long');
       return chatTurn(ctx, req, req.user!, req.body.stageKey, text);
     },

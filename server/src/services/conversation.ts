@@ -138,6 +138,8 @@ export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: 
   const userId = signedIn.id;
   const queued = ctx.queue.has(`${userId}:${key}`);
   return ctx.queue.run(`${userId}:${key}`, async () => {
+    // One time budget for the writer across the turn: its intro, its reply, and any attempt again.
+    const turnStartedAt = Date.now();
     for (let attempt = 0; attempt < MAX_TURN_ATTEMPTS; attempt++) {
       // The row read at sign-in serves the first attempt; a turn queued behind another reads it afresh.
       const user =
@@ -156,7 +158,7 @@ export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: 
 
       const userKey = userKeyOf(ctx, req, user);
       const stored = await loadMessages(ctx, userKey, userId, key);
-      const speaker = speakerContext(ctx, req, user, target);
+      const speaker = { ...speakerContext(ctx, req, user, target), turnStartedAt };
       const intro = stored.length === 0 ? await introFor(ctx, user, target, speaker) : null;
       const history = intro ? [{ role: 'assistant' as const, content: intro }] : stored;
       const userTurn = history.filter((m) => m.role === 'user').length + 1;
