@@ -66,6 +66,7 @@ export function MemoryGame({
                 type="button"
                 className={`${styles.card} ${face}`}
                 aria-label={cardName(card, i)}
+                aria-disabled={card.matched || undefined}
                 onClick={() => game.tap(i)}
               >
                 <span className={`${styles.back} ${open ? styles.hidden : ''}`} aria-hidden>

@@ -164,7 +164,12 @@ export function SudokuGame({
         clearLabel={t('sudoku_clear')}
         hintLabel={t('sudoku_hint_btn')}
         onClear={game.clear}
-        onHint={game.hint}
+        onHint={() => {
+          game.hint();
+          // The hinted cell is selected; keyboard focus moves there too.
+          const { selectedRow, selectedCol } = game.state;
+          if (selectedRow != null && selectedCol != null) setFocus(selectedRow * size + selectedCol);
+        }}
       />
     </div>
   );
