@@ -1,6 +1,7 @@
 // Browser figures, run on demand (`npx tsx bench/browser_bench.ts`): frame times with the CPU throttled 4×
-// on the onboarding language page (three waving flags) and on the chat page (the companion idling), and the
-// first-load weight and time to the splash's first paint under a slow mobile network.
+// on the onboarding language page (three waving flags), on the chat page (the companion idling), and in
+// the breathing and reaction games (opened as the chat's game breaks), and the first-load weight and time
+// to the splash's first paint under a slow mobile network.
 // Starts the built service on a fresh database on loopback; build first with `npm run build`.
 import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from 'playwright-core';
@@ -124,6 +125,44 @@ async function main() {
     await composer(page, en).waitFor(SEEN);
     await page.waitForTimeout(2500);
     console.log('chat page (companion idling, CPU 4× slower):', await frameStats(page, cdp));
+
+    // The chat's game breaks come in a fixed order: breathing first, reaction fifth.
+    // The break page's close control is the last one: the chat under it has its own.
+    const closeControl = page.getByRole('button', { name: en('close') }).last();
+    const breakGame = async () => {
+      await page.getByRole('button', { name: en('games_label') }).click();
+      await page.getByRole('button', { name: en('game_skip_stage') }).waitFor(SEEN);
+    };
+    const closeBreak = async () => {
+      await closeControl.click();
+      await page.getByRole('button', { name: en('game_skip_stage') }).waitFor({ state: 'detached', ...SEEN });
+    };
+    await breakGame();
+    await page
+      .locator('[aria-live="polite"]')
+      .filter({ hasText: en('breathing_inhale') })
+      .waitFor(SEEN);
+    await page.waitForTimeout(1000);
+    console.log('breathing game (circle animating, CPU 4× slower):', await frameStats(page, cdp));
+    await closeBreak();
+    for (let i = 0; i < 3; i++) {
+      await breakGame();
+      await closeBreak();
+    }
+    await breakGame();
+    const star = page.getByRole('button', { name: en('reaction_star') });
+    await star.waitFor(SEEN);
+    // A player taps each star about 450 ms after it shows, while the frames are sampled.
+    let sampling = true;
+    const play = (async () => {
+      while (sampling) {
+        await page.waitForTimeout(450);
+        if (sampling) await star.tap({ timeout: 2000 }).catch(() => {});
+      }
+    })();
+    console.log('reaction game (stars tapped, CPU 4× slower):', await frameStats(page, cdp));
+    sampling = false;
+    await play;
     await browser.close();
   } finally {
     await service.stop();
