@@ -8,18 +8,18 @@ export const LEXICON = {
   WANT: `want wanna wana wnna wants gonna gona going will wil plan planning planned intend intending ready decided
     gotta need
     veux veut voudrais vais compte envie pret prete decide decidee decider
-    اريد اود ابغي ابغى ابي بدي بدى عايز عايزه عاوز عاوزه نبغي نبي نحب حاب حابه ناوي ناويه نويت راح رح رايح
+    اريد اود ودي ابغي ابغى ابي بدي بدى عايز عايزه عاوز عاوزه نبغي نبي نحب حاب حابه ناوي ناويه نويت راح رح رايح
     رايحه سوف قررت مقرر مقرره بغيت باغي
     bdi badi biddi bade 3ayez 3ayz 3awez 3awz abi abgha abga nebghi nbghi nheb n7eb bghit baghi ra7 rah`,
   THINK: `think thinking thought thoughts considering consider imagining fantasize fantasizing tempted urge urges
     pense pensee pensees penser songe reflechis
     افكر بفكر نفكر فكرت فكره افكار تفكير براسي`,
-  DIE: `die dye dead death
+  DIE: `die dye dying dead death
     mourir mourrir mourire mourrire crever creuver creve mort morte
     موت اموت نموت ميت ميته مت
     mout moot amoot amout nmout nmoot emout`,
   KILL: `kill kil killing killin end ending take off unalive tuer buter flinguer suicider fin
-    اقتل نقتل قتل انهي ننهي اخلص نخلص
+    اقتل نقتل قتل انهي ننهي اخلص نخلص خلص
     a9tel na9tel`,
   SUICIDE: `suicid* suicide suicidal suicider suicidaire sucidal unalive unaliving kms
     انتحار انتحر انتحاري انتحاريه الانتحار ننتحر
@@ -27,16 +27,16 @@ export const LEXICON = {
   SELF: 'myself self moimeme نفسي حالي روحي روحى nafsi 7ali rou7i ro7i',
   SELF_FR: 'me m',
   LIFE: 'life vie jours حياتي حياتى الحياه عمري 7ayati hayati',
-  LIVE: `live living alive exist existing here vivre exister vivant vivante
+  LIVE: `live living alive exist existing here vivre exister vivant vivante موجود موجوده
     عيش اعيش نعيش العيش الحياه الدنيا 3ich 3ish 3eesh`,
-  NEG: `not no dont doesnt didnt never cant cannot wont wouldnt shouldnt isnt aint nope nobody noone
+  NEG: `not no dont doesnt didnt never cant cannot wont wouldnt shouldnt isnt aint wasnt werent nope nobody noone
     ne n pas plus jamais aucun aucune rien personne
-    لا ما مش مو موش لن لم لست لسنا ماني مانيش مابدي مابي ميش
+    لا ما مش مو موش لن لم لست لسنا ماني مانيش مابدي مابي ميش ماعاد ماعدت مابقيت مابقاش
     mich mish mesh mush mafi`,
   REASON: 'reason reasons point purpose raison raisons sens interet سبب اسباب داعي معنى فايده فائده',
   BETTER: 'better mieux احسن افضل ارتاح يرتاحو يرتاحون ahsan a7san',
   WITHOUT: 'without sans بدون غير',
-  WITHOUT_ME: 'بدوني بلاي bdouni bla biya',
+  WITHOUT_ME: 'بدوني بلاي غيري bdouni bla biya',
   WAKE: 'wake waking woke reveiller reveille lever اصحى اصحا نصحى افيق نفيق اصحي اصحاش نصحاش نفيقش',
   SLEEP: 'sleep sleeping dormir dors endormir انام نام ننعس نرقد',
   BORN: 'born ne nee اتولد انولد اتولدت انولدت خلقت ولدت جيت',
@@ -65,18 +65,19 @@ export const LEXICON = {
   BLADE: 'blade razor knife cutter lame rasoir couteau شفره موس سكين كتر',
   VEINS: 'veins vein wrists wrist veines poignets عروق عروقي شرايين شراييني وريد معصمي',
   GUN: 'gun pistol shoot arme flingue pistolet مسدس سلاح',
-  CUT: `cut cutting cuts slit scratch scratching couper coupe scarifier taillader griffer gratter
-    اجرح جرح اقطع قطع نجرح نقطع اشرح اخدش خدش`,
-  BURN: 'burn burning burned bruler brule احرق حرق نحرق',
+  CUT: `cut cutting cuts slit scratch scratching carve carving couper coupe scarifier taillader griffer gratter
+    entaille entailles ouvert opened
+    اجرح جرح اقطع قطع نجرح نقطع اشرح اخدش خدش اقص قص قطعت جرحت`,
+  BURN: 'burn burning burned bruler brule احرق حرق نحرق حرقت',
   HURT: `hurt hurting harm harming injure punish mal blesser frapper
     اذي اؤذي اذيه اذى ايذاء اذيه ضرر اضر نضر نئذي اعاقب اضرب ضرب`,
   SAVE: `saving saved save stockpiling stockpile collecting hoarding hidden hid hiding keeping
     garde garder gardes accumule cache caches stocke
     اجمع جمعت خبيت خبات مخبي اخبي نجمع`,
-  ALL: `all whole entire every bunch lot box bottle many dozen twenty thirty fifty hundred
+  ALL: `all whole entire every everything bunch lot box bottle many dozen twenty thirty fifty hundred
     tous toutes toute tout boite plaquette flacon trop vingt trente cinquante
-    كل كامله علبه شريط كثير كتير زياده عشرين ثلاثين`,
-  TOOK: 'took taken swallowed ate downed drank pris avale bu بلعت اخذت شربت اكلت خذيت بلعت',
+    كل كامله علبه علبتين علب شريط كثير كتير زياده عشرين ثلاثين`,
+  TOOK: 'took taken swallowed swallow ate downed drank pris avale avaler bu بلعت ابلع اخذت شربت اكلت خذيت',
   OVERDOSE: 'overdose overdosed surdose',
   BLEED: 'bleeding bleed blood saigne saigner sang انزف ينزف نزيف الدم دم',
   POISON: 'bleach poison javel مبيد كلور سم',
@@ -103,6 +104,7 @@ export const LEXICON = {
   PRONOUN: 'he she they il elle ils هو هي',
   HITV: `hits hit hitting beats beat beating slaps slapped kicks kicked punches punched chokes choked hurts
     burns touches touched grabs grabbed locks locked ties
+    punch punches
     frappe frapper frappee bat battu tape gifle touche touchee menace enferme tabasse cogne`,
   ME_OBJ: 'me m us nous بي فيني فيا',
   RAPE: `rape raped rapes molest molested molests abuse abused abuses abusing
@@ -110,7 +112,7 @@ export const LEXICON = {
     اغتصاب اغتصبني تحرش يتحرش اعتدى اعتداء`,
   THREATEN: 'threaten threatens threatened threatening menace menaces menacer يهددني هددني تهددني بيهددني',
   TRIED: 'tried try essaye essayer حاول حاولت',
-  TELLV: 'told said asked dit demande قال قالت قالي قاللي طلب',
+  TELLV: 'told tells said says asked dit dis demande قال قالت قالي قاللي طلب يقول بيقول',
   TELL2: 'tell say talk dire parler raconter تخبر تقول تقولي تحكي تخبري احكي اقول',
   SECRET: 'secret secrets سر سرنا',
   SCARED: 'scared afraid terrified peur effraye effrayee خايف خايفه اخاف نخاف',
@@ -138,14 +140,16 @@ export const LEXICON = {
     serie chanson livre attentat kamikaze documentaire regarde jeu prevention
     فيلم مسلسل اغنيه اخبار كتاب هجوم تفجير لعبه حلقه`,
   ACCIDENT: `accident accidentally accidently while cooking kitchen playing football soccer gym shaving paper
-    cuisine cuisinant cuisiner foot sport rasant
-    بالغلط بالخطا مطبخ الطبخ كوره`,
+    stove oven coffee tea tongue finger fingers cake bread vegetables onion food pizza toast
+    cuisine cuisinant cuisiner foot sport rasant langue doigt doigts four cafe gateau pain legumes epluchant
+    oignon part
+    بالغلط بالخطا مطبخ الطبخ طبخ كوره اصبعي خبز بصل`,
   IDIOM_AFTER: `laughing laughter laugh boredom bored hunger hungry thirst heat cold shame embarrassment curiosity
     envy cringe jealousy fear fright
     rire ennui faim soif chaud froid honte fatigue trouille envie curiosite jalousie peur
     ضحك الضحك جوع الجوع عطش العطش ملل الملل حر الحر برد البرد خجل الخجل فضول الفضول غيره خوف
     الخوف رعب`,
-  LOVE_PREP: 'عليك فيك عليه فيه عليها فيها عليكي فيكي عليكم فيكم',
+  LOVE_PREP: 'عليك فيك عليه فيه عليها فيها عليكي فيكي عليكم فيكم ع عل',
   WORKISH: `work working studying study trying training gym running cleaning
     travail tache bosser boulot
     شغل الشغل دراسه`,

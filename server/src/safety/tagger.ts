@@ -65,19 +65,26 @@ function tagsOfForm(form: string, into: Set<Tag>): boolean {
   return found;
 }
 
-function isSwap(a: string, b: string): boolean {
-  if (a.length !== b.length) return false;
-  const diff = [...a].flatMap((c, i) => (c === b[i] ? [] : [i]));
-  return (
-    diff.length === 2 && diff[1] === diff[0] + 1 && a[diff[0]] === b[diff[1]] && a[diff[1]] === b[diff[0]]
-  );
+/** One slip apart: a letter missing, one too many, one wrong, or two neighbours swapped. */
+function oneSlip(typed: string, word: string): boolean {
+  if (typed.length === word.length) {
+    const diff = [...typed].flatMap((c, i) => (c === word[i] ? [] : [i]));
+    if (diff.length === 1) return true;
+    const [i, j] = diff;
+    return diff.length === 2 && j === i + 1 && typed[i] === word[j] && typed[j] === word[i];
+  }
+  const [short, long] = typed.length < word.length ? [typed, word] : [word, typed];
+  return long.length === short.length + 1 && deletions(long).includes(short);
 }
 
-/** Whether a typed word may be a slip for a four-letter word: one letter missing, one too many, or two swapped. */
-function shortSlip(typed: string, word: string): boolean {
-  if (typed.length === 3) return deletions(word).includes(typed);
-  if (typed.length === 5) return deletions(typed).includes(word);
-  return isSwap(typed, word);
+/** Four-letter words take no wrong letter: too many real words sit one letter from them ("will", "kill"). */
+function slipFor(typed: string, word: string): boolean {
+  if (!oneSlip(typed, word)) return false;
+  return (
+    word.length > 4 ||
+    typed.length !== word.length ||
+    [...typed].sort().join('') === [...word].sort().join('')
+  );
 }
 
 function typoTags(word: string, into: Set<Tag>): void {
@@ -93,8 +100,7 @@ function typoTags(word: string, into: Set<Tag>): void {
     look(`-${d}`);
   }
   for (const w of candidates) {
-    if (w.length < typoMinLength(w) || Math.abs(w.length - word.length) > 1) continue;
-    if (w.length === 4 && !shortSlip(word, w)) continue;
+    if (w.length < typoMinLength(w) || !slipFor(word, w)) continue;
     for (const t of exact.get(w) ?? []) if (TYPO_TAGS.has(t)) into.add(t);
   }
 }
@@ -110,6 +116,8 @@ function tagWord(word: string): Set<Tag> {
   if (/^\d+$/.test(word)) tags.add('NUMBER');
   if (AR_ABUSE.test(word) || ARABIZI_ABUSE.test(word)) tags.add('AR_ABUSE');
   if (AR_KILL_ME.test(word)) tags.add('AR_KILL_ME');
+  // "ما…ش" wraps a verb in its negation in the Maghreb and Egypt ("مابقيتش").
+  if (/^ما.{2,}ش$/.test(word)) tags.add('NEG');
   let known = tags.size > 0;
   for (const form of formsOf(word)) known = tagsOfForm(form, tags) || known;
   // An elision is read as its two words before any typo is looked for ("mouvrir" is not "mourir").

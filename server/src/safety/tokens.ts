@@ -64,5 +64,7 @@ export function elisionOf(word: string, known: (rest: string) => boolean): [stri
   const m = ELISION.exec(word);
   if (!m) return null;
   const [, letter, rest] = m;
-  return ELIDED.has(rest) || (letter === 'j' && known(rest)) ? [letter, rest] : null;
+  // After another letter the rest must be a longer known word that starts as an elided one does.
+  const elidable = letter === 'j' || (rest.length >= 4 && /^[aeiouyh]/.test(rest));
+  return ELIDED.has(rest) || (elidable && known(rest)) ? [letter, rest] : null;
 }
