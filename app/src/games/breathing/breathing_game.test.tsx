@@ -10,6 +10,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.restoreAllMocks();
   vi.useRealTimers();
 });
 
@@ -84,6 +85,39 @@ describe('BreathingGame', () => {
       pattern: 'coherence',
       completed: true,
     });
+  });
+
+  it('does not count a long gap between frames, as while the page is hidden', () => {
+    // Frames drawn by hand, at the times given.
+    const queue: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => queue.push(callback));
+    vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
+    const frameAt = (time: number) => act(() => queue.splice(0).forEach((callback) => callback(time)));
+    render(<BreathingGame l10n={en} onComplete={() => {}} level={1} pattern={relaxPattern} />);
+    for (let time = 0; time <= 2_000; time += 100) frameAt(time);
+    expect(screen.getByText('2')).toBeInTheDocument();
+    frameAt(32_000);
+    frameAt(32_100);
+    expect(screen.getByText('Inhale')).toBeInTheDocument();
+    expect(screen.getByText('2')).toBeInTheDocument();
+    expect(screen.getByText('Cycle 1 of 2')).toBeInTheDocument();
+  });
+
+  it('keeps the circle within a gentle band when the user asks for reduced motion', () => {
+    vi.spyOn(window, 'matchMedia').mockImplementation(
+      (query) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList,
+    );
+    render(<BreathingGame l10n={en} onComplete={() => {}} level={1} pattern={relaxPattern} />);
+    const circle = screen.getByText('Inhale').parentElement!;
+    const scales: number[] = [];
+    for (let i = 0; i < 19; i++) {
+      advance(1_000);
+      scales.push(Number(/scale\(([\d.]+)\)/.exec(circle.style.transform)?.[1]));
+    }
+    expect(Math.min(...scales)).toBeGreaterThan(0.85);
+    expect(Math.max(...scales)).toBeCloseTo(1, 3);
+    expect(screen.getByText('Exhale')).toBeInTheDocument();
+    expect(screen.getByText('1')).toBeInTheDocument();
   });
 
   it('reports nothing and leaves no frame running when removed before the end', () => {

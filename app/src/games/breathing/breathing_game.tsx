@@ -27,6 +27,9 @@ export interface BreathingGameProps {
   cycles?: number;
 }
 
+/** The longest step one frame moves the run on; longer gaps mean the page was not shown. */
+const MAX_FRAME_STEP_MS = 250;
+
 /** The texts a frame shows; the view redraws only when one of them changes. */
 interface ShownTexts {
   phaseIndex: number;
@@ -59,7 +62,8 @@ export function BreathingGame({ l10n, onComplete, level, pattern, cycles }: Brea
   useEffect(() => {
     const reducedMotion = window.matchMedia?.('(prefers-reduced-motion: reduce)');
     let frameId = 0;
-    let startedAt: number | undefined;
+    let elapsed = 0;
+    let lastFrame: number | undefined;
 
     const draw = (elapsedMs: number) => {
       const frame = breathingFrameAt(run.pattern, run.cycles, elapsedMs);
@@ -83,8 +87,9 @@ export function BreathingGame({ l10n, onComplete, level, pattern, cycles }: Brea
     };
 
     const step = (now: number) => {
-      startedAt ??= now;
-      const elapsed = now - startedAt;
+      // Time away from the page (no frames drawn) does not count: the run waits for the user.
+      elapsed += Math.min(now - (lastFrame ?? now), MAX_FRAME_STEP_MS);
+      lastFrame = now;
       draw(elapsed);
       if (elapsed >= run.durationMs) finish();
       else frameId = requestAnimationFrame(step);
