@@ -92,7 +92,10 @@ describe('BreathingGame', () => {
     const queue: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => queue.push(callback));
     vi.spyOn(window, 'cancelAnimationFrame').mockImplementation(() => {});
-    const frameAt = (time: number) => act(() => queue.splice(0).forEach((callback) => callback(time)));
+    const frameAt = (time: number) =>
+      act(() => {
+        for (const callback of queue.splice(0)) callback(time);
+      });
     render(<BreathingGame l10n={en} onComplete={() => {}} level={1} pattern={relaxPattern} />);
     for (let time = 0; time <= 2_000; time += 100) frameAt(time);
     expect(screen.getByText('2')).toBeInTheDocument();
