@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LocaleProvider } from './locale';
 import { closeAllOverlays, OverlayHost, showDialog, showSheet } from './overlays';
@@ -80,6 +80,36 @@ describe('overlays', () => {
     });
     await screen.findByRole('dialog', { name: 'Sheet' });
     await waitFor(() => expect(window.history.state?.morvaneLayer).toBeGreaterThan(0));
+    act(() => window.history.back());
+    await expect(result).resolves.toBeUndefined();
+  });
+
+  it('a dialog that may not be dismissed for now ignores Escape, outside taps and back, then closes again', async () => {
+    host();
+    let busy = true;
+    let result!: Promise<boolean | undefined>;
+    act(() => {
+      result = showDialog<boolean>(() => <p>saving</p>, { title: 'Profile', dismissible: () => !busy });
+    });
+    const dialog = await screen.findByRole('dialog', { name: 'Profile' });
+    await waitFor(() => expect(window.history.state?.morvaneLayer).toBeGreaterThan(0));
+    let settled = false;
+    void result.then(() => {
+      settled = true;
+    });
+
+    await userEvent.keyboard('{Escape}');
+    fireEvent.pointerDown(document.body);
+    await act(async () => {});
+    expect(settled).toBe(false);
+    // The browser's back step arrives as a task of its own.
+    act(() => window.history.back());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(window.history.state?.morvaneLayer).toBeGreaterThan(0);
+    expect(settled).toBe(false);
+    expect(dialog).toBeInTheDocument();
+
+    busy = false;
     act(() => window.history.back());
     await expect(result).resolves.toBeUndefined();
   });

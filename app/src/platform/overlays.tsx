@@ -82,9 +82,15 @@ function show<T>(
       setTimeout(() => update(entries.filter((entry) => entry.id !== id)), EXIT_MS);
     };
     const onBack = () => {
-      // An overlay that must stay open takes its history entry back.
-      if (!dismissibleNow(options)) release = openHistoryLayer(onBack);
-      else finish(undefined, true);
+      if (dismissibleNow(options)) {
+        finish(undefined, true);
+        return;
+      }
+      // An overlay that must stay open takes its history entry back, once this back step is handled
+      // (a layer opened while the step is handled would be taken for one it goes past).
+      queueMicrotask(() => {
+        if (!done) release = openHistoryLayer(onBack);
+      });
     };
     release = openHistoryLayer(onBack);
     const entry: OverlayEntry = {
