@@ -34,9 +34,9 @@ const faceShape = symmetricShape(
     [478, 292],
     [474, 352],
     [460, 404],
-    [436, 442],
-    [410, 462],
-    [cx, 468],
+    [434, 436],
+    [408, 454],
+    [cx, 460],
   ],
   cx,
 );
@@ -44,10 +44,10 @@ const faceShape = symmetricShape(
 // The scarf around the head: it frames the face, wraps under the chin and turns with the head.
 const hoodShape = symmetricShape(
   [
-    [cx, 152],
-    [438, 158],
-    [482, 186],
-    [506, 238],
+    [cx, 170],
+    [446, 176],
+    [490, 204],
+    [509, 250],
     [514, 300],
     [510, 380],
     [500, 446],
@@ -66,9 +66,9 @@ const opening = [
   [468, 308],
   [466, 356],
   [454, 406],
-  [436, 444],
-  [412, 476],
-  [cx, 494],
+  [436, 440],
+  [412, 468],
+  [cx, 486],
 ];
 const openingShape = symmetricShape(opening, cx);
 
@@ -115,13 +115,11 @@ const neckShape = smoothClosed([
 
 function parts() {
   const band = smoothOpen([
-    [300, 330],
-    [306, 280],
-    [336, 250],
-    [cx, 238],
-    [432, 250],
-    [462, 280],
-    [468, 330],
+    [312, 286],
+    [338, 254],
+    [cx, 240],
+    [430, 254],
+    [456, 286],
   ]);
   return {
     back: '',
@@ -185,7 +183,7 @@ function parts() {
       g({ 'clip-path': 'url(#frame-clip)' }, path(faceShape, { fill: skin.base })),
       g({ 'clip-path': 'url(#face-clip)' }, [
         path(ellipse([cx, 226], 96, 30), { fill: skin.shade, opacity: 0.45, filter: 'url(#soft)' }),
-        path(ellipse([cx, 478], 60, 22), { fill: skin.shade, opacity: 0.35, filter: 'url(#soft)' }),
+        path(ellipse([cx, 468], 60, 20), { fill: skin.shade, opacity: 0.35, filter: 'url(#soft)' }),
       ]),
     ].join(''),
     headFront: g({}, [
@@ -195,13 +193,13 @@ function parts() {
         { 'clip-path': 'url(#face-frame-clip)' },
         line(openingShape, scarfDark, 18, { opacity: 0.35, filter: 'url(#soft)' }),
       ),
-      line(band, scarfLight, 11),
-      line(band, '#F1CABB', 3, { opacity: 0.8, transform: 'translate(0 -3)' }),
+      line(band, '#E6C2AE', 9),
+      line(band, '#F6DCCD', 2.5, { opacity: 0.7, transform: 'translate(0 -2)' }),
       line(
         smoothOpen([
-          [334, 170],
-          [384, 156],
-          [436, 170],
+          [336, 188],
+          [384, 174],
+          [434, 188],
         ]),
         scarfLight,
         6,
@@ -271,9 +269,9 @@ export default {
     browColour: '#4A2E22',
     browWidth: 4.6,
     noseStyle: 'fine',
-    noseY: 388,
+    noseY: 384,
     noseW: 9,
-    mouthY: 428,
+    mouthY: 422,
     mouthW: 21,
     lip: '#9A4443',
     lipColour: '#C26A66',

@@ -228,7 +228,7 @@ function mouth(f, kind, id) {
   const lip = f.lip;
   if (kind === 'open' || kind === 'grin') {
     const ww = w * (kind === 'grin' ? 1.25 : 1.1);
-    const h = ww * (kind === 'grin' ? 0.85 : 0.72);
+    const h = ww * (kind === 'grin' ? 0.95 : 0.88);
     const d = `M${P(cx - ww, y - 3)}Q${P(cx, y + 3)} ${P(cx + ww, y - 3)}C${P(cx + ww * 0.8, y + h)} ${P(cx - ww * 0.8, y + h)} ${P(cx - ww, y - 3)}Z`;
     return g({}, [
       el('clipPath', { id }, path(d)),
