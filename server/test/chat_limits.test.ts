@@ -133,14 +133,19 @@ describe.each(BACKENDS)('chat on %s', (backend) => {
   });
 });
 
-describe('a language model that hangs', () => {
+describe('a language model', () => {
   let model: Server;
   let asked = 0;
+  // What the model answers; null: it never answers.
+  let answer: string | null = null;
   let svc: Running;
   beforeAll(async () => {
-    model = createServer((req) => {
+    model = createServer((req, res) => {
       asked++;
       req.resume();
+      if (answer === null) return;
+      res.setHeader('content-type', 'application/json');
+      res.end(JSON.stringify({ choices: [{ message: { content: answer } }] }));
     });
     await new Promise<void>((resolve) => model.listen(0, '127.0.0.1', resolve));
     const baseUrl = `http://127.0.0.1:${(model.address() as AddressInfo).port}/v1`;
@@ -155,7 +160,9 @@ describe('a language model that hangs', () => {
     await new Promise((resolve) => model.close(resolve));
   });
 
-  it('holds a first turn, intro and reply together, for one time budget, then the guide answers', async () => {
+  it('that hangs holds a first turn, intro and reply together, for one time budget, then the guide answers', async () => {
+    asked = 0;
+    answer = null;
     const d = await onboardedDevice(svc.base);
     const r = await d.post('/api/chat', {
       stageKey: await currentKey(d),
@@ -165,5 +172,16 @@ describe('a language model that hangs', () => {
     expect(r.body.reply).toMatch(/tired/);
     // The intro spent the whole budget waiting: the reply did not wait again.
     expect(asked).toBe(1);
+  });
+
+  it('that quotes the user gives back no direction controls', async () => {
+    answer = 'You said “\u202Ea quiet morning\u202C”. What made it quiet?';
+    const d = await onboardedDevice(svc.base);
+    const r = await d.post('/api/chat', {
+      stageKey: await currentKey(d),
+      message: '\u202Ea quiet morning\u202C',
+    });
+    expect(r.status, r.text).toBe(200);
+    expect(r.body.reply).toBe('You said “a quiet morning”. What made it quiet?');
   });
 });

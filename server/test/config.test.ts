@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { loadConfig } from '../src/config.js';
+import { DEFAULT_RATE_LIMITS, DEFAULT_TIMEOUTS, loadConfig } from '../src/config.js';
 
 describe('settings', () => {
   it.each([
@@ -16,5 +16,34 @@ describe('settings', () => {
 
   it('refuses a MORVANE_TRUST_PROXY that is neither true nor false', () => {
     expect(() => loadConfig({ MORVANE_TRUST_PROXY: 'maybe' })).toThrow(/MORVANE_TRUST_PROXY/);
+  });
+});
+
+describe('limits and timeouts', () => {
+  it('reads each from its setting, and keeps the defaults otherwise', () => {
+    const config = loadConfig({
+      MORVANE_CHAT_RATE_LIMIT: '12',
+      MORVANE_HEADERS_TIMEOUT_MS: '5000',
+      MORVANE_BODY_TIMEOUT_MS: '6000',
+      MORVANE_REQUEST_TIMEOUT_MS: '90000',
+      MORVANE_IDLE_TIMEOUT_MS: '2000',
+      MORVANE_SHUTDOWN_GRACE_MS: '3000',
+      MORVANE_LLM_TIMEOUT_MS: '15000',
+    });
+    expect(config.rateLimits.chat).toEqual({ max: 12, timeWindowMs: 60_000 });
+    expect(config.timeouts).toEqual({
+      headersMs: 5000,
+      bodyMs: 6000,
+      requestMs: 90_000,
+      idleMs: 2000,
+      shutdownGraceMs: 3000,
+      llmMs: 15_000,
+    });
+    expect(loadConfig({}).timeouts).toEqual(DEFAULT_TIMEOUTS);
+    expect(loadConfig({}).rateLimits).toEqual(DEFAULT_RATE_LIMITS);
+  });
+
+  it.each(['0', '-5', '2.5', 'soon'])('refuses %j as a time-out', (value) => {
+    expect(() => loadConfig({ MORVANE_IDLE_TIMEOUT_MS: value })).toThrow(/MORVANE_IDLE_TIMEOUT_MS/);
   });
 });

@@ -1,6 +1,6 @@
 // Data written before users had their own keys: sealed under the service key, age and gender in clear.
 import { createCipheriv, hkdfSync, randomBytes } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { hashToken, parseKey } from '../src/secrets.js';
@@ -44,11 +44,17 @@ const PEOPLE: Legacy[] = [
   { token: randomBytes(32).toString('base64url'), name: 'Karim', email: null, age: 71, gender: 'male' },
 ];
 
-async function writeLegacyUsers(svc: Running, master: Buffer): Promise<void> {
+/** Writes the people as an older version stored them; returns the sealed texts it wrote. */
+async function writeLegacyUsers(svc: Running, master: Buffer): Promise<string[]> {
+  const written: string[] = [];
   for (const [i, p] of PEOPLE.entries()) {
     const id = i + 1;
-    const seal = (v: string | null, purpose: string) =>
-      v === null ? null : sealedUnderServiceKey(master, v, purpose);
+    const seal = (v: string | null, purpose: string) => {
+      if (v === null) return null;
+      const sealed = sealedUnderServiceKey(master, v, purpose);
+      written.push(sealed);
+      return sealed;
+    };
     await rawExec(
       svc,
       `insert into users (id, language, companion, onboarded, games_enabled, day_mode, display_name, age, gender,
@@ -79,6 +85,7 @@ async function writeLegacyUsers(svc: Running, master: Buffer): Promise<void> {
   }
   // PostgreSQL's serial counter did not see the explicit ids.
   if (svc.databaseUrl) await rawExec(svc, "select setval('users_id_seq', 10)");
+  return written;
 }
 
 /** `db` is the instance whose database the others share (the one raw reads go through). */
@@ -132,7 +139,7 @@ describe.each(BACKENDS)('users of an older version on %s', (backend: BackendName
     const master = secretKey
       ? parseKey(secretKey)
       : parseKey(readFileSync(join(old.config.dataDir, 'secret.key'), 'utf8'));
-    await writeLegacyUsers(old, master);
+    const legacy = await writeLegacyUsers(old, master);
 
     const same = { secretKey, dataDir: old.config.dataDir, databaseUrl: old.databaseUrl };
     // Instances sharing one PostgreSQL database start at once; SQLite has a single writer.
@@ -142,6 +149,12 @@ describe.each(BACKENDS)('users of an older version on %s', (backend: BackendName
         : [await startService('sqlite', same)];
     running.push(...instances);
     await expectMigrated(old, instances);
+    if (backend === 'sqlite') {
+      // Nor does any file of the data folder keep the texts as they were sealed before.
+      const dir = old.config.dataDir;
+      const files = readdirSync(dir).map((f) => readFileSync(join(dir, f)).toString('latin1'));
+      for (const sealed of legacy) expect(files.some((bytes) => bytes.includes(sealed))).toBe(false);
+    }
 
     // A later start finds nothing left to migrate and changes no key.
     const keys = (await rawRows(old, 'select data_key from users order by id')).map((u) => u.data_key);

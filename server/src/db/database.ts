@@ -31,12 +31,28 @@ export async function openStore(opts: {
 }): Promise<Store> {
   const store = opts.databaseUrl ? openPostgres(opts.databaseUrl) : openSqlite(opts.dataDir);
   try {
-    await migrate(store.db as Kysely<unknown>, store.dialect, opts.vault, opts.migrateTo);
+    const ran = await migrate(store.db as Kysely<unknown>, store.dialect, opts.vault, opts.migrateTo);
+    if (ran.includes(USER_KEYS_MIGRATION)) await dropLegacyCopies(store);
   } catch (err) {
     await store.close();
     throw err;
   }
   return store;
+}
+
+const USER_KEYS_MIGRATION = '0003_user_keys';
+
+/**
+ * Once users have their own keys, the texts they replaced (sealed under the service key alone) must not linger:
+ * PostgreSQL keeps them in dead tuples until the tables are rewritten, SQLite in its log. Runs once, by the
+ * instance that migrated.
+ */
+async function dropLegacyCopies(store: Store): Promise<void> {
+  if (store.dialect === 'postgres') {
+    await sql`vacuum full users, messages`.execute(store.db);
+  } else {
+    await store.afterErase();
+  }
 }
 
 function openSqlite(dataDir: string): Store {

@@ -103,13 +103,16 @@ function migrations(dialect: Dialect, vault: Vault): Record<string, Migration> {
   };
 }
 
-/** Brings the schema up to date, or, given `target`, up to that migration only (for tests of older data). */
+/**
+ * Brings the schema up to date, or, given `target`, up to that migration only (for tests of older data).
+ * Returns the names of the migrations this call ran.
+ */
 export async function migrate(
   db: Kysely<unknown>,
   dialect: Dialect,
   vault: Vault,
   target?: string,
-): Promise<void> {
+): Promise<string[]> {
   const provider: MigrationProvider = { getMigrations: async () => migrations(dialect, vault) };
   const migrator = new Migrator({ db, provider, migrationTableName: 'morvane_migrations' });
   const { error, results } = await (target ? migrator.migrateTo(target) : migrator.migrateToLatest());
@@ -119,4 +122,5 @@ export async function migrate(
       cause: error,
     });
   }
+  return (results ?? []).filter((r) => r.status === 'Success').map((r) => r.migrationName);
 }

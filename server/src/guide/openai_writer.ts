@@ -1,6 +1,7 @@
 import type { DialogueGoal, Reply, ReplyContext, ReplyWriter } from '../journey/types.js';
 import { careAudience, careReply } from '../safety/care.js';
 import { assessRisk, isCrisisRisk } from '../safety/risk.js';
+import { withoutDirectionControls } from '../services/invisible_text.js';
 
 /** The model ends a reply with this when the stage's goal is reached; it is never shown to the user. */
 export const GOAL_MARKER = '[[GOAL_REACHED]]';
@@ -176,9 +177,10 @@ export function createOpenAiWriter(opts: {
       if (text === null) return opts.fallback.reply(ctx);
       const seesRisk = CARE_MARKER_PATTERN.test(text);
       const reached = /GOAL_REACHED/.test(text);
-      const clean = text
-        .replace(CARE_MARKER_PATTERN, '')
-        .replace(MARKER_PATTERN, '')
+      // A model that quotes the user may copy direction controls, which would reorder the reply around them.
+      const clean = withoutDirectionControls(
+        text.replace(CARE_MARKER_PATTERN, '').replace(MARKER_PATTERN, ''),
+      )
         .trim()
         .slice(0, MAX_REPLY_CHARS);
       // The model's own words are set aside for the service's first answer to danger.
