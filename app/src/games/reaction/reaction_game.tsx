@@ -26,6 +26,13 @@ export function ReactionGame({
   const { started, finished, hits, targetAt, spawnCount, averageMs } = game.state;
   const star = useRef<HTMLButtonElement>(null);
 
+  // Stars are not timed while the page is out of sight.
+  useEffect(() => {
+    const onVisibility = () => (document.hidden ? game.pause() : game.resume());
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, [game]);
+
   // Each new star takes the focus, so Space or Enter hits it.
   useEffect(() => {
     if (spawnCount > 0) star.current?.focus({ preventScroll: true });

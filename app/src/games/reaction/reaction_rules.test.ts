@@ -157,6 +157,25 @@ describe('ReactionGameState', () => {
     expect(game.state.hits).toBe(0);
   });
 
+  it('counts no misses while the page is out of sight, and shows a new star when it is back', () => {
+    const { game } = makeGame(1);
+    game.pause(); // hidden during the first pause
+    vi.advanceTimersByTime(START_PAUSE_MS + 10_000);
+    expect(game.state).toMatchObject({ started: true, spawnCount: 0, misses: 0 });
+    game.resume();
+    expect(game.state.spawnCount).toBe(1);
+    vi.advanceTimersByTime(100);
+    game.pause();
+    game.hit();
+    vi.advanceTimersByTime(60_000);
+    expect(game.state).toMatchObject({ hits: 0, misses: 0, spawnCount: 1 });
+    game.resume();
+    expect(game.state.spawnCount).toBe(2);
+    tapAfter(game, 300);
+    expect(game.state.hits).toBe(1);
+    expect(game.times).toEqual([290]);
+  });
+
   it('stops every timer when it goes away, during the pause or with a star shown', () => {
     for (const wait of [100, START_PAUSE_MS + 500]) {
       const { game, onComplete } = makeGame(1);

@@ -104,6 +104,8 @@ export class ReactionGameState extends ScreenState<ReactionFields> {
   private startTimer: ReturnType<typeof setTimeout> | undefined;
   private targetTimer: ReturnType<typeof setTimeout> | undefined;
   private cancelFrame: (() => void) | undefined;
+  /** The page is out of sight: no star is timed. */
+  private paused = false;
   private readonly random: RandomSource;
   private readonly now: () => number;
   private readonly nextFrame: (callback: (time: number) => void) => () => void;
@@ -136,8 +138,23 @@ export class ReactionGameState extends ScreenState<ReactionFields> {
     this.startTimer = setTimeout(() => {
       if (!this.mounted) return;
       this.setState({ started: true });
-      this.spawn();
+      if (!this.paused) this.spawn();
     }, START_PAUSE_MS);
+  }
+
+  /** The page went out of sight: the star's time stops, so the time away counts as no miss. */
+  pause(): void {
+    if (this.paused || this.state.finished) return;
+    this.paused = true;
+    this.stopTarget();
+    this.spawnedAt = undefined;
+  }
+
+  /** The page is back: a new star, with its full time. */
+  resume(): void {
+    if (!this.paused) return;
+    this.paused = false;
+    if (this.state.started) this.spawn();
   }
 
   private stopTarget(): void {
@@ -149,7 +166,7 @@ export class ReactionGameState extends ScreenState<ReactionFields> {
 
   /** Puts a new star at a random place and starts its time limit. */
   spawn(): void {
-    if (this.state.finished || !this.mounted) return;
+    if (this.state.finished || this.paused || !this.mounted) return;
     this.stopTarget();
     this.spawnedAt = undefined;
     this.setState((s) => ({ targetAt: spawnPoint(this.random), spawnCount: s.spawnCount + 1 }));
