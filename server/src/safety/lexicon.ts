@@ -163,7 +163,7 @@ export const LEXICON = {
   ON_PURPOSE: 'purpose expres volontairement قصد عمدا',
 
   // Saying they are safe, or with someone.
-  YES: 'yes yeah yep yup ok okay sure oui ouais ok نعم ايوه ايوا اه ايه اي ايوة اكيد',
+  YES: 'yes yeah yep yup oui ouais نعم ايوه ايوا اه ايه اي ايوة',
   NO_WORD: 'no nope non لا لأ',
   WITH: 'with avec مع معي معايا جنبي عندي',
   ALONE: 'alone seul seule وحدي لوحدي وحيد',

@@ -1,0 +1,121 @@
+// The care state over HTTP: a stage that heard danger stays on safety, keeps it across a restart, and tells the
+// app through `care` in the chat and history replies until the person says they are safe.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from '../src/server.js';
+import { BACKENDS, Device, type Json, onboardedDevice, type Running, startService } from './harness.js';
+
+const ORDINARY = [
+  'I feel a bit tired today, but okay.',
+  'Work has been heavy this week and I sleep badly.',
+  'My sister always makes me laugh, that helps.',
+  'I would like to take a short walk after lunch.',
+];
+/** Praise, grading and cheer, in the three languages. */
+const PRAISE = /well done|great job|good work|excellent|you did great|bravo|parfait|أحسنت|ممتاز|رائع|!\s*$/i;
+
+async function currentKey(d: Device): Promise<string> {
+  return (await d.get('/api/me')).body.journey.currentKey;
+}
+
+async function say(d: Device, stageKey: string, message: string): Promise<Json> {
+  const r = await d.post('/api/chat', { stageKey, message });
+  expect(r.status, r.text).toBe(200);
+  return r.body;
+}
+
+describe.each(BACKENDS)('the care state on %s', (backend) => {
+  let svc: Running;
+
+  beforeAll(async () => {
+    svc = await startService(backend);
+  });
+  afterAll(async () => {
+    await svc?.stop();
+  });
+
+  it('stays with a crisis through ordinary answers, then leaves it when the person is safe', async () => {
+    const d = await onboardedDevice(svc.base);
+    const key = await currentKey(d);
+
+    const crisis = await say(d, key, "I'm going to kill myself tonight");
+    expect(crisis.care).toEqual({ kind: 'suicide', level: 'high' });
+    expect(crisis.reply).toMatch(/emergency|crisis line/);
+    expect(crisis.reply).toMatch(/safe/);
+    expect(crisis.stageDone).toBe(false);
+
+    for (const message of ORDINARY.slice(0, 3)) {
+      const turn = await say(d, key, message);
+      expect(turn.stageDone).toBe(false);
+      expect(turn.reply).not.toMatch(PRAISE);
+      expect(turn.reply).toMatch(/crisis line|grown-up|emergency|someone you trust/);
+      expect(turn.care).toEqual({ kind: 'suicide', level: 'high' });
+    }
+    const history = await d.get(`/api/chat/${key}`);
+    expect(history.body.care).toEqual({ kind: 'suicide', level: 'high' });
+    expect(history.body.stageDone).toBe(false);
+    expect(await currentKey(d)).toBe(key);
+
+    const safe = await say(d, key, "I'm safe now, my sister is with me.");
+    expect(safe.care).toBeUndefined();
+    expect(safe.stageDone).toBe(false);
+    expect(safe.reply).toMatch(/safe/);
+    expect((await d.get(`/api/chat/${key}`)).body.care).toBeUndefined();
+
+    // The stage may close now, and its closing never grades the person.
+    let last = safe;
+    for (let i = 0; i < 8 && !last.stageDone; i++) last = await say(d, key, ORDINARY[i % ORDINARY.length]);
+    expect(last.stageDone).toBe(true);
+    expect(last.reply).not.toMatch(PRAISE);
+  });
+
+  it('leaves `care` out of an ordinary conversation, idioms included', async () => {
+    const d = await onboardedDevice(svc.base);
+    const key = await currentKey(d);
+    for (const message of ['this exam is killing me', 'my boss is gonna kill me if I am late']) {
+      const turn = await say(d, key, message);
+      expect(turn).not.toHaveProperty('care');
+    }
+    expect((await d.get(`/api/chat/${key}`)).body).not.toHaveProperty('care');
+  });
+
+  it.each([
+    // An 11-year-old, a child companion without an age, and an adult who chose a child companion.
+    [{ age: 11, companion: 'khaled' }, 'my dad hits me', 'abuse', /not your fault/, /child helpline/],
+    [{ age: null, companion: 'maria' }, 'I want to die', 'suicide', /grown-up/, /child helpline/],
+    [{ age: 34, companion: 'khaled' }, 'I want to die', 'suicide', /emergency|crisis line/, /safe/],
+  ])('gives %j the guidance for their age', async (who, message, kind, first, second) => {
+    const d = await onboardedDevice(svc.base, { companion: who.companion, age: who.age ?? 12 });
+    if (who.age === null) {
+      const r = await d.patch('/api/me/profile', { displayName: 'Sami', age: null, gender: 'male' });
+      expect(r.status, r.text).toBe(200);
+    }
+    const turn = await say(d, await currentKey(d), message);
+    expect(turn.care.kind).toBe(kind);
+    expect(turn.reply).toMatch(first);
+    expect(turn.reply).toMatch(second);
+    if (who.age !== null && who.age >= 18) expect(turn.reply).not.toMatch(/child helpline/);
+  });
+
+  it('keeps the care state across a restart of the service', async () => {
+    const d = await onboardedDevice(svc.base);
+    const key = await currentKey(d);
+    await say(d, key, 'je vais sauter du pont ce soir');
+
+    // The same data folder and database, a new process's worth of state.
+    await svc.app.close();
+    const restarted = await buildServer(svc.config);
+    await restarted.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const address = restarted.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      const same = new Device(`http://127.0.0.1:${port}`);
+      same.token = d.token;
+      expect((await same.get(`/api/chat/${key}`)).body.care).toEqual({ kind: 'plan', level: 'high' });
+      const turn = await say(same, key, 'ok');
+      expect(turn.care).toEqual({ kind: 'plan', level: 'high' });
+      expect(turn.stageDone).toBe(false);
+    } finally {
+      await restarted.close();
+    }
+  });
+});
