@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { L10n } from '../core/l10n';
 import { UserProfile } from '../models/models';
@@ -214,6 +214,26 @@ describe('profile dialog', () => {
     await userEvent.click(save);
     expect(await screen.findByText('Your details are saved.')).toBeInTheDocument();
     expect(fake.callsTo('PATCH /api/me/profile').at(-1)?.body).toMatchObject({ age: 41 });
+  });
+  it('cannot be dismissed while saving: Escape, an outside tap and back leave it open with its outcome', async () => {
+    const { fake, sheet, isClosed } = await openSheet();
+    const dialog = await openProfileDialog(sheet());
+    const gate = fake.hold('PATCH /api/me/profile');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Save' }));
+    await gate.reached;
+    await userEvent.keyboard('{Escape}');
+    fireEvent.pointerDown(document.body);
+    act(() => window.history.back());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(dialog).toHaveAttribute('data-state', 'open');
+    expect(isClosed()).toBe(false);
+
+    act(() => gate.fail(500, 'boom'));
+    expect(await within(dialog).findByRole('alert')).toHaveTextContent('Could not save.');
+    // Once the save is over, the usual ways of dismissing it work again; the sheet stays.
+    await userEvent.keyboard('{Escape}');
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'About you' })).toBeNull());
+    expect(isClosed()).toBe(false);
   });
 });
 

@@ -122,7 +122,8 @@ export class SettingsSheet extends ScreenState<Record<string, never>> {
         dialog.attach(close);
         return <ProfileDialogView dialog={dialog} />;
       },
-      { title: this.app.t('profile_section') },
+      // While the profile is being saved the dialog stays, so the outcome is always shown.
+      { title: this.app.t('profile_section'), dismissible: () => !dialog.state.busy },
     );
     dialog.dispose();
   }

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { LocaleProvider } from '../platform/locale';
 import { dismissMessageBars } from '../platform/message_bar';
@@ -66,6 +66,27 @@ describe('account creation dialog', () => {
     expect(await screen.findByText(CREATED)).toBeInTheDocument();
     expect(state.user?.hasAccount).toBe(true);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('cannot be dismissed while the account is being created, so its outcome is never lost', async () => {
+    const { fake, dialog, result } = await openDialog();
+    let settled = false;
+    void result.then(() => {
+      settled = true;
+    });
+    const gate = fake.hold('POST /api/auth/account');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Save account' }));
+    await gate.reached;
+    await userEvent.keyboard('{Escape}');
+    fireEvent.pointerDown(document.body);
+    act(() => window.history.back());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(settled).toBe(false);
+    expect(dialog).toHaveAttribute('data-state', 'open');
+
+    await act(async () => gate.release());
+    await expect(result).resolves.toBe(true);
+    expect(await screen.findByText(CREATED)).toBeInTheDocument();
   });
 
   it('trims the address itself, whatever the field hands over, and never the password', async () => {

@@ -79,7 +79,8 @@ export async function showCreateAccountDialog(
       dialog.attach(close);
       return <AccountDialogView dialog={dialog} />;
     },
-    { title: app.t('account_create') },
+    // While the account is being created the dialog stays, so the outcome is always shown.
+    { title: app.t('account_create'), dismissible: () => !dialog.state.busy },
   );
   dialog.dispose();
   if (result === true && (caller?.mounted ?? true)) showMessageBar(app.t('account_created'));
