@@ -41,6 +41,9 @@ const LINE_LABELS: Record<HelpLine['kind'], string> = {
   child: 'help_line_child',
 };
 
+/** Numbers longer than this many characters are set smaller, so they fit half the card. */
+const LONG_NUMBER = 9;
+
 function bodyKey(care: ChatCare, child: boolean, lines: readonly HelpLine[]): string {
   if (care.kind === 'emergency') return 'help_body_emergency';
   if (care.kind === 'abuse') return child ? 'help_body_abuse_child' : 'help_body_abuse';
@@ -133,7 +136,10 @@ export function HelpCard({ care, detectCountry = deviceHelpCountry }: HelpCardPr
             <span className={styles.callText}>
               <span className={styles.callLabel}>{t(LINE_LABELS[line.kind])}</span>
               {/* Digits read left to right in every language, their spaces kept in place. */}
-              <span className={styles.callNumber} dir="ltr">
+              <span
+                className={`${styles.callNumber} ${line.number.length > LONG_NUMBER ? styles.callNumberLong : ''}`}
+                dir="ltr"
+              >
                 {line.number}
               </span>
             </span>
