@@ -165,6 +165,7 @@ export async function buildServer(config: Config, options: ServerOptions = {}): 
       : Fastify(serverOptions)
   ) as FastifyInstance;
   app.server.headersTimeout = timeouts.headersMs;
+  for (const warning of store.warnings) app.log.warn(warning);
   if (usesDataDir && openToOthers(config.dataDir)) {
     app.log.warn(
       { dataDir: config.dataDir },

@@ -18,6 +18,8 @@ export interface Store {
   /** After an erase: leaves no copy of the erased rows in the write-ahead log (SQLite; nothing on PostgreSQL). */
   afterErase(): Promise<void>;
   close(): Promise<void>;
+  /** What went wrong at opening without stopping the service, for the log. */
+  warnings: string[];
 }
 
 const INT8_OID = 20;
@@ -32,7 +34,14 @@ export async function openStore(opts: {
   const store = opts.databaseUrl ? openPostgres(opts.databaseUrl) : openSqlite(opts.dataDir);
   try {
     const ran = await migrate(store.db as Kysely<unknown>, store.dialect, opts.vault, opts.migrateTo);
-    if (ran.includes(USER_KEYS_MIGRATION)) await dropLegacyCopies(store);
+    if (ran.includes(USER_KEYS_MIGRATION)) {
+      // Without the right to rewrite the tables the service still works; the old copies wait for a vacuum.
+      await dropLegacyCopies(store).catch((err: { code?: unknown }) => {
+        store.warnings.push(
+          `texts sealed before users had their own keys may linger until the next VACUUM FULL of users and messages (${String(err.code ?? 'error')})`,
+        );
+      });
+    }
   } catch (err) {
     await store.close();
     throw err;
@@ -76,6 +85,7 @@ function openSqlite(dataDir: string): Store {
     db,
     dialect: 'sqlite',
     afterErase: () => checkpointer.truncate(),
+    warnings: [],
     close: async () => {
       await checkpointer.stop();
       await db.destroy();
@@ -190,7 +200,7 @@ function openPostgres(url: string): Store {
   pool.on('error', () => {});
   const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   // Dead tuples keep only texts sealed under the erased user's key, which went with the row.
-  return { db, dialect: 'postgres', afterErase: async () => {}, close: () => db.destroy() };
+  return { db, dialect: 'postgres', afterErase: async () => {}, close: () => db.destroy(), warnings: [] };
 }
 
 /** Takes the user's row lock inside a transaction, so one user's writes are applied one after the other. */
