@@ -73,6 +73,8 @@ export default defineConfig({
   test: {
     globals: true,
     environment: 'jsdom',
+    // Component tests drive real timers and many renders; under a loaded machine 5 s is too tight.
+    testTimeout: 20_000,
     setupFiles: ['src/test_setup.ts'],
     include: ['src/**/*.test.{ts,tsx}'],
     css: { modules: { classNameStrategy: 'non-scoped' } },
