@@ -93,7 +93,7 @@ export function HelpCard({ care, detectCountry = deviceHelpCountry }: HelpCardPr
   };
 
   return (
-    <section className={styles.card} aria-labelledby={titleId} data-care={care.kind}>
+    <section className={styles.card} aria-labelledby={titleId}>
       <div className={styles.head}>
         <HeartHandshake className={styles.headIcon} size={18} aria-hidden />
         <h2 id={titleId} className={styles.title}>
