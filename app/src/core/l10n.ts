@@ -267,6 +267,7 @@ const ar = {
   // Calm games: sliding order, reaction, breathing
   order_board: 'لوحة الأرقام',
   reaction_star: 'النجمة',
+  label_value: '{label}: {value}',
   // Chat side actions, breathing practice, farewell
   farewell_close_hint: 'يمكنك الآن إغلاق هذه النافذة، فمحادثتك محفوظة.',
   // Finished looks: marks, limits and accessible names
@@ -545,6 +546,7 @@ const fr: Record<TextKey, string> = {
   // Calm games: sliding order, reaction, breathing
   order_board: 'Plateau des nombres',
   reaction_star: 'Étoile',
+  label_value: '{label}\u00a0: {value}',
   // Chat side actions, breathing practice, farewell
   farewell_close_hint: 'Tu peux maintenant fermer cette fenêtre\u202f; ta conversation est conservée.',
   // Finished looks: marks, limits and accessible names
@@ -817,6 +819,7 @@ const en: Record<TextKey, string> = {
   // Calm games: sliding order, reaction, breathing
   order_board: 'Number board',
   reaction_star: 'Star',
+  label_value: '{label}: {value}',
   // Chat side actions, breathing practice, farewell
   farewell_close_hint: 'You can close this window now; your conversation is kept.',
   // Finished looks: marks, limits and accessible names

@@ -83,6 +83,13 @@ describe('OrderGame', () => {
     expect(onComplete).toHaveBeenCalledTimes(1);
   });
 
+  it('writes its moves line with the French spacing before the colon', () => {
+    render(
+      <OrderGame l10n={new L10n('fr')} onComplete={() => {}} level={1} cycle={1} identityKey="order_0" />,
+    );
+    expect(screen.getByText('Coups\u00a0: 0')).toBeInTheDocument();
+  });
+
   it('ignores a tap on a tile that is not next to the empty slot', () => {
     const { board, tiles } = renderGame(1);
     const before = tiles();

@@ -64,7 +64,7 @@ export function OrderGame({
   return (
     <div className={styles.game}>
       <StatusLine
-        leading={`${l10n.t('game_moves')}: ${moves}`}
+        leading={l10n.t('label_value', { label: l10n.t('game_moves'), value: String(moves) })}
         trailing={<span className={styles.hint}>{l10n.t('order_hint')}</span>}
       />
       <div className={styles.room}>

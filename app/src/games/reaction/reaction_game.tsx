@@ -63,7 +63,11 @@ export function ReactionGame({
     <div className={styles.game}>
       <StatusLine
         leading={`${l10n.t('reaction_targets')} ${hits} / ${game.targetCount}`}
-        trailing={<span className={styles.average}>{`${l10n.t('reaction_avg')}: ${average}`}</span>}
+        trailing={
+          <span className={styles.average}>
+            {l10n.t('label_value', { label: l10n.t('reaction_avg'), value: average })}
+          </span>
+        }
       />
       <p className={styles.instruction}>{l10n.t('reaction_tap')}</p>
       <div className={styles.area}>
