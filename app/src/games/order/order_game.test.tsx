@@ -87,7 +87,7 @@ describe('OrderGame', () => {
     render(
       <OrderGame l10n={new L10n('fr')} onComplete={() => {}} level={1} cycle={1} identityKey="order_0" />,
     );
-    expect(screen.getByText('Coups\u00a0: 0')).toBeInTheDocument();
+    expect(screen.getByText(/^Coups/).textContent).toBe('Coups\u00a0: 0');
   });
 
   it('ignores a tap on a tile that is not next to the empty slot', () => {
