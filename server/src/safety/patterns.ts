@@ -26,8 +26,26 @@ function stepMatches(step: Pattern['steps'][number], at: Tagged[number]): boolea
   return step.words.includes(at.word) || step.tags.some((t) => at.tags.has(t));
 }
 
+/** Every concept and word of a clause, so that patterns with a step it lacks are skipped at once. */
+const present = new WeakMap<Tagged, { tags: Set<Tag>; words: Set<string> }>();
+
+function presentIn(clause: Tagged) {
+  let seen = present.get(clause);
+  if (!seen) {
+    seen = { tags: new Set(clause.flatMap((w) => [...w.tags])), words: new Set(clause.map((w) => w.word)) };
+    present.set(clause, seen);
+  }
+  return seen;
+}
+
 /** Where the pattern first occurs in the clause, as the first and last word's positions, or null. */
 export function findPattern(clause: Tagged, p: Pattern): { start: number; end: number } | null {
+  const seen = presentIn(clause);
+  if (
+    !p.steps.every((st) => st.words.some((w) => seen.words.has(w)) || st.tags.some((t) => seen.tags.has(t)))
+  ) {
+    return null;
+  }
   const from = (stepIndex: number, pos: number): number => {
     if (stepIndex === p.steps.length) return pos - 1;
     const last = Math.min(clause.length - 1, pos + p.gap);
@@ -45,6 +63,12 @@ export function findPattern(clause: Tagged, p: Pattern): { start: number; end: n
     if (end >= 0) return { start, end };
   }
   return null;
+}
+
+/** Whether any word of the clause stands for one of the concepts. */
+export function clauseHas(clause: Tagged, tags: readonly Tag[]): boolean {
+  const seen = presentIn(clause);
+  return tags.some((t) => seen.tags.has(t));
 }
 
 export function hasTag(clause: Tagged, tags: readonly Tag[], from = 0, to = clause.length - 1): boolean {

@@ -2,7 +2,7 @@
 // progress, abuse against the writer, or grief. Rules are built from how people put these things (an intent
 // and an act on oneself, a wish not to wake, an adult who hits) over concepts, not from whole sentences.
 import type { Tag } from './lexicon.js';
-import { findPattern, hasTag, type Pattern, pattern } from './patterns.js';
+import { clauseHas, findPattern, hasTag, type Pattern, pattern } from './patterns.js';
 import { type Tagged, tagClauses } from './tagger.js';
 
 export type CareKind = 'suicide' | 'plan' | 'self_harm' | 'emergency' | 'abuse';
@@ -283,8 +283,8 @@ const NEGATION_REACH = 3;
 
 function readClause(clause: Tagged, rule: Rule, context: RiskContext): Risk | null {
   if (rule.inCare && !context.care) return null;
-  if (rule.unless && hasTag(clause, rule.unless)) return null;
-  if (rule.needs && !hasTag(clause, rule.needs)) return null;
+  if (rule.unless && clauseHas(clause, rule.unless)) return null;
+  if (rule.needs && !clauseHas(clause, rule.needs)) return null;
   for (const pat of rule.patterns) {
     const at = findPattern(clause, pat);
     if (!at) continue;

@@ -202,7 +202,7 @@ export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: 
         const stillCurrent = pos.round === target.round && pos.flat === target.stage.flat;
         if (count !== stored.length || !stillCurrent) return null;
         await ctx.queries.insertMessages(trx, rows);
-        if (careChange) await saveCare(trx, careChange);
+        if (careChange) await saveCare(ctx, trx, careChange);
         return stageDone ? finishStage(ctx, trx, fresh, pos, 'done', now) : fresh;
       });
       if (after) {
