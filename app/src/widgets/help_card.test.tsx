@@ -160,6 +160,12 @@ describe('HelpCard', () => {
     expect(within(card).getByRole('button', { name: 'Read more' })).toBeInTheDocument();
   });
 
+  it('names the countries in Arabic, as its texts, for a language the app has no texts in', async () => {
+    const { card } = await showCard({ user: { language: 'de', age: 30 }, country: 'CH' });
+    expect(within(card).getByRole('heading', { name: 'هناك من يستطيع المساعدة الآن' })).toBeInTheDocument();
+    expect(within(card).getByRole('combobox')).toHaveDisplayValue('سويسرا');
+  });
+
   it('follows a change of language', async () => {
     const { card, state } = await showCard({ user: { language: 'en', age: 30 }, country: 'CH' });
     expect(calls(card).map(([label]) => label)).toEqual(['Emergency112', 'Crisis line143']);

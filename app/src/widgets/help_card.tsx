@@ -9,6 +9,7 @@ import {
   isHelpCountry,
   telHref,
 } from '../core/helplines';
+import { TEXTS } from '../core/l10n';
 import type { ChatCare, UserProfile } from '../models/models';
 import { useAppState } from '../services/app_state_context';
 import styles from './help_card.module.css';
@@ -82,7 +83,9 @@ export function HelpCard({ care, detectCountry = deviceHelpCountry }: HelpCardPr
   const [country, setCountry] = useState<HelpCountry | null>(() =>
     pickedCountry !== undefined ? pickedCountry : detectCountry(),
   );
-  const options = useMemo(() => countryOptions(app.language), [app.language]);
+  // Country names in the language the texts are shown in: the app's, or Arabic for a code without texts.
+  const namesLanguage = Object.hasOwn(TEXTS, app.language) ? app.language : 'ar';
+  const options = useMemo(() => countryOptions(namesLanguage), [namesLanguage]);
   const child = isChildUser(app.user, app.companion);
   const lines = helpLinesFor(country, { emergency: care.kind === 'emergency', child });
 
