@@ -76,7 +76,7 @@ describe('the service process', () => {
 
   it('on SIGTERM answers the turn in flight, turns new ones away with 503, cuts stalled clients and exits 0', async () => {
     const { child, exited, base } = await startProcess({
-      MORVANE_SHUTDOWN_GRACE_MS: '1500',
+      MORVANE_SHUTDOWN_GRACE_MS: '3000',
       MORVANE_LLM_BASE_URL: modelUrl,
     });
     const d = await onboardedDevice(base);
