@@ -6,6 +6,12 @@
 export const palette = {
   primary: 0xff27b1e7,
   secondary: 0xff14b8a6,
+  // The brand hues deepened, for the fills that carry white text or icons (buttons, the user's bubbles)
+  primaryDeep: 0xff1279ab,
+  secondaryDeep: 0xff0e7f74,
+  bubbleEnd: 0xff0f6e9e,
+  // Dark brown lettering on the game gradient
+  gameInk: 0xff3a2a10,
   gold: 0xfff5c26b,
   amber: 0xffd99a4e,
   error: 0xffef4444,
@@ -15,6 +21,8 @@ export const palette = {
   textMuted: 0xff8aa0b4,
   card: 0xff132434,
   border: 0xff1c3042,
+  // Outlines of fields and cards, which must stand out from the background
+  outline: 0xff4d6985,
   surface: 0xff0e1b27,
   screenBackground: 0xff0a1420,
   backgroundTop: 0xff0b1824,
@@ -35,12 +43,45 @@ export function cssColor(argb: number, opacity = 1): string {
   return `rgb(${r} ${g} ${b} / ${alpha})`;
 }
 
-/** Brand gradient: sky blue at the top left to teal at the bottom right. */
-const brandGradient = `linear-gradient(to bottom right, ${cssColor(palette.primary)}, ${cssColor(palette.secondary)})`;
-/** Game gradient: warm gold to amber, the same way. */
-const gameGradient = `linear-gradient(to bottom right, ${cssColor(palette.gold)}, ${cssColor(palette.amber)})`;
-/** The screens' background, top to bottom. */
-const backgroundGradient = `linear-gradient(180deg, ${cssColor(palette.backgroundTop)}, ${cssColor(palette.backgroundMiddle)}, ${cssColor(palette.backgroundBottom)})`;
+/** Colour stops of the app's gradients, top left to bottom right (the background: top to bottom). */
+export const gradientStops = {
+  /** Fills carrying white text or icons: main buttons, the send button, the stage circles. */
+  brand: [palette.primaryDeep, palette.secondaryDeep],
+  /** The bright brand gradient, for the logo's name and glows, never under text. */
+  brandLight: [palette.primary, palette.secondary],
+  game: [palette.gold, palette.amber],
+  userBubble: [palette.primaryDeep, palette.bubbleEnd],
+  background: [palette.backgroundTop, palette.backgroundMiddle, palette.backgroundBottom],
+} as const;
+
+const diagonal = (stops: readonly number[]) =>
+  `linear-gradient(to bottom right, ${stops.map((c) => cssColor(c)).join(', ')})`;
+
+/**
+ * Which text colour sits on which fill, for the contrast check; a fill is its gradient's stops, or a
+ * translucent colour over each stop of the background.
+ */
+export const textOnFills: readonly { name: string; text: number; stops: readonly number[] }[] = [
+  { name: 'main button', text: palette.white, stops: gradientStops.brand },
+  { name: 'user bubble', text: palette.white, stops: gradientStops.userBubble },
+  { name: 'game button', text: palette.gameInk, stops: gradientStops.game },
+  ...[
+    palette.text,
+    palette.textSoft,
+    palette.textMuted,
+    palette.primary,
+    palette.gold,
+    palette.error,
+  ].flatMap((text) => [
+    { name: 'screen', text, stops: gradientStops.background },
+    { name: 'sheet and dialog', text, stops: [palette.surface] },
+  ]),
+  ...[palette.text, palette.textSoft, palette.textMuted, palette.primary].map((text) => ({
+    name: 'card',
+    text,
+    stops: [palette.card],
+  })),
+];
 
 /** The platform's default font first, then the fixed fallbacks. */
 const fontFamily = 'system-ui, "Noto Naskh Arabic", Tahoma, Arial, sans-serif';
@@ -87,9 +128,11 @@ export function themeCssVariables(): Record<string, string> {
   const vars: Record<string, string> = {};
   for (const [name, argb] of Object.entries(palette)) vars[`--color-${kebab(name)}`] = cssColor(argb);
   Object.assign(vars, {
-    '--gradient-brand': brandGradient,
-    '--gradient-game': gameGradient,
-    '--gradient-background': backgroundGradient,
+    '--gradient-brand': diagonal(gradientStops.brand),
+    '--gradient-brand-light': diagonal(gradientStops.brandLight),
+    '--gradient-game': diagonal(gradientStops.game),
+    '--gradient-user-bubble': diagonal(gradientStops.userBubble),
+    '--gradient-background': `linear-gradient(180deg, ${gradientStops.background.map((c) => cssColor(c)).join(', ')})`,
     '--font-family': theme.fontFamily,
     '--field-fill': theme.textField.fill,
     '--field-radius': `${theme.textField.radius}px`,

@@ -9,6 +9,7 @@ import {
   type ReactNode,
   useId,
 } from 'react';
+import { cssColor, palette } from '../core/theme';
 import type { TextDirection } from '../platform/locale';
 import { useTooltip } from '../platform/tooltip';
 import { useRipple } from './ripple';
@@ -187,7 +188,11 @@ export function GradientButton({
         </>
       ) : (
         <span className={styles.buttonContent}>
-          {icon !== undefined && <span className={styles.buttonIcon}>{renderIcon(icon, 20, '#fff')}</span>}
+          {icon !== undefined && (
+            <span className={styles.buttonIcon}>
+              {renderIcon(icon, 20, enabled && tone === 'game' ? cssColor(palette.gameInk) : '#fff')}
+            </span>
+          )}
           <span className={styles.buttonLabel}>{label}</span>
         </span>
       )}
