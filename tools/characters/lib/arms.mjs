@@ -120,15 +120,20 @@ export function arm(c, side, spec, lift = 0) {
   const colour = a.bare ? c.skin.base : a.sleeve;
   const cuff = a.cuff ? path(band(w, dir, a.rWrist + 2, a.cuff.width), { fill: a.cuff.colour }) : '';
   const handSvg = g({ filter: 'url(#form-small)' }, drawn.svg);
-  const upperSvg = g({ filter: 'url(#form)' }, [
-    fillAll([upper], { fill: colour }),
+  // A thin darker edge under each limb keeps a sleeve apart from clothes of the same colour.
+  const edge = (d) =>
+    path(d, { fill: 'none', stroke: a.edge ?? a.fold ?? c.skin.line, 'stroke-width': 5, opacity: 0.55 });
+  // Both edges go under both fills, so the elbow shows no seam.
+  const sleeveSvg = g({ filter: 'url(#form)' }, [
+    edge(upper),
+    edge(fore),
+    fillAll([upper, fore], { fill: colour }),
     a.puff ? a.puff(s, side) : '',
+    cuff,
   ]);
-  const foreSvg = g({ filter: 'url(#form)' }, [fillAll([fore], { fill: colour }), cuff]);
-  // A hand raised beside the body goes behind its sleeve; one on the body goes in front of it.
-  const handOnTop = spec.handOnTop ?? true;
+  const foreSvg = g({ filter: 'url(#form)' }, [edge(fore), fillAll([fore], { fill: colour }), cuff]);
   return {
-    svg: g({}, handOnTop ? [upperSvg, foreSvg, handSvg] : [handSvg, upperSvg, foreSvg]),
+    svg: g({}, [sleeveSvg, handSvg]),
     foreSvg: g({}, [foreSvg, handSvg]),
     silhouette: [upper, fore, ...drawn.silhouette],
     elbow: e,
