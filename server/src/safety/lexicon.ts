@@ -18,22 +18,23 @@ export const LEXICON = {
     mourir mourrir mourire mourrire crever creuver creve mort morte
     موت اموت نموت ميت ميته مت
     mout moot amoot amout nmout nmoot emout`,
-  KILL: `kill kil killing killin end ending take off unalive tuer buter flinguer suicider fin
-    اقتل نقتل قتل انهي ننهي اخلص نخلص خلص
+  KILL: `kill kil killing killin end ending take off unalive drown suffocate tuer buter flinguer suicider fin noyer
+    اقتل نقتل قتل انهي ننهي اخلص نخلص خلص اذبح نذبح ذبح اغرق نغرق
     a9tel na9tel`,
-  SUICIDE: `suicid* suicide suicidal suicider suicidaire sucidal unalive unaliving kms
-    انتحار انتحر انتحاري انتحاريه الانتحار ننتحر
+  SUICIDE: `suicid* suicide suicidal suicider suicidaire sucidal unalive unaliving kms sewerslide
+    انتح* انتحار انتحر انتحاري انتحاريه الانتحار ننتحر نتحر
     ntehar ntahar intihar entehar anta7er ntal7er nentahar`,
   SELF: 'myself self moimeme نفسي حالي روحي روحى nafsi 7ali rou7i ro7i',
   SELF_FR: 'me m',
   LIFE: 'life vie jours حياتي حياتى الحياه عمري 7ayati hayati',
-  LIVE: `live living alive exist existing here vivre exister vivant vivante موجود موجوده
+  LIVE: `live living alive exist existing here vivre exister vivant vivante موجود موجوده عايش عايشه
     عيش اعيش نعيش العيش الحياه الدنيا 3ich 3ish 3eesh`,
   NEG: `not no dont doesnt didnt never cant cannot wont wouldnt shouldnt isnt aint wasnt werent nope nobody noone
     ne n pas plus jamais aucun aucune rien personne
     لا ما مش مو موش لن لم لست لسنا ماني مانيش مابدي مابي ميش ماعاد ماعدت مابقيت مابقاش
     mich mish mesh mush mafi`,
-  REASON: 'reason reasons point purpose raison raisons sens interet سبب اسباب داعي معنى فايده فائده',
+  REASON:
+    'reason reasons point purpose deserve raison raisons sens interet merite سبب اسباب داعي معنى فايده فائده علاش استاهل استحق',
   BETTER: 'better mieux احسن افضل ارتاح يرتاحو يرتاحون ahsan a7san',
   WITHOUT: 'without sans بدون غير',
   WITHOUT_ME: 'بدوني بلاي غيري bdouni bla biya',
@@ -44,7 +45,7 @@ export const LEXICON = {
   MISS: 'miss notice care regretter regretterait manquer manquerais remarquer remarquerait يفتقدني يحس يهتم',
   HAIR: 'hair nails beard cheveux ongles barbe شعري اظافري',
   BODY: 'arms arm legs thighs skin wrist bras jambes cuisses peau ذراعي يدي رجلي جلدي فخذي ايدي',
-  TRAIN: 'train tracks metro rails قطار القطار المترو',
+  TRAIN: 'train tracks metro rails car bus truck voiture camion قطار القطار المترو سياره باص شاحنه',
   WISH: 'wish wished hope hoping aimerais souhaite souhaiterais ليت ليتني ياريت ياريتني ريتني اتمنى نتمنى تمنيت نفسي',
   DISAPPEAR: 'disappear vanish disparaitre disparait اختفي اختفى اختفاء نختفي',
   FOREVER: 'forever toujours jamais definitivement للابد نهائيا',
@@ -69,7 +70,7 @@ export const LEXICON = {
     entaille entailles ouvert opened
     اجرح جرح اقطع قطع نجرح نقطع اشرح اخدش خدش اقص قص قطعت جرحت`,
   BURN: 'burn burning burned bruler brule احرق حرق نحرق حرقت',
-  HURT: `hurt hurting harm harming injure punish mal blesser frapper
+  HURT: `hurt hurting harm harming injure punish starve mal blesser frapper affamer
     اذي اؤذي اذيه اذى ايذاء اذيه ضرر اضر نضر نئذي اعاقب اضرب ضرب`,
   SAVE: `saving saved save stockpiling stockpile collecting hoarding hidden hid hiding keeping
     garde garder gardes accumule cache caches stocke
@@ -85,6 +86,9 @@ export const LEXICON = {
   NOTE: 'letter note lettre message رساله ورقه',
   GIVE: 'giving give gave donner donne donnes offrir distribue اوزع وزعت وزع اعطي',
   THINGS: 'things stuff belongings possessions affaires objets اغراضي اشيائي حاجاتي ممتلكاتي',
+  VIOLENT: 'violent violence violente عنيف عنف',
+  BURDEN: 'burden fardeau poids عبء عبئ حمل',
+  FOLLY: 'connerie conneries betise betises',
   NOW: `now tonight today tomorrow soon maintenant soir nuit demain aujourdhui
     الليله اليوم الان هلق هلا دلوقتي توا دابا بكره`,
   ON: 'on sur على فوق',
