@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { LocaleProvider } from './locale';
 import { closeAllOverlays, OverlayHost, showDialog, showSheet } from './overlays';
+import { PageStackProvider } from './page_stack';
 
 function tree(dir: 'rtl' | 'ltr') {
   return (
@@ -70,6 +71,38 @@ describe('overlays', () => {
     await screen.findByRole('dialog', { name: 'Second' });
     await userEvent.keyboard('{Escape}');
     await expect(dismissed).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['sheet', showSheet],
+    ['dialog', showDialog],
+  ] as const)('a %s takes the focus, leaves the page behind inert while open, and gives focus back', async (_, open) => {
+    render(
+      <LocaleProvider value={{ lang: 'en', dir: 'ltr' }}>
+        <PageStackProvider>
+          <button type="button">gear</button>
+        </PageStackProvider>
+        <OverlayHost />
+      </LocaleProvider>,
+    );
+    const gear = screen.getByRole('button', { name: 'gear' });
+    gear.focus();
+    act(() => {
+      void open(
+        (close) => (
+          <button type="button" onClick={() => close()}>
+            done
+          </button>
+        ),
+        { title: 'Settings' },
+      );
+    });
+    const overlay = await screen.findByRole('dialog', { name: 'Settings' });
+    await waitFor(() => expect(overlay.contains(document.activeElement)).toBe(true));
+    expect(gear.closest('[inert]')).not.toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'done' }));
+    await waitFor(() => expect(document.activeElement).toBe(gear));
+    expect(gear.closest('[inert]')).toBeNull();
   });
 
   it('the back action closes the top overlay with undefined', async () => {

@@ -4,6 +4,7 @@ import { Drawer } from 'vaul';
 import { openHistoryLayer } from './history_layers';
 import { useLocale } from './locale';
 import { MessageBarHost } from './message_bar';
+import { setOpenOverlayCount } from './overlay_presence';
 import styles from './overlays.module.css';
 
 /** A text, a node, or a function giving one, called again at every redraw (so it follows the language). */
@@ -61,6 +62,7 @@ let nextId = 1;
 
 function update(next: OverlayEntry[]): void {
   entries = next;
+  setOpenOverlayCount(next.filter((entry) => entry.open).length);
   for (const listener of [...listeners]) listener();
 }
 
@@ -187,6 +189,8 @@ function SheetView({ entry, z }: { entry: OverlayEntry; z: number }) {
         if (!open) entry.close(undefined);
       }}
       dismissible={dismissibleNow(entry.options)}
+      // Focus moves into the sheet as it opens, so the keyboard stays inside it.
+      autoFocus
     >
       <Drawer.Portal>
         <Drawer.Overlay className={styles.backdrop} style={{ zIndex: z }} />

@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { openHistoryLayer } from './history_layers';
 import { useLocale } from './locale';
+import { useOverlayOpen } from './overlay_presence';
 import styles from './page_stack.module.css';
 
 export type PageTransition = 'slide' | 'fade' | 'none';
@@ -164,6 +165,8 @@ export function PageStackProvider({ children, resetKey }: { children: ReactNode;
   const depth = pages.filter((page) => !page.leaving).length;
   const stack = useMemo<PageStack>(() => ({ push, pop, reset, depth }), [push, pop, reset, depth]);
   const topId = [...pages].reverse().find((page) => !page.leaving)?.id;
+  // Nothing behind an open sheet or dialog can be reached.
+  const overlayOpen = useOverlayOpen();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: runs when the top page changes
   useLayoutEffect(() => {
@@ -174,11 +177,11 @@ export function PageStackProvider({ children, resetKey }: { children: ReactNode;
 
   return (
     <PageStackContext.Provider value={stack}>
-      <div className={styles.base} inert={topId !== undefined}>
+      <div className={styles.base} inert={topId !== undefined || overlayOpen}>
         {children}
       </div>
       {pages.map((page) => (
-        <PageLayer key={page.id} entry={page} top={page.id === topId} dir={dir} lang={lang} />
+        <PageLayer key={page.id} entry={page} top={page.id === topId && !overlayOpen} dir={dir} lang={lang} />
       ))}
     </PageStackContext.Provider>
   );
