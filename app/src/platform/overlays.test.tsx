@@ -76,34 +76,37 @@ describe('overlays', () => {
   it.each([
     ['sheet', showSheet],
     ['dialog', showDialog],
-  ] as const)('a %s takes the focus, leaves the page behind inert while open, and gives focus back', async (_, open) => {
-    render(
-      <LocaleProvider value={{ lang: 'en', dir: 'ltr' }}>
-        <PageStackProvider>
-          <button type="button">gear</button>
-        </PageStackProvider>
-        <OverlayHost />
-      </LocaleProvider>,
-    );
-    const gear = screen.getByRole('button', { name: 'gear' });
-    gear.focus();
-    act(() => {
-      void open(
-        (close) => (
-          <button type="button" onClick={() => close()}>
-            done
-          </button>
-        ),
-        { title: 'Settings' },
+  ] as const)(
+    'a %s takes the focus, leaves the page behind inert while open, and gives focus back',
+    async (_, open) => {
+      render(
+        <LocaleProvider value={{ lang: 'en', dir: 'ltr' }}>
+          <PageStackProvider>
+            <button type="button">gear</button>
+          </PageStackProvider>
+          <OverlayHost />
+        </LocaleProvider>,
       );
-    });
-    const overlay = await screen.findByRole('dialog', { name: 'Settings' });
-    await waitFor(() => expect(overlay.contains(document.activeElement)).toBe(true));
-    expect(gear.closest('[inert]')).not.toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'done' }));
-    await waitFor(() => expect(document.activeElement).toBe(gear));
-    expect(gear.closest('[inert]')).toBeNull();
-  });
+      const gear = screen.getByRole('button', { name: 'gear' });
+      gear.focus();
+      act(() => {
+        void open(
+          (close) => (
+            <button type="button" onClick={() => close()}>
+              done
+            </button>
+          ),
+          { title: 'Settings' },
+        );
+      });
+      const overlay = await screen.findByRole('dialog', { name: 'Settings' });
+      await waitFor(() => expect(overlay.contains(document.activeElement)).toBe(true));
+      expect(gear.closest('[inert]')).not.toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: 'done' }));
+      await waitFor(() => expect(document.activeElement).toBe(gear));
+      expect(gear.closest('[inert]')).toBeNull();
+    },
+  );
 
   it('the back action closes the top overlay with undefined', async () => {
     host();
