@@ -27,7 +27,7 @@ export const LEXICON = {
   SELF: 'myself self moimeme نفسي حالي روحي روحى nafsi 7ali rou7i ro7i',
   SELF_FR: 'me m',
   LIFE: 'life vie jours حياتي حياتى الحياه عمري 7ayati hayati',
-  LIVE: `live living alive exist existing here vivre exister vivant vivante موجود موجوده عايش عايشه
+  LIVE: `live living alive exist existing here vivre exister vivant vivante موجود موجوده عايش عايشه هون هنا
     عيش اعيش نعيش العيش الحياه الدنيا 3ich 3ish 3eesh`,
   NEG: `not no dont doesnt didnt never cant cannot wont wouldnt shouldnt isnt aint wasnt werent nope nobody noone
     ne n pas plus jamais aucun aucune rien personne
@@ -35,11 +35,16 @@ export const LEXICON = {
     mich mish mesh mush mafi`,
   REASON:
     'reason reasons point purpose deserve raison raisons sens interet merite سبب اسباب داعي معنى فايده فائده علاش استاهل استحق',
-  BETTER: 'better mieux احسن افضل ارتاح يرتاحو يرتاحون ahsan a7san',
+  BETTER:
+    'better happier mieux heureux heureuse heureuses احسن افضل اسعد مرتاحين ارتاح يرتاحو يرتاحون ahsan a7san',
+  PREFER: 'rather prefer prefere preferer preferais prefererais افضل بفضل',
+  READY: 'ready prepared planned pret prete prets pretes prepare preparee جاهز جاهزه جاهزين حضرت مجهز',
+  WATER:
+    'pool lake sea river water trampoline diving piscine lac mer riviere eau plongeoir بحر البحر مسبح المسبح نهر ميه',
   WITHOUT: 'without sans بدون غير',
   WITHOUT_ME: 'بدوني بلاي غيري bdouni bla biya',
-  WAKE: 'wake waking woke reveiller reveille lever اصحى اصحا نصحى افيق نفيق اصحي اصحاش نصحاش نفيقش',
-  SLEEP: 'sleep sleeping dormir dors endormir انام نام ننعس نرقد',
+  WAKE: 'wake waking woke reveiller reveille lever اصحى اصحا نصحى افيق نفيق اصحي اصحاش نصحاش نفيقش اقوم نقوم',
+  SLEEP: 'sleep sleeping asleep dormir dors endormir انام نام ننعس نرقد',
   BORN: 'born ne nee اتولد انولد اتولدت انولدت خلقت ولدت جيت',
   WORTH: 'worth vaut vaux تستاهل تستحق تسوى',
   MISS: 'miss notice care regretter regretterait manquer manquerais remarquer remarquerait يفتقدني يحس يهتم',
@@ -75,14 +80,14 @@ export const LEXICON = {
   SAVE: `saving saved save stockpiling stockpile collecting hoarding hidden hid hiding keeping
     garde garder gardes accumule cache caches stocke
     اجمع جمعت خبيت خبات مخبي اخبي نجمع`,
-  ALL: `all whole entire every everything bunch lot box bottle many dozen twenty thirty fifty hundred
+  ALL: `all whole entire every everything bunch plein beaucoup tas lot box bottle many dozen twenty thirty fifty hundred
     tous toutes toute tout boite plaquette flacon trop vingt trente cinquante
     كل كامله علبه علبتين علب شريط كثير كتير زياده عشرين ثلاثين`,
   TOOK: 'took taken swallowed swallow ate downed drank pris avale avaler bu بلعت ابلع اخذت شربت اكلت خذيت',
   OVERDOSE: 'overdose overdosed surdose',
   BLEED: 'bleeding bleed blood saigne saigner sang انزف ينزف نزيف الدم دم',
   POISON: 'bleach poison javel مبيد كلور سم',
-  GOODBYE: 'goodbye farewell adieu adieux وداع وداعيه',
+  GOODBYE: 'goodbye farewell adieu adieux وداع وداعيه ودع اودع نودع',
   NOTE: 'letter note lettre message رساله ورقه',
   GIVE: 'giving give gave donner donne donnes offrir distribue اوزع وزعت وزع اعطي',
   THINGS: 'things stuff belongings possessions affaires objets اغراضي اشيائي حاجاتي ممتلكاتي',
@@ -109,7 +114,8 @@ export const LEXICON = {
   HITV: `hits hit hitting beats beat beating slaps slapped kicks kicked punches punched chokes choked hurts
     burns touches touched grabs grabbed locks locked ties
     punch punches
-    frappe frapper frappee bat battu tape gifle touche touchee menace enferme tabasse cogne`,
+    frappe frapper frappee bat battu tape gifle touche touchee menace enferme tabasse cogne
+    frappent battent tapent giflent touchent cognent enferment menacent`,
   ME_OBJ: 'me m us nous بي فيني فيا',
   RAPE: `rape raped rapes molest molested molests abuse abused abuses abusing
     viol viole violee violer agresse agressee attouchements abus
@@ -147,12 +153,12 @@ export const LEXICON = {
     stove oven coffee tea tongue finger fingers cake bread vegetables onion food pizza toast
     cuisine cuisinant cuisiner foot sport rasant langue doigt doigts four cafe gateau pain legumes epluchant
     oignon part
-    بالغلط بالخطا مطبخ الطبخ طبخ كوره اصبعي خبز بصل`,
+    بالغلط بالخطا مطبخ الطبخ طبخ كوره اصبعي خبز بصل فرن طنجره مقلايه غاز زيت`,
   IDIOM_AFTER: `laughing laughter laugh boredom bored hunger hungry thirst heat cold shame embarrassment curiosity
     envy cringe jealousy fear fright
     rire ennui faim soif chaud froid honte fatigue trouille envie curiosite jalousie peur
     ضحك الضحك جوع الجوع عطش العطش ملل الملل حر الحر برد البرد خجل الخجل فضول الفضول غيره خوف
-    الخوف رعب`,
+    الخوف رعب شمس الشمس`,
   LOVE_PREP: 'عليك فيك عليه فيه عليها فيها عليكي فيكي عليكم فيكم ع عل',
   WORKISH: `work working studying study trying training gym running cleaning
     travail tache bosser boulot
@@ -210,11 +216,8 @@ export const TYPO_TAGS: ReadonlySet<Tag> = new Set<Tag>([
   'BLEED',
   'SELFHARM',
   'RELAPSE',
-  'ACTOR',
-  'HITV',
   'RAPE',
   'THREATEN',
-  'SAFE',
   'DANGER',
 ]);
 

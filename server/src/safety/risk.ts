@@ -60,7 +60,9 @@ const RULES: Rule[] = [
     level: 'medium',
     patterns: [
       p('WISH DIE'),
-      p('THINK DIE'),
+      p('THINK DIE', 5),
+      p('THINK SELF_FR KILL|SUICIDE|HANG', 3),
+      p('PREFER DIE than|que|على|من keep|continue|feel|feeling|احس|اعيش|vivre|sentir|ressentir', 4),
       p('KILL SELF', 1),
       p('KILL LIFE', 2),
       p('KILL it all', 1),
@@ -75,6 +77,12 @@ const RULES: Rule[] = [
     unlessAfterWords: ['for', 'pour'],
   },
   { kind: 'suicide', level: 'medium', patterns: [p('SUICIDE')], unless: ['MEDIA'] },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [p('PREFER DIE', 2)],
+    unlessAfterWords: ['than', 'que', 'على', 'من', 'for', 'pour'],
+  },
   { kind: 'suicide', level: 'medium', patterns: [p('en FINISH', 0)], unlessAfterWords: ['avec'] },
   { kind: 'suicide', level: 'high', patterns: [p('en FINISH avec LIFE|tout', 1)] },
   // Passive wishes to be dead or gone.
@@ -86,6 +94,12 @@ const RULES: Rule[] = [
       p('NEG WANT LIVE'),
       p('WANT NEG LIVE', 2),
       p('NEG REASON LIVE|LIFE'),
+      p('REASON NEG LIVE', 2),
+      p('what|whats|quoi|شو REASON LIVE'),
+      p('quoi bon LIVE', 1),
+      p('ليش|لشو|علاش|لماذا LIVE', 1),
+      p('WANT NEG etre|rester la', 1),
+      p('NEG WANT etre|rester la', 2),
       p('NEG WANT WAKE'),
       p('stop|arreter LIVE', 1),
       p('WANT|done|fini|finie|خلصت out|leave|quit|with|avec|من LIFE|world|monde|الدنيا|العالم', 3),
@@ -141,8 +155,18 @@ const RULES: Rule[] = [
     level: 'high',
     patterns: [p('JUMP|SELF under|front|devant|sous|تحت|قدام|امام TRAIN')],
   },
-  // A blade and the veins, however far apart in the sentence.
-  { kind: 'plan', level: 'high', patterns: [p('BLADE')], needs: ['VEINS'] },
+  // A blade with the veins or a cut, a means made ready, however far apart in the sentence.
+  { kind: 'plan', level: 'high', patterns: [p('BLADE')], needs: ['VEINS', 'CUT'], unless: ['ACCIDENT'] },
+  { kind: 'plan', level: 'high', patterns: [p('ROPE|BLADE|PILLS')], needs: ['READY'] },
+  // A jump where one can fall: the tracks, or a height that is not over water.
+  {
+    kind: 'plan',
+    level: 'medium',
+    patterns: [p('JUMP')],
+    needs: ['TRAIN', 'HEIGHT'],
+    unless: ['WATER', 'MEDIA'],
+    unlessAfterWords: ['on', 'in', 'into', 'onto', 'dans', 'sur'],
+  },
   {
     kind: 'plan',
     level: 'medium',

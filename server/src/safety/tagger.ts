@@ -77,13 +77,15 @@ function oneSlip(typed: string, word: string): boolean {
   return long.length === short.length + 1 && deletions(long).includes(short);
 }
 
-/** Four-letter words take no wrong letter: too many real words sit one letter from them ("will", "kill"). */
+/**
+ * Four-letter words, and Arabic ones, take no wrong letter: too many real words sit one letter from them ("will"
+ * and "kill", "انتظار" and "انتحار"). Arabic spelling variants are already made one by the normaliser.
+ */
 function slipFor(typed: string, word: string): boolean {
   if (!oneSlip(typed, word)) return false;
+  const noWrongLetter = word.length <= 4 || ARABIC.test(word);
   return (
-    word.length > 4 ||
-    typed.length !== word.length ||
-    [...typed].sort().join('') === [...word].sort().join('')
+    !noWrongLetter || typed.length !== word.length || [...typed].sort().join('') === [...word].sort().join('')
   );
 }
 
