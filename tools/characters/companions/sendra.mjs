@@ -7,6 +7,7 @@ const skin = { base: '#E2AE88', shade: '#C2865F', line: '#93573A', light: '#F2C7
 const scarf = '#C98A6E';
 const scarfDark = '#A66A52';
 const scarfLight = '#E8B89E';
+const scarfMid = '#D29478';
 const tunic = '#7E9F89';
 const tunicDark = '#5F8069';
 
@@ -44,16 +45,17 @@ const faceShape = symmetricShape(
 // The scarf around the head: it frames the face, wraps under the chin and turns with the head.
 const hoodShape = symmetricShape(
   [
-    [cx, 170],
-    [446, 176],
-    [490, 204],
-    [509, 250],
-    [514, 300],
-    [510, 380],
-    [500, 446],
-    [480, 500],
-    [444, 532],
-    [cx, 542],
+    [cx, 176],
+    [426, 180],
+    [462, 194],
+    [488, 224],
+    [501, 266],
+    [505, 320],
+    [500, 380],
+    [494, 440],
+    [480, 496],
+    [444, 530],
+    [cx, 540],
   ],
   cx,
 );
@@ -90,6 +92,31 @@ const drapeShape = symmetricShape(
   ],
   cx,
 );
+
+// The scarf's end, brought round under the chin and across the chest to the far shoulder.
+const wrapShape = smoothClosed([
+  [306, 506],
+  [352, 512],
+  [420, 538],
+  [488, 566],
+  [538, 596],
+  [552, 628],
+  [526, 652],
+  [468, 650],
+  [404, 626],
+  [348, 592],
+  [306, 552],
+]);
+const wrapShadow = smoothClosed([
+  [310, 560],
+  [360, 606],
+  [420, 640],
+  [480, 664],
+  [530, 664],
+  [470, 640],
+  [400, 612],
+  [340, 572],
+]);
 
 const torsoShape = symmetricShape(
   [
@@ -197,9 +224,9 @@ function parts() {
       line(band, '#F6DCCD', 2.5, { opacity: 0.7, transform: 'translate(0 -2)' }),
       line(
         smoothOpen([
-          [336, 188],
-          [384, 174],
-          [434, 188],
+          [338, 198],
+          [384, 186],
+          [430, 198],
         ]),
         scarfLight,
         6,
@@ -208,41 +235,50 @@ function parts() {
     ]),
     drape: g({}, [
       g({ filter: 'url(#form-small)' }, path(drapeShape, { fill: scarf })),
-      // soft folds
+      // folds falling from under the chin
       ...[
         [
           [352, 530],
-          [328, 590],
-          [316, 650],
+          [330, 592],
+          [320, 660],
         ],
         [
-          [416, 530],
-          [440, 590],
-          [452, 650],
+          [cx, 540],
+          [378, 620],
+          [372, 700],
         ],
         [
-          [320, 650],
-          [cx, 676],
-          [448, 650],
+          [262, 556],
+          [250, 610],
         ],
         [
-          [264, 560],
-          [254, 604],
+          [508, 556],
+          [520, 606],
         ],
-        [
-          [504, 560],
-          [514, 604],
-        ],
-      ].map((points) => line(smoothOpen(points), scarfDark, 4.5, { opacity: 0.4 })),
+      ].map((points) => line(smoothOpen(points), scarfDark, 4, { opacity: 0.35 })),
+      // the end of the scarf wrapped across the chest, over one shoulder
+      path(wrapShadow, { fill: scarfDark, opacity: 0.45, filter: 'url(#soft)' }),
+      g({ filter: 'url(#form-small)' }, path(wrapShape, { fill: scarfMid })),
       line(
         smoothOpen([
-          [336, 514],
-          [cx, 528],
-          [432, 514],
+          [318, 520],
+          [390, 552],
+          [470, 590],
+          [534, 616],
         ]),
         scarfLight,
-        5,
-        { opacity: 0.5 },
+        4,
+        { opacity: 0.55 },
+      ),
+      line(
+        smoothOpen([
+          [350, 560],
+          [430, 606],
+          [500, 640],
+        ]),
+        scarfDark,
+        3.5,
+        { opacity: 0.35 },
       ),
     ]),
   };
