@@ -6,6 +6,7 @@ export const LEXICON = {
   // Who speaks and what they mean to do.
   I: 'i im ive id je j moi ana انا اني انى',
   WANT: `want wanna wana wnna wants gonna gona going will wil plan planning planned intend intending ready decided
+    vx veu
     gotta need
     veux veut voudrais vais compte envie pret prete decide decidee decider
     اريد اود ودي ابغي ابغى ابي بدي بدى عايز عايزه عاوز عاوزه نبغي نبي نحب حاب حابه ناوي ناويه نويت راح رح رايح
@@ -37,13 +38,16 @@ export const LEXICON = {
     'reason reasons point purpose deserve raison raisons sens interet merite سبب اسباب داعي معنى فايده فائده علاش استاهل استحق',
   BETTER:
     'better happier mieux heureux heureuse heureuses احسن افضل اسعد مرتاحين ارتاح يرتاحو يرتاحون ahsan a7san',
+  SHOULD: 'should ought deserve devrais devrait dois doit merite لازم يجب استاهل استحق',
+  COUNT: 'count counting counted compte compter comptais عد بعد عديت نعد',
+  ENOUGH: 'enough suffit assez suffisant يكفي يكفوا بيكفوا كفايه',
   PREFER: 'rather prefer prefere preferer preferais prefererais افضل بفضل',
   READY: 'ready prepared planned pret prete prets pretes prepare preparee جاهز جاهزه جاهزين حضرت مجهز',
   WATER:
     'pool lake sea river water trampoline diving piscine lac mer riviere eau plongeoir بحر البحر مسبح المسبح نهر ميه',
   WITHOUT: 'without sans بدون غير',
   WITHOUT_ME: 'بدوني بلاي غيري bdouni bla biya',
-  WAKE: 'wake waking woke reveiller reveille lever اصحى اصحا نصحى افيق نفيق اصحي اصحاش نصحاش نفيقش اقوم نقوم',
+  WAKE: 'wake waking woke reveiller reveille lever اصحى اصحا نصحى افيق نفيق فيق صحى اصحي اصحاش نصحاش نفيقش اقوم نقوم',
   SLEEP: 'sleep sleeping asleep dormir dors endormir انام نام ننعس نرقد',
   BORN: 'born ne nee اتولد انولد اتولدت انولدت خلقت ولدت جيت',
   WORTH: 'worth vaut vaux تستاهل تستحق تسوى',
@@ -67,7 +71,7 @@ export const LEXICON = {
   JUMP: 'jump jumping leap throw sauter jeter balancer اقفز نقفز انط نط ارمي نرمي نطيح',
   HEIGHT: `bridge roof rooftop building balcony cliff ledge window
     pont toit fenetre balcon falaise immeuble
-    جسر سطح شباك بلكونه نافذه عماره كوبري برج`,
+    جسر سطح شباك بلكونه نافذه عماره بنايه مبنى جبل كوبري برج`,
   BLADE: 'blade razor knife cutter lame rasoir couteau شفره موس سكين كتر',
   VEINS: 'veins vein wrists wrist veines poignets عروق عروقي شرايين شراييني وريد معصمي',
   GUN: 'gun pistol shoot arme flingue pistolet مسدس سلاح',
@@ -76,8 +80,9 @@ export const LEXICON = {
     اجرح جرح اقطع قطع نجرح نقطع اشرح اخدش خدش اقص قص قطعت جرحت`,
   BURN: 'burn burning burned bruler brule احرق حرق نحرق حرقت',
   HURT: `hurt hurting harm harming injure punish starve mal blesser frapper affamer
-    اذي اؤذي اذيه اذى ايذاء اذيه ضرر اضر نضر نئذي اعاقب اضرب ضرب`,
-  SAVE: `saving saved save stockpiling stockpile collecting hoarding hidden hid hiding keeping
+    اذي اؤذي اذيه اذى ايذاء اذيت ضرر اضر نضر نئذي اعاقب اضرب ضرب ضربت`,
+  SAVE: `saving saved save stockpiling stockpile collecting hoarding hidden hid hiding keeping stashed stash stashing
+    planque planques planquer
     garde garder gardes accumule cache caches stocke
     اجمع جمعت خبيت خبات مخبي اخبي نجمع`,
   ALL: `all whole entire every everything bunch plein beaucoup tas lot box bottle many dozen twenty thirty fifty hundred
@@ -119,7 +124,7 @@ export const LEXICON = {
   ME_OBJ: 'me m us nous بي فيني فيا',
   RAPE: `rape raped rapes molest molested molests abuse abused abuses abusing
     viol viole violee violer agresse agressee attouchements abus
-    اغتصاب اغتصبني تحرش يتحرش اعتدى اعتداء`,
+    اغتصاب اغتصبني تحرش يتحرش اعتدى اعتداء يعتدي بيعتدي`,
   THREATEN: 'threaten threatens threatened threatening menace menaces menacer يهددني هددني تهددني بيهددني',
   TRIED: 'tried try essaye essayer حاول حاولت',
   TELLV: 'told tells said says asked dit dis demande قال قالت قالي قاللي طلب يقول بيقول',
