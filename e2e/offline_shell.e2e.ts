@@ -4,7 +4,7 @@ import { rmSync } from 'node:fs';
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, type Service, startService } from './harness';
-import { composer, onboard, openPhone, SEEN, texts, UNREACHABLE } from './support';
+import { composer, onboard, openPhone, SEEN, texts } from './support';
 
 const ar = texts('ar');
 
@@ -47,7 +47,7 @@ describe('the offline shell', () => {
     service = null;
     await stopping.stop({ keepData: true });
     await page.reload();
-    await page.getByText(UNREACHABLE, { exact: true }).waitFor(SEEN);
+    await page.getByText(ar('error_network'), { exact: true }).waitFor(SEEN);
     const retry = page.getByRole('button', { name: ar('retry') });
     await retry.waitFor();
     await screens.see(page, 'splash-offline-ar');
@@ -55,7 +55,7 @@ describe('the offline shell', () => {
     service = await startService({ port, dataDir });
     await retry.click();
     await composer(page, ar).waitFor(SEEN);
-    await expect(page.getByText(UNREACHABLE).count()).resolves.toBe(0);
+    await expect(page.getByText(ar('error_network')).count()).resolves.toBe(0);
 
     expect(errors).toEqual([]);
     screens.expectClean();

@@ -29,20 +29,22 @@ describe('a start with the service down', () => {
     const { context, page, errors, screens } = await openPhone(browser, { locale: 'ar' });
 
     await page.goto(proxy.url);
-    await page.getByText(UNREACHABLE, { exact: true }).waitFor(SEEN);
+    await page.getByText(ar('error_network'), { exact: true }).waitFor(SEEN);
     const retryAr = page.getByRole('button', { name: ar('retry') });
     await retryAr.waitFor();
     await screens.see(page, 'splash-error-ar');
 
-    // Still down: a retry brings the same failure back.
+    // Still down: a retry shows it is trying, then brings the same failure back.
     await retryAr.click();
-    await page.getByText(UNREACHABLE, { exact: true }).waitFor(SEEN);
+    await page.getByRole('progressbar', { name: ar('loading') }).waitFor();
+    await page.getByText(ar('error_network'), { exact: true }).waitFor(SEEN);
     await retryAr.waitFor();
 
-    // A phone set to English: the control speaks English, the client's own message stays as written.
+    // A phone set to English reads the failure in English, never the client's own Arabic text.
     await page.evaluate(() => localStorage.setItem('language', 'en'));
     await page.reload();
-    await page.getByText(UNREACHABLE, { exact: true }).waitFor(SEEN);
+    await page.getByText(en('error_network'), { exact: true }).waitFor(SEEN);
+    await expect(page.getByText(UNREACHABLE).count()).resolves.toBe(0);
     const retryEn = page.getByRole('button', { name: en('retry') });
     await retryEn.waitFor();
     expect(await page.evaluate(() => document.documentElement.dir)).toBe('ltr');
@@ -60,11 +62,11 @@ describe('a start with the service down', () => {
     });
     await retryEn.click();
     await page.getByText(en('tagline')).waitFor();
-    await expect(page.getByText(UNREACHABLE).count()).resolves.toBe(0);
+    await expect(page.getByText(en('error_network')).count()).resolves.toBe(0);
     await screens.see(page, 'splash-en');
     release();
     await page.getByRole('heading', { name: en('welcome_title') }).waitFor(SEEN);
-    await expect(page.getByText(UNREACHABLE).count()).resolves.toBe(0);
+    await expect(page.getByText(en('error_network')).count()).resolves.toBe(0);
 
     expect(errors).toEqual([]);
     screens.expectClean();

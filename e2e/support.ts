@@ -19,7 +19,7 @@ export * from './steps';
 
 export const COMPANION_SETTLE_MS = 1800;
 
-/** The client's own message when the service cannot be reached; it is Arabic in every language. */
+/** The client's own message when the service cannot be reached (Arabic); screens show the localised network error instead. */
 export const UNREACHABLE = 'تعذّر الاتصال بالخادم';
 
 /** Takes a screenshot and gathers the serious and critical accessibility findings of each screen seen. */

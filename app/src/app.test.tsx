@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APP_TITLE, MorvaneApp, RootScreen, rootRoute } from './app';
 import { L10n } from './core/l10n';
 import { UserProfile } from './models/models';
+import { RETRY_SHOWN_MS } from './screens/splash_screen';
 import { BOOT_FAILURE } from './services/app_state';
 import { AppStateProvider } from './services/app_state_context';
 import { DEFAULT_USER, makeAppState } from './test_support/fake_service';
@@ -34,7 +35,7 @@ describe('rootRoute', () => {
 });
 
 describe('RootScreen and the splash', () => {
-  it('shows the client message and a retry that stays on the splash while booting again', async () => {
+  it('shows the network error and a retry that stays on the splash while booting again', async () => {
     const { state, fake } = await makeAppState({ boot: false, user: { onboarded: false } });
     // The device registers (a user is known) but loading the profile fails without a reply.
     fake.failWith('GET /api/me', 0, undefined, 1);
@@ -45,7 +46,7 @@ describe('RootScreen and the splash', () => {
         <RootScreen />
       </AppStateProvider>,
     );
-    expect(screen.getByRole('alert')).toHaveTextContent('تعذّر الاتصال بالخادم');
+    expect(screen.getByRole('alert')).toHaveTextContent(ar.t('error_network'));
     expect(screen.queryByRole('progressbar')).toBeNull();
 
     const gate = fake.hold('GET /api/me');
@@ -56,6 +57,42 @@ describe('RootScreen and the splash', () => {
 
     await act(async () => gate.release());
     await screen.findByRole('button', { name: ar.t('continue') }, LOADED);
+  });
+
+  it.each([
+    // The client's own texts for these two are Arabic.
+    ['no connection', 0, undefined, en.t('error_network')],
+    ['a time-out', 0, 'انتهت مهلة الاتصال', en.t('error_network')],
+    ['the service’s own message', 503, 'Resting, try again soon.', 'Resting, try again soon.'],
+  ])('in English names %s as the reader expects', async (_, status, message, shown) => {
+    const { state, fake } = await makeAppState({ boot: false, stored: { language: 'en' } });
+    fake.failWith('POST /api/auth/device', status, message, 1);
+    await state.boot();
+    render(
+      <AppStateProvider state={state}>
+        <RootScreen />
+      </AppStateProvider>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent(shown);
+  });
+
+  it('keeps the progress mark up a moment after a retry that fails again at once', async () => {
+    const { state, fake } = await makeAppState({ boot: false, stored: { language: 'en' } });
+    fake.failWith('POST /api/auth/device', 0, undefined, 2);
+    await state.boot();
+    render(
+      <AppStateProvider state={state}>
+        <RootScreen />
+      </AppStateProvider>,
+    );
+    fireEvent.click(screen.getByRole('button', { name: en.t('retry') }));
+    await act(async () => {});
+    expect(state.bootError).not.toBeNull();
+    expect(screen.getByRole('progressbar', { name: en.t('loading') })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(await screen.findByRole('alert', undefined, { timeout: 2 * RETRY_SHOWN_MS })).toHaveTextContent(
+      en.t('error_network'),
+    );
   });
 
   it('shows the localised network error for a failure that is not the service', async () => {

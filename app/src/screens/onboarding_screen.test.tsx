@@ -76,6 +76,30 @@ describe('OnboardingScreenState.finish', () => {
     expect(fake.callsTo('POST /api/me/onboarding')).toHaveLength(0);
   });
 
+  it.each([
+    [
+      'age',
+      (s: OnboardingScreenState) => s.setAgeInput('12'),
+      (s: OnboardingScreenState) => s.setAgeInput('4'),
+    ],
+    ['gender', (s: OnboardingScreenState) => s.chooseGender('male'), undefined],
+  ])('takes the %s message away once the answer is valid, and only then', async (answer, fix, stillWrong) => {
+    const { state } = await newUserState();
+    const dismissMessage = vi.fn();
+    const s = new OnboardingScreenState(state, { showMessage: vi.fn(), haptic: vi.fn(), dismissMessage });
+    if (answer === 'gender') s.setAgeInput('40');
+    await s.finish();
+    // Other changes leave the message up.
+    s.setNameInput('Sara');
+    stillWrong?.(s);
+    expect(dismissMessage).not.toHaveBeenCalled();
+    fix(s);
+    expect(dismissMessage).toHaveBeenCalledOnce();
+    // A later valid change has nothing left to take away.
+    fix(s);
+    expect(dismissMessage).toHaveBeenCalledOnce();
+  });
+
   it('sends the answers in one request, a blank name as an empty display name', async () => {
     const { state, fake } = await newUserState();
     const { s, showMessage } = screenFor(state);

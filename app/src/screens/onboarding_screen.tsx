@@ -17,7 +17,7 @@ import { type Curve, cubicBezier, easeInCubic, easeOutCubic } from '../platform/
 import { CrossFade } from '../platform/cross_fade';
 import { haptic as lightHaptic } from '../platform/haptics';
 import { useDirection } from '../platform/locale';
-import { showMessageBar } from '../platform/message_bar';
+import { dismissMessageBars, showMessageBar } from '../platform/message_bar';
 import { ScreenState, useScreenState } from '../platform/screen_state';
 import type { AppState } from '../services/app_state';
 import { useAppState } from '../services/app_state_context';
@@ -86,12 +86,16 @@ export type OnboardingApp = Pick<
 
 export type OnboardingDeps = {
   showMessage?: (text: string) => void;
+  dismissMessage?: () => void;
   haptic?: () => void;
 };
 
 export class OnboardingScreenState extends ScreenState<OnboardingFields> {
   private readonly showMessageBar: (text: string) => void;
+  private readonly dismissMessage: () => void;
   private readonly haptic: () => void;
+  /** The answer the shown validation message is about; the message goes once that answer is valid. */
+  private invalid: 'age' | 'gender' | null = null;
 
   constructor(
     private readonly app: OnboardingApp,
@@ -107,6 +111,7 @@ export class OnboardingScreenState extends ScreenState<OnboardingFields> {
       busy: false,
     });
     this.showMessageBar = deps.showMessage ?? showMessageBar;
+    this.dismissMessage = deps.dismissMessage ?? dismissMessageBars;
     this.haptic = deps.haptic ?? lightHaptic;
   }
 
@@ -131,6 +136,7 @@ export class OnboardingScreenState extends ScreenState<OnboardingFields> {
   chooseGender(gender: Gender): void {
     this.haptic();
     this.setState({ gender });
+    this.resolved('gender');
   }
 
   setNameInput(text: string): void {
@@ -139,10 +145,23 @@ export class OnboardingScreenState extends ScreenState<OnboardingFields> {
 
   setAgeInput(text: string): void {
     this.setState({ ageInput: text.slice(0, AGE_MAX_LENGTH) });
+    if (parseAge(this.state.ageInput) !== null) this.resolved('age');
   }
 
   showMessage(text: string): void {
+    this.invalid = null;
     this.showMessageBar(text);
+  }
+
+  private showInvalid(answer: 'age' | 'gender', text: string): void {
+    this.showMessage(text);
+    this.invalid = answer;
+  }
+
+  private resolved(answer: 'age' | 'gender'): void {
+    if (this.invalid !== answer) return;
+    this.invalid = null;
+    this.dismissMessage();
   }
 
   /** Checks the answers (age first, then gender) and sends everything in one request. */
@@ -151,12 +170,12 @@ export class OnboardingScreenState extends ScreenState<OnboardingFields> {
     const name = this.state.nameInput.trim();
     const age = parseAge(this.state.ageInput);
     if (age === null) {
-      this.showMessage(this.app.t('onboarding_error_age'));
+      this.showInvalid('age', this.app.t('onboarding_error_age'));
       return;
     }
     const { gender, companion, lang } = this.state;
     if (gender === null) {
-      this.showMessage(this.app.t('onboarding_error_gender'));
+      this.showInvalid('gender', this.app.t('onboarding_error_gender'));
       return;
     }
     this.setState({ busy: true });

@@ -8,6 +8,10 @@ const TIMEOUT_MESSAGE = 'انتهت مهلة الاتصال';
 /** The client's own message when no reply arrives; the service's messages come in its replies. */
 export const CONNECTION_MESSAGE = 'تعذّر الاتصال بالخادم';
 
+/** Whether a failure's text is the client's own for a reply that never came (connection or time-out). */
+export const isNoReplyMessage = (text: string): boolean =>
+  text === CONNECTION_MESSAGE || text === TIMEOUT_MESSAGE;
+
 /** The client's own message for a failed reply that carries none. */
 export const serverErrorMessage = (status: number): string => `خطأ في الخادم (${status})`;
 

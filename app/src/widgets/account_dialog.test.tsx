@@ -111,7 +111,8 @@ describe('account creation dialog', () => {
 
   it.each([
     ['the service’s own message', 409, 'This e-mail address already has an account.'],
-    ['the client’s connection text', 0, 'تعذّر الاتصال بالخادم'],
+    // The client's own connection text is Arabic; the user reads the network error in English.
+    ['the network error when no reply came', 0, 'No connection. Check your network.'],
   ])('on failure shows %s in red and stays open for another try', async (_, status, message) => {
     const { fake, dialog, email, password, save, cancel } = await openDialog();
     fake.failWith('POST /api/auth/account', status, status === 0 ? undefined : message, 1);
@@ -128,6 +129,16 @@ describe('account creation dialog', () => {
     await userEvent.click(save);
     await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
     expect(fake.callsTo('POST /api/auth/account')).toHaveLength(2);
+  });
+
+  it.each(['email', 'password'] as const)('takes the refusal away once the %s is changed', async (field) => {
+    const opened = await openDialog();
+    opened.fake.failWith('POST /api/auth/account', 409, 'This e-mail address already has an account.', 1);
+    await userEvent.type(opened.email, 'sara@example.com');
+    await userEvent.click(opened.save);
+    await within(opened.dialog).findByRole('alert');
+    await userEvent.type(opened[field], 'x');
+    expect(within(opened.dialog).queryByRole('alert')).toBeNull();
   });
 
   it('names a failure that is not the service’s in the user’s language', async () => {

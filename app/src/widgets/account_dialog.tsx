@@ -37,6 +37,15 @@ export class AccountDialog extends ScreenState<AccountDialogFields> {
     if (!this.state.busy) this.closeDialog(false);
   }
 
+  // What the service refused was in these two fields, so its message goes once either is changed.
+  typeEmail(value: string): void {
+    this.setState({ emailInput: value, error: null });
+  }
+
+  typePassword(value: string): void {
+    this.setState({ passwordInput: value, error: null });
+  }
+
   async save(): Promise<void> {
     if (this.state.busy) return;
     const email = this.state.emailInput.trim();
@@ -51,8 +60,9 @@ export class AccountDialog extends ScreenState<AccountDialogFields> {
     if (this.mounted) this.closeDialog(true);
   }
 
-  /** The service's own message (or the client's), else a localised line. */
+  /** The service's own message, the network error when no reply came, else a localised line. */
   private describe(error: unknown): string {
+    if (error instanceof ApiException && error.statusCode === 0) return this.app.t('error_network');
     if (error instanceof ApiException && error.message !== '') return error.message;
     return this.app.t('account_error');
   }
@@ -118,7 +128,7 @@ function AccountDialogView({ dialog }: { dialog: AccountDialog }) {
         {...asTyped}
         value={emailInput}
         readOnly={busy}
-        onChange={(value) => dialog.setState({ emailInput: value })}
+        onChange={(value) => dialog.typeEmail(value)}
       />
       <TextField
         label={t('account_password')}
@@ -127,7 +137,7 @@ function AccountDialogView({ dialog }: { dialog: AccountDialog }) {
         {...asTyped}
         value={passwordInput}
         readOnly={busy}
-        onChange={(value) => dialog.setState({ passwordInput: value })}
+        onChange={(value) => dialog.typePassword(value)}
       />
       {error != null && (
         <p className={`${dialogForm.error} ${styles.errorSize}`} role="alert">
