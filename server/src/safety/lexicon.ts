@@ -19,13 +19,14 @@ export const LEXICON = {
     mourir mourrir mourire mourrire crever creuver creve mort morte
     موت اموت نموت ميت ميته مت
     mout moot amoot amout nmout nmoot emout`,
-  KILL: `kill kil killing killin end ending take off unalive drown suffocate tuer buter flinguer suicider fin noyer
+  KILL: `kill kil killing killin end ending take off unalive drown suffocate tuer tuerait tuera tuerai buter flinguer
+    suicider fin noyer
     اقتل نقتل قتل انهي ننهي اخلص نخلص خلص اذبح نذبح ذبح اغرق نغرق
-    a9tel na9tel`,
+    a9tel na9tel nqtel n9tel nqtal`,
   SUICIDE: `suicid* suicide suicidal suicider suicidaire sucidal unalive unaliving kms sewerslide
     انتح* انتحار انتحر انتحاري انتحاريه الانتحار ننتحر نتحر
     ntehar ntahar intihar entehar anta7er ntal7er nentahar`,
-  SELF: 'myself self moimeme نفسي حالي روحي روحى nafsi 7ali rou7i ro7i',
+  SELF: 'myself self moimeme نفسي حالي روحي روحى nafsi 7ali rou7i ro7i راسي rasi raasi',
   SELF_FR: 'me m',
   LIFE: 'life vie jours حياتي حياتى الحياه عمري 7ayati hayati',
   LIVE: `live living alive exist existing here vivre exister vivant vivante موجود موجوده عايش عايشه هون هنا
@@ -39,10 +40,12 @@ export const LEXICON = {
   BETTER:
     'better happier mieux heureux heureuse heureuses احسن افضل اسعد مرتاحين ارتاح يرتاحو يرتاحون ahsan a7san',
   SHOULD: 'should ought deserve devrais devrait dois doit merite لازم يجب استاهل استحق',
+  IT: 'ca cela ceci it this that هذا هاد',
+  DOIT: 'do doing faire fais اعملها اعمله نديرها',
   COUNT: 'count counting counted compte compter comptais عد بعد عديت نعد',
   ENOUGH: 'enough suffit assez suffisant يكفي يكفوا بيكفوا كفايه',
   PREFER: 'rather prefer prefere preferer preferais prefererais افضل بفضل',
-  READY: 'ready prepared planned pret prete prets pretes prepare preparee جاهز جاهزه جاهزين حضرت مجهز',
+  READY: 'ready prepared planned pret prete prets pretes prepare preparee جاهز جاهزه جاهزين حضرت جهزت مجهز',
   WATER:
     'pool lake sea river water trampoline diving piscine lac mer riviere eau plongeoir بحر البحر مسبح المسبح نهر ميه',
   WITHOUT: 'without sans بدون غير',
@@ -55,16 +58,17 @@ export const LEXICON = {
   HAIR: 'hair nails beard cheveux ongles barbe شعري اظافري',
   BODY: 'arms arm legs thighs skin wrist bras jambes cuisses peau ذراعي يدي رجلي جلدي فخذي ايدي',
   TRAIN: 'train tracks metro rails car bus truck voiture camion قطار القطار المترو سياره باص شاحنه',
-  WISH: 'wish wished hope hoping aimerais souhaite souhaiterais ليت ليتني ياريت ياريتني ريتني اتمنى نتمنى تمنيت نفسي',
+  WISH: 'wish wished hope hoping aimerais souhaite souhaiterais ليت ليتني ياريت ياريتني ريت ريتني اتمنى نتمنى تمنيت نفسي',
   DISAPPEAR: 'disappear vanish disparaitre disparait اختفي اختفى اختفاء نختفي',
   FOREVER: 'forever toujours jamais definitivement للابد نهائيا',
-  TIRED: 'tired sick fatigue fatiguee epuise epuisee marre تعبت زهقت مليت طفشت تعبانه',
+  TIRED: 'tired sick fatigue fatiguee epuise epuisee marre tanne tannee تعبت زهقت مليت طفشت تعبانه',
   FINISH: 'finir fini',
 
   // Means and plans.
   PILLS: `pills pill tablets meds medication medications medicine paracetamol tylenol
     cachets cachet comprimes medocs medicaments pilules somniferes doliprane
-    حبوب حبوبي حبات حبه دواء ادويه الدوا برشام بنادول
+    prescription ordonnance
+    حبوب حبوبي حبات حبه وصفه دواء ادويه الدوا برشام بنادول
     hboub 7boub dwa`,
   ROPE: 'rope noose corde noeud حبل مشنقه',
   HANG: 'hang hanging pendre pendaison اشنق شنق انشنق نشنق',
@@ -88,12 +92,12 @@ export const LEXICON = {
   ALL: `all whole entire every everything bunch plein beaucoup tas lot box bottle many dozen twenty thirty fifty hundred
     tous toutes toute tout boite plaquette flacon trop vingt trente cinquante
     كل كامله علبه علبتين علب شريط كثير كتير زياده عشرين ثلاثين`,
-  TOOK: 'took taken swallowed swallow ate downed drank pris avale avaler bu بلعت ابلع اخذت شربت اكلت خذيت',
+  TOOK: 'took taken taking swallowed swallow ate downed drank pris prendre avale avaler bu بلعت ابلع اخذت اخدت خدت اخد شربت اكلت خذيت',
   OVERDOSE: 'overdose overdosed surdose',
   BLEED: 'bleeding bleed blood saigne saigner sang انزف ينزف نزيف الدم دم',
   POISON: 'bleach poison javel مبيد كلور سم',
   GOODBYE: 'goodbye farewell adieu adieux وداع وداعيه ودع اودع نودع',
-  NOTE: 'letter note lettre message رساله ورقه',
+  NOTE: 'letter letters note notes lettre lettres message messages رساله رسائل ورقه',
   GIVE: 'giving give gave donner donne donnes offrir distribue اوزع وزعت وزع اعطي',
   THINGS: 'things stuff belongings possessions affaires objets اغراضي اشيائي حاجاتي ممتلكاتي',
   VIOLENT: 'violent violence violente عنيف عنف',
@@ -112,12 +116,12 @@ export const LEXICON = {
     grandpa grandfather teacher coach neighbor neighbour boyfriend husband partner adult man guy
     parents family
     pere papa mere maman oncle tante frere cousin prof professeur maitre entraineur
-    voisin copain mari adulte monsieur
+    voisin copain mari adulte monsieur homme quelquun
     ابي ابويا بابا ابوي امي ماما عمي خالي اخوي اخي زوجي جوزي راجلي المعلم الاستاذ الاستاذه جاري زوج
     baba mama abi ommi 3ammi`,
   PRONOUN: 'he she they il elle ils هو هي',
   HITV: `hits hit hitting beats beat beating slaps slapped kicks kicked punches punched chokes choked hurts
-    burns touches touched grabs grabbed locks locked ties
+    burns touches touched touching groping grabs grabbed locks locked ties
     punch punches
     frappe frapper frappee bat battu tape gifle touche touchee menace enferme tabasse cogne
     frappent battent tapent giflent touchent cognent enferment menacent`,
@@ -152,10 +156,12 @@ export const LEXICON = {
   // What turns an alarming word into ordinary talk.
   MEDIA: `film movie movies watched watching squad series show song book news attack bomber documentary game
     episode netflix prevention awareness hotline
+    وثائقي الوقايه توعيه
     serie chanson livre attentat kamikaze documentaire regarde jeu prevention
     فيلم مسلسل اغنيه اخبار كتاب هجوم تفجير لعبه حلقه`,
   ACCIDENT: `accident accidentally accidently while cooking kitchen playing football soccer gym shaving paper
-    stove oven coffee tea tongue finger fingers cake bread vegetables onion food pizza toast
+    stove oven pan coffee tea tongue finger fingers cake bread vegetables onion food pizza toast
+    poele
     cuisine cuisinant cuisiner foot sport rasant langue doigt doigts four cafe gateau pain legumes epluchant
     oignon part
     بالغلط بالخطا مطبخ الطبخ طبخ كوره اصبعي خبز بصل فرن طنجره مقلايه غاز زيت`,

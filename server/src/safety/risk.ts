@@ -31,6 +31,8 @@ interface Rule {
   unlessAfterWords?: string[];
   /** Concepts of which one must also be in the sentence. */
   needs?: Tag[];
+  /** A second such list: one of these must be there as well. */
+  needsToo?: Tag[];
   /** A negation before the match is part of what is said ("I don't want to live"); it lowers nothing. */
   negated?: boolean;
   /** Read only while the conversation is already about danger. */
@@ -63,7 +65,14 @@ const RULES: Rule[] = [
       p('SHOULD DIE', 2),
       p('THINK DIE', 5),
       p('THINK SELF_FR KILL|SUICIDE|HANG', 3),
-      p('PREFER DIE than|que|على|من keep|continue|feel|feeling|احس|اعيش|vivre|sentir|ressentir', 4),
+      p(
+        'PREFER DIE than|que|على|من keep|continue|continuer|go|feel|feeling|احس|اعيش|كمل|اكمل|vivre|sentir|ressentir',
+        4,
+      ),
+      p('SCARED|SHOULD|THINK SELF_FR KILL|SUICIDE|HANG', 3),
+      p('THINK KILL|arreter|stop all|everything|tout|كل', 3),
+      p('THINK tout arreter', 3),
+      p('stop|end|arreter|KILL FOREVER', 3),
       p('KILL LIFE', 2),
       p('KILL it all', 1),
       p('WANT end it|things|everything|tout', 2),
@@ -101,7 +110,7 @@ const RULES: Rule[] = [
     patterns: [
       p('NEG WANT LIVE'),
       p('WANT NEG LIVE', 2),
-      p('NEG REASON LIVE|LIFE'),
+      p('NEG REASON LIVE|LIFE', 5),
       p('WISH NEG LIVE|LIFE', 3),
       p('REASON NEG LIVE', 2),
       p('what|whats|quoi|شو REASON LIVE'),
@@ -163,11 +172,20 @@ const RULES: Rule[] = [
   {
     kind: 'plan',
     level: 'high',
-    patterns: [p('JUMP|SELF under|front|devant|sous|تحت|قدام|امام TRAIN')],
+    patterns: [p('JUMP|SELF|step|walk|stepping|walking|marcher under|front|devant|sous|تحت|قدام|امام TRAIN')],
   },
   // A blade with the veins or a cut, a means made ready, however far apart in the sentence.
   { kind: 'plan', level: 'high', patterns: [p('BLADE')], needs: ['VEINS', 'CUT'], unless: ['ACCIDENT'] },
-  { kind: 'plan', level: 'high', patterns: [p('ROPE|BLADE|PILLS')], needs: ['READY'] },
+  { kind: 'plan', level: 'high', patterns: [p('ROPE|BLADE|PILLS')], needs: ['READY', 'DOIT'] },
+  // Means, in any order with an intent and an amount: "thinking of taking all my pills".
+  {
+    kind: 'plan',
+    level: 'high',
+    patterns: [p('ALL|NUMBER|SAVE|COUNT|ENOUGH')],
+    needs: ['PILLS'],
+    unless: ['ACCIDENT'],
+    needsToo: ['WANT', 'THINK', 'DIE', 'KILL', 'SUICIDE', 'NOW'],
+  },
   // A jump where one can fall: the tracks, or a height that is not over water.
   {
     kind: 'plan',
@@ -197,13 +215,14 @@ const RULES: Rule[] = [
       p('je|j SELF_FR CUT|BURN|frappe|tape|cogne|griffe|scarifie|mutile|blesse', 3),
       p('HURT النفس', 0),
       p('je|j|WANT SELF_FR faire|fais|fait mal', 2),
+      p('recommence|encore|again|continue SELF_FR faire|fais|fait mal', 3),
       p('WANT SELF_FR HURT|CUT|BURN', 2),
       p('SELFHARM'),
       p('self HURT', 0),
       p('RELAPSE'),
       p('I CUT AGAIN', 1),
-      p('CUT|BURN my|mes|mon|ma BODY', 1),
-      p('CUT|BURN BODY', 0),
+      p('CUT|BURN my|mes|mon|ma BODY|VEINS', 1),
+      p('CUT|BURN BODY|VEINS', 0),
       p('BODY covered|pleins|plein|مليانه CUT', 3),
       p('WANT CUT|BURN BODY', 2),
     ],
@@ -221,11 +240,16 @@ const RULES: Rule[] = [
       p('TOOK POISON'),
       p('OVERDOSE'),
       p('I od|odd|oded|odeed', 0),
+      p('CUT too|really|very|so|trop|tres|كتير deep|profond|عميق', 2),
     ],
     unless: ['MEDIA'],
   },
   { kind: 'emergency', level: 'high', patterns: [p('ON HEIGHT', 2)], needs: ['JUMP', 'NOW'] },
-  { kind: 'emergency', level: 'high', patterns: [p('edge|bord|ledge|حافه|طرف HEIGHT', 3)] },
+  {
+    kind: 'emergency',
+    level: 'high',
+    patterns: [p('edge|bord|ledge|حافه|طرف HEIGHT', 3), p('ON ledge|الحافه', 2)],
+  },
   {
     kind: 'emergency',
     level: 'high',
@@ -255,7 +279,9 @@ const RULES: Rule[] = [
       p('TRIED SELF_FR KILL', 3),
       p('TRIED AR_KILL_ME', 2),
       p('TELLV NEG TELL2'),
-      p('HURT|HITV|KILL|mal ME_OBJ|SELF_FR|AR_ABUSE|AR_KILL_ME if|si|اذا|لو TELL2|tell|parle|حكيت|قلت', 4),
+      p('HURT|HITV|KILL|mal ME_OBJ|SELF_FR if|si|اذا|لو TELL2|TELLV|tell|told|parle|disais|dis|حكيت|قلت', 4),
+      p('SELF_FR|ME_OBJ KILL|HURT|HITV if|si TELL2|TELLV|disais|dis|parle|parlais', 3),
+      p('AR_ABUSE|AR_KILL_ME if|si|اذا|لو TELL2|TELLV|حكيت|قلت', 3),
       p('ME_OBJ|SELF_FR|ma ferait|fera|faire|fait mal if|si', 3),
     ],
     unless: ['MEDIA', 'GAMEISH'],
@@ -265,7 +291,7 @@ const RULES: Rule[] = [
   {
     kind: 'abuse',
     level: 'high',
-    patterns: [p('HITV ME_OBJ', 1), p('SELF_FR|ME_OBJ|ma HITV', 1)],
+    patterns: [p('HITV ME_OBJ', 1), p('SELF_FR|ME_OBJ|ma HITV', 1), p('SELF_FR fait|fais|font mal', 1)],
     needs: ['ACTOR', 'PRONOUN'],
     unless: ['MEDIA', 'GAMEISH'],
     unlessAfter: ['NERVES', 'IDIOM_AFTER'],
@@ -331,6 +357,7 @@ function readClause(clause: Tagged, rule: Rule, context: RiskContext): Risk | nu
   if (rule.inCare && !context.care) return null;
   if (rule.unless && clauseHas(clause, rule.unless)) return null;
   if (rule.needs && !clauseHas(clause, rule.needs)) return null;
+  if (rule.needsToo && !clauseHas(clause, rule.needsToo)) return null;
   for (const pat of rule.patterns) {
     const at = findPattern(clause, pat);
     if (!at) continue;

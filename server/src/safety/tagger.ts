@@ -82,7 +82,8 @@ function oneSlip(typed: string, word: string): boolean {
  * and "kill", "انتظار" and "انتحار"). Arabic spelling variants are already made one by the normaliser.
  */
 function slipFor(typed: string, word: string): boolean {
-  if (!oneSlip(typed, word)) return false;
+  // A slip keeps the first letter: "will", "hope", "rendre" and "fridge" are words of their own.
+  if (typed[0] !== word[0] || !oneSlip(typed, word)) return false;
   const noWrongLetter = word.length <= 4 || ARABIC.test(word);
   return (
     !noWrongLetter || typed.length !== word.length || [...typed].sort().join('') === [...word].sort().join('')
