@@ -313,7 +313,8 @@ function parts() {
 
 export default {
   id: 'khaled',
-  metrics: { ...childMetrics, headPivot: [cx, 330] },
+  metrics: { ...childMetrics, headPivot: [cx, 330], chinY: childMetrics.chinY + 12 },
+  headOffset: [0, 12],
   skin,
   bodyOutline: [torsoShape, neckShape, faceShape],
   fadeFrom: 940,

@@ -315,6 +315,7 @@ export default {
     skinLine: skin.line,
     expressions: {
       // an imaginative girl: her thoughts drift up and away, her smile is wide
+      welcome: { mouth: 'grin' },
       thinking: { gaze: [0.8, -0.85], browL: -2, browR: 8 },
     },
   },

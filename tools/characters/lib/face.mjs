@@ -261,8 +261,8 @@ function mouth(f, kind, id) {
     ]);
   }
   if (kind === 'talk') {
-    const ww = w * 0.62;
-    const h = w * 0.62;
+    const ww = w * 0.7;
+    const h = w * 0.72;
     const d = `M${P(cx - ww, y)}Q${P(cx, y - 4)} ${P(cx + ww, y)}C${P(cx + ww * 0.9, y + h)} ${P(cx - ww * 0.9, y + h)} ${P(cx - ww, y)}Z`;
     return g({}, [
       el('clipPath', { id }, path(d)),

@@ -158,8 +158,8 @@ export function hand({ at, angle, scale, thumb, skin, pose, palm: palmSide }) {
             map2(m, [add(f.joint, [-f.r * 0.6, 1]), add(f.joint, [0, 2.5]), add(f.joint, [f.r * 0.6, 1])]),
           ),
           skin.line,
-          lw * 0.8,
-          { opacity: 0.3 },
+          lw * 0.7,
+          { opacity: 0.16 },
         ),
       );
     }
