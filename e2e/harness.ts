@@ -188,10 +188,15 @@ export async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SHOTS_DIR, `${name}.png`) });
 }
 
-/** Serious and critical accessibility findings on the page as it is now. */
+/**
+ * Serious and critical accessibility findings on the page as it is now, contrast and target sizes
+ * included, and any text drawn under 12 CSS pixels.
+ */
 export async function axeFindings(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).analyze();
-  return result.violations
+  const result = await new AxeBuilder({ page })
+    .options({ rules: { 'color-contrast': { enabled: true }, 'target-size': { enabled: true } } })
+    .analyze();
+  const findings = result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map(
       (v) =>
@@ -200,6 +205,26 @@ export async function axeFindings(page: Page): Promise<string[]> {
           .slice(0, 3)
           .join(', ')}`,
     );
+  const small = await smallText(page);
+  if (small.length > 0) findings.push(`text under 12 px: ${small.slice(0, 3).join(', ')}`);
+  return findings;
+}
+
+/** Visible texts drawn under 12 CSS pixels (scaled pages, such as a shrinking overlay, excepted). */
+function smallText(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const found: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const parent = node.parentElement;
+      if (text === '' || !parent || !parent.checkVisibility({ opacityProperty: true })) continue;
+      if (parent.closest('.mv-visually-hidden, [aria-hidden="true"]')) continue;
+      const size = Number.parseFloat(getComputedStyle(parent).fontSize);
+      if (size < 12) found.push(`"${text.slice(0, 24)}" at ${size}px`);
+    }
+    return found;
+  });
 }
 
 const CONTENT_TYPES: Record<string, string> = {

@@ -271,6 +271,8 @@ const ar = {
   // Chat side actions, breathing practice, farewell
   farewell_close_hint: 'يمكنك الآن إغلاق هذه النافذة، فمحادثتك محفوظة.',
   // Finished looks: marks, limits and accessible names
+  chat_not_sent: 'لم تُرسَل',
+  chat_limit: 'تتّسع الرسالة الواحدة لـ{max} حرف على الأكثر، وفي هذه الرسالة {count}.',
   // Service hardening
   // The mirror
 };
@@ -550,6 +552,8 @@ const fr: Record<TextKey, string> = {
   // Chat side actions, breathing practice, farewell
   farewell_close_hint: 'Tu peux maintenant fermer cette fenêtre\u202f; ta conversation est conservée.',
   // Finished looks: marks, limits and accessible names
+  chat_not_sent: 'Non envoyé',
+  chat_limit: 'Un message compte au plus {max} caractères ; celui-ci en a {count}.',
   // Service hardening
   // The mirror
 };
@@ -823,6 +827,8 @@ const en: Record<TextKey, string> = {
   // Chat side actions, breathing practice, farewell
   farewell_close_hint: 'You can close this window now; your conversation is kept.',
   // Finished looks: marks, limits and accessible names
+  chat_not_sent: 'Not sent',
+  chat_limit: 'A message holds at most {max} characters; this one has {count}.',
   // Service hardening
   // The mirror
 };

@@ -248,15 +248,52 @@ describe('sending', () => {
     expect(page.state.breakOffered).toBe(offered);
   });
 
-  it('keeps a message that could not be sent, puts the text back and says so', async () => {
+  it('keeps a message that could not be sent, marked, puts the text back and says so', async () => {
     const { page, fake, messages, state } = await openPage();
     fake.failWith('POST /api/chat', 0, undefined, 1);
     await say(page, 'lost?');
     expect(page.state).toMatchObject({ sending: false, pose: 'advice', input: 'lost?' });
-    expect(page.state.messages.at(-1)).toMatchObject({ role: 'user', content: 'lost?' });
+    const lost = page.state.messages.at(-1);
+    expect(lost).toMatchObject({ role: 'user', content: 'lost?' });
+    expect(page.state.notSent).toEqual([lost]);
     expect(messages).toEqual([state.t('chat_error')]);
+  });
+
+  it('sending the same text again replaces its marked bubble, so it shows once', async () => {
+    const { page, fake } = await openPage();
+    fake.failWith('POST /api/chat', 0, undefined, 1);
+    await say(page, 'lost?');
     await say(page, page.state.input);
-    expect(page.state.messages.filter((m) => m.content === 'lost?')).toHaveLength(2);
+    expect(page.state.messages.filter((m) => m.content === 'lost?')).toHaveLength(1);
+    expect(page.state.messages.at(-2)).toMatchObject({ role: 'user', content: 'lost?' });
+    expect(page.state.messages.at(-1)?.isUser).toBe(false);
+    expect(page.state.notSent).toEqual([]);
+  });
+
+  it('another text leaves the marked bubble as it was; a second failure marks its own', async () => {
+    const { page, fake } = await openPage();
+    fake.failWith('POST /api/chat', 0, undefined, 2);
+    await say(page, 'first');
+    await say(page, 'second');
+    expect(page.state.notSent.map((m) => m.content)).toEqual(['first', 'second']);
+    await say(page, 'first');
+    expect(page.state.messages.map((m) => m.content).filter((c) => c === 'first' || c === 'second')).toEqual([
+      'second',
+      'first',
+    ]);
+    expect(page.state.notSent.map((m) => m.content)).toEqual(['second']);
+  });
+
+  it.each([
+    ['exactly the limit, counted in characters', `${'😊'.repeat(2000)}`, 1],
+    ['the limit with spaces around it', `  ${'a'.repeat(2000)}\n`, 1],
+    ['one character over', 'a'.repeat(2001), 0],
+  ])('%s: %#', async (_, text, sent) => {
+    const { page, fake } = await openPage();
+    await say(page, text);
+    expect(fake.callsTo('POST /api/chat')).toHaveLength(sent);
+    // A text that is not sent stays in the composer, whole.
+    if (sent === 0) expect(page.state.input).toBe(text);
   });
 
   it('keeps what was typed while a failed message was on its way', async () => {
@@ -678,6 +715,26 @@ describe('ChatScreen view', () => {
     gate.release();
     await waitFor(() => expect(document.querySelector('.typing')).toBeNull());
     expect(fake.callsTo('POST /api/chat')).toHaveLength(1);
+  });
+
+  it('marks a message that was not sent, and the limit of a message when it is reached', async () => {
+    const { fake } = await renderPage();
+    const field = await screen.findByRole('textbox');
+    fake.failWith('POST /api/chat', 0, undefined, 1);
+    await userEvent.type(field, 'Hello{Enter}');
+    const bubble = (await screen.findByText('Not sent')).closest('[data-role="user"]');
+    expect(bubble).toHaveTextContent('Hello');
+    expect(field).toHaveValue('Hello');
+
+    await userEvent.clear(field);
+    await userEvent.click(field);
+    await userEvent.paste('a'.repeat(2001));
+    // Nothing is cut: the whole text stays, and the composer says why it is not sent.
+    expect(field).toHaveValue('a'.repeat(2001));
+    expect(field).toHaveAccessibleDescription('A message holds at most 2000 characters; this one has 2001.');
+    expect(field).toHaveAttribute('aria-invalid', 'true');
+    await userEvent.type(field, '{Backspace}');
+    expect(field).not.toHaveAttribute('aria-invalid');
   });
 
   it('shows the error view when the history cannot be read, and retries', async () => {

@@ -65,6 +65,8 @@ export interface ChatFields {
   handOverKept: boolean;
   /** The stage's care state, from the last reply or the history; the help card shows while it is set. */
   care: ChatCare | null;
+  /** The user's messages in the list that did not reach the service; each carries a mark. */
+  notSent: readonly ChatMessage[];
 }
 
 /** Replies after which a break is offered, when the user's games are on. */
@@ -166,6 +168,7 @@ export class ChatScreenState extends ScreenState<ChatFields> {
       movingOn: false,
       handOverKept: false,
       care: null,
+      notSent: [],
     });
     this.tts = deps.tts ?? new TtsService();
     this.showMessage = deps.showMessage ?? showMessageBar;
@@ -228,7 +231,13 @@ export class ChatScreenState extends ScreenState<ChatFields> {
     if (messages.length === 0 && history.intro) {
       messages = [new ChatMessage({ role: 'assistant', content: history.intro })];
     }
-    this.setState({ messages, stageDone: history.stageDone, care: history.care, loading: false });
+    this.setState({
+      messages,
+      stageDone: history.stageDone,
+      care: history.care,
+      loading: false,
+      notSent: [],
+    });
     this.scrollToBottom(true);
     if (history.stageDone) this.finishStage(finishedHistoryDelayMs, false);
   }
@@ -238,15 +247,23 @@ export class ChatScreenState extends ScreenState<ChatFields> {
     const now = this.state;
     // Until the history is shown, a reply could land in a list that the history then replaces.
     if (isBlank(text) || now.sending || now.stageDone || now.loading || now.loadError !== null) return;
+    // The service refuses a longer message; the composer says so under the field.
+    if (overLimit(text)) return;
     this.speechGeneration++;
     void this.tts.stop();
-    this.setState((s) => ({
-      input: '',
-      messages: [...s.messages, new ChatMessage({ role: 'user', content: text })],
-      sending: true,
-      pose: 'thinking',
-      speakingToken: null,
-    }));
+    const sent = new ChatMessage({ role: 'user', content: text });
+    this.setState((s) => {
+      // The same text sent again replaces its bubble marked as not sent, so it never shows twice.
+      const resent = s.notSent.findLast((message) => message.content === text);
+      return {
+        input: '',
+        messages: [...s.messages.filter((message) => message !== resent), sent],
+        notSent: s.notSent.filter((message) => message !== resent),
+        sending: true,
+        pose: 'thinking',
+        speakingToken: null,
+      };
+    });
     this.scrollToBottom();
 
     let reply: string;
@@ -261,6 +278,7 @@ export class ChatScreenState extends ScreenState<ChatFields> {
         sending: false,
         pose: 'advice',
         input: s.input.trim() === '' ? text : `${text}\n${s.input}`,
+        notSent: [...s.notSent, sent],
       }));
       this.showMessage(this.app.t('chat_error'));
       return;
@@ -529,35 +547,37 @@ export function ChatScreen(props: ChatScreenProps) {
   const back = useDirection() === 'rtl' ? ArrowRight : ArrowLeft;
   return (
     <AppBackground className={styles.page}>
-      <header className={styles.topBar}>
-        <div className={styles.leading}>
-          <SoftIconButton icon={back} tooltip={t('close')} onTap={() => void screen.openFarewell()} />
+      <div className={styles.column}>
+        <header className={styles.topBar}>
+          <div className={styles.leading}>
+            <SoftIconButton icon={back} tooltip={t('close')} onTap={() => void screen.openFarewell()} />
+          </div>
+          <div className={styles.titleBlock}>
+            <h1 className={styles.title}>{stage.title}</h1>
+            <p className={styles.subtitle}>{stage.subtitle}</p>
+          </div>
+          <SoftIconButton icon={Settings} tooltip={t('settings')} onTap={() => void screen.openSettings()} />
+        </header>
+        <div className={styles.body}>
+          <div className={styles.companion} aria-hidden="true">
+            <CharacterStage
+              companion={app.companion}
+              pose={screen.state.pose}
+              animateIntro
+              introDelay={320}
+              inset={0}
+              fit="contain"
+              alignment="bottom-left"
+            />
+          </div>
+          <ConversationPanel screen={screen}>
+            {body(screen, t)}
+            {screen.showsBreakCard && <BreakCard screen={screen} t={t} />}
+            {screen.state.care && <HelpCard care={screen.state.care} />}
+            {composer(screen, t)}
+          </ConversationPanel>
+          {sideActions(screen, t)}
         </div>
-        <div className={styles.titleBlock}>
-          <h1 className={styles.title}>{stage.title}</h1>
-          <p className={styles.subtitle}>{stage.subtitle}</p>
-        </div>
-        <SoftIconButton icon={Settings} tooltip={t('settings')} onTap={() => void screen.openSettings()} />
-      </header>
-      <div className={styles.body}>
-        <div className={styles.companion} aria-hidden="true">
-          <CharacterStage
-            companion={app.companion}
-            pose={screen.state.pose}
-            animateIntro
-            introDelay={320}
-            inset={0}
-            fit="contain"
-            alignment="bottom-left"
-          />
-        </div>
-        <ConversationPanel screen={screen}>
-          {body(screen, t)}
-          {screen.showsBreakCard && <BreakCard screen={screen} t={t} />}
-          {screen.state.care && <HelpCard care={screen.state.care} />}
-          {composer(screen, t)}
-        </ConversationPanel>
-        {sideActions(screen, t)}
       </div>
     </AppBackground>
   );
@@ -683,7 +703,7 @@ function BreakCard({ screen, t }: { screen: ChatScreenState; t: T }) {
 }
 
 function body(screen: ChatScreenState, t: T) {
-  const { loading, loadError, completingInline, messages, sending, speakingToken } = screen.state;
+  const { loading, loadError, completingInline, messages, sending, speakingToken, notSent } = screen.state;
   if (loading) {
     return (
       <div className={styles.centre}>
@@ -692,11 +712,14 @@ function body(screen: ChatScreenState, t: T) {
     );
   }
   if (loadError !== null) {
+    // On its own card, so it reads over the companion.
     return (
-      <div className={`${styles.centre} ${styles.errorView}`} role="alert">
-        <WifiOff size={34} aria-hidden="true" />
-        <p>{t('error_network')}</p>
-        <TextButton label={t('retry')} onTap={() => void screen.load()} />
+      <div className={styles.centre}>
+        <div className={styles.errorView} role="alert">
+          <WifiOff size={34} aria-hidden="true" />
+          <p>{t('error_network')}</p>
+          <TextButton label={t('retry')} onTap={() => void screen.load()} />
+        </div>
       </div>
     );
   }
@@ -711,6 +734,7 @@ function body(screen: ChatScreenState, t: T) {
           speaking={!message.isUser && speakingToken === screen.tokenFor(i)}
           listenLabel={t('tts_listen')}
           stopLabel={t('tts_stop')}
+          notSentLabel={notSent.includes(message) ? t('chat_not_sent') : undefined}
         />
       ))}
       {sending && <TypingIndicator />}
@@ -722,7 +746,8 @@ function MessageList({ screen, children }: { screen: ChatScreenState; children: 
   const onScroll = useCallback(() => screen.updatePanelOpacity(), [screen]);
   return (
     <div ref={screen.attachScroll} className={styles.list} onScroll={onScroll} role="log" aria-live="polite">
-      {children}
+      {/* Holds the messages at the bottom while they are fewer than the panel holds. */}
+      <div className={styles.listContent}>{children}</div>
     </div>
   );
 }
@@ -738,9 +763,12 @@ function TypingIndicator() {
   );
 }
 
-/** The longest message the service takes. */
-const maxMessageLength = 2000;
+/** The longest message the service takes, in characters (code points), without surrounding spaces. */
+export const maxMessageLength = 2000;
 const maxComposerLines = 4;
+
+const messageLength = (text: string) => [...text.trim()].length;
+const overLimit = (text: string) => messageLength(text) > maxMessageLength;
 
 function composer(screen: ChatScreenState, t: T) {
   const { stageDone, movingOn, loading, loadError } = screen.state;
@@ -770,17 +798,20 @@ function composer(screen: ChatScreenState, t: T) {
 function Composer({ screen, t }: { screen: ChatScreenState; t: T }) {
   const { input, sending } = screen.state;
   const field = useRef<HTMLTextAreaElement>(null);
+  const limitId = useId();
+  const length = messageLength(input);
+  const atLimit = length >= maxMessageLength;
 
   // Grows with the text from one line up to four, then scrolls.
   // biome-ignore lint/correctness/useExhaustiveDependencies: measured again whenever the text changes
   useLayoutEffect(() => {
     const el = field.current;
     if (!el) return;
-    const style = getComputedStyle(el);
-    const line = Number.parseFloat(style.lineHeight) || 22;
-    const chrome = Number.parseFloat(style.paddingTop) + Number.parseFloat(style.paddingBottom) || 0;
+    // The field has no padding of its own (its box draws the rounded look around it), so beyond four
+    // lines the text scrolls inside the box instead of under its rounded edge.
+    const line = Number.parseFloat(getComputedStyle(el).lineHeight) || 22;
     el.style.height = 'auto';
-    el.style.height = `${Math.min(el.scrollHeight, line * maxComposerLines + chrome)}px`;
+    el.style.height = `${Math.min(el.scrollHeight, line * maxComposerLines)}px`;
   }, [input]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
@@ -790,38 +821,48 @@ function Composer({ screen, t }: { screen: ChatScreenState; t: T }) {
   };
 
   return (
-    <div className={styles.composer}>
-      <textarea
-        ref={(element) => {
-          field.current = element;
-          screen.composerField = element;
-        }}
-        className={`mv-field-input ${styles.field}`}
-        rows={1}
-        value={input}
-        maxLength={maxMessageLength}
-        placeholder={t('chat_placeholder')}
-        aria-label={t('chat_placeholder')}
-        enterKeyHint="send"
-        onChange={(event) => screen.setInput(event.target.value)}
-        onKeyDown={onKeyDown}
-      />
-      <button
-        type="button"
-        className={`${styles.sendButton} ${sending ? styles.sendBusy : ''}`}
-        aria-label={t('chat_send')}
-        aria-disabled={sending || undefined}
-        aria-busy={sending || undefined}
-        onClick={() => {
-          if (!sending) void screen.send();
-        }}
-      >
-        {sending ? (
-          <ProgressRing size={18} strokeWidth={2} color="var(--color-text-soft)" />
-        ) : (
-          <Send size={20} />
-        )}
-      </button>
+    <div className={styles.composerArea}>
+      {atLimit && (
+        <p id={limitId} className={`${styles.limit} ${length > maxMessageLength ? styles.overLimit : ''}`}>
+          {t('chat_limit', { max: String(maxMessageLength), count: String(length) })}
+        </p>
+      )}
+      <div className={styles.composer}>
+        <div className={styles.fieldBox}>
+          <textarea
+            ref={(element) => {
+              field.current = element;
+              screen.composerField = element;
+            }}
+            className={styles.field}
+            rows={1}
+            value={input}
+            placeholder={t('chat_placeholder')}
+            aria-label={t('chat_placeholder')}
+            aria-describedby={atLimit ? limitId : undefined}
+            aria-invalid={length > maxMessageLength || undefined}
+            enterKeyHint="send"
+            onChange={(event) => screen.setInput(event.target.value)}
+            onKeyDown={onKeyDown}
+          />
+        </div>
+        <button
+          type="button"
+          className={`${styles.sendButton} ${sending ? styles.sendBusy : ''}`}
+          aria-label={t('chat_send')}
+          aria-disabled={sending || undefined}
+          aria-busy={sending || undefined}
+          onClick={() => {
+            if (!sending) void screen.send();
+          }}
+        >
+          {sending ? (
+            <ProgressRing size={18} strokeWidth={2} color="var(--color-text-soft)" />
+          ) : (
+            <Send size={20} />
+          )}
+        </button>
+      </div>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { CircleStop, Sparkles, Volume2 } from 'lucide-react';
+import { CircleAlert, CircleStop, Sparkles, Volume2 } from 'lucide-react';
 import { useRef } from 'react';
 import { westernDigits } from '../core/digits';
 import type { ChatMessage } from '../models/models';
@@ -12,6 +12,8 @@ export interface MessageBubbleProps {
   speaking: boolean;
   listenLabel: string;
   stopLabel: string;
+  /** Set on a message of the user's that could not be sent: the mark shown under it. */
+  notSentLabel?: string;
 }
 
 /** The companion's round mark beside its messages and the typing indicator. */
@@ -24,12 +26,20 @@ export function CompanionAvatar() {
 }
 
 /** One message of the conversation: the user's at the end side, the companion's with its avatar. */
-export function MessageBubble({ message, onSpeak, speaking, listenLabel, stopLabel }: MessageBubbleProps) {
+export function MessageBubble({
+  message,
+  onSpeak,
+  speaking,
+  listenLabel,
+  stopLabel,
+  notSentLabel,
+}: MessageBubbleProps) {
   const mine = message.isUser;
   const label = speaking ? stopLabel : listenLabel;
+  const notSent = mine && notSentLabel !== undefined;
   return (
     <div
-      className={`${styles.row} ${mine ? styles.user : styles.companion}`}
+      className={`${styles.row} ${mine ? styles.user : styles.companion} ${notSent ? styles.notSent : ''}`}
       data-role={mine ? 'user' : 'companion'}
     >
       {!mine && <CompanionAvatar />}
@@ -52,6 +62,12 @@ export function MessageBubble({ message, onSpeak, speaking, listenLabel, stopLab
           </button>
         )}
       </div>
+      {notSent && (
+        <span className={styles.notSentMark}>
+          <CircleAlert size={14} aria-hidden="true" />
+          {notSentLabel}
+        </span>
+      )}
     </div>
   );
 }
