@@ -150,13 +150,14 @@ async function main() {
       await closeBreak();
     }
     await breakGame();
-    const star = page.getByRole('button', { name: en('reaction_star') });
+    const star = page.getByRole('button', { name: en('reaction_star'), exact: true });
     await star.waitFor(SEEN);
     // A player taps each star about 450 ms after it shows, while the frames are sampled.
     let sampling = true;
     const play = (async () => {
       while (sampling) {
         await page.waitForTimeout(450);
+        // A star can move away between finding it and the touch; that touch is a miss, as for a player.
         if (sampling) await star.tap({ timeout: 2000 }).catch(() => {});
       }
     })();
