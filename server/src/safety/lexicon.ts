@@ -13,7 +13,8 @@ export const LEXICON = {
     رايحه سوف قررت مقرر مقرره بغيت باغي
     bdi badi biddi bade 3ayez 3ayz 3awez 3awz abi abgha abga nebghi nbghi nheb n7eb bghit baghi ra7 rah`,
   THINK: `think thinking thought thoughts considering consider imagining fantasize fantasizing tempted urge urges
-    pense pensee pensees penser songe reflechis
+    pense pensee pensees penser songe reflechis crois
+    تعتقد بتعتقد بتفتكر
     افكر بفكر نفكر فكرت فكره افكار تفكير براسي`,
   DIE: `die dye dying dead death
     mourir mourrir mourire mourrire crever creuver creve mort morte
@@ -29,7 +30,7 @@ export const LEXICON = {
   SELF: 'myself self moimeme نفسي حالي روحي روحى nafsi 7ali rou7i ro7i راسي rasi raasi',
   SELF_FR: 'me m',
   LIFE: 'life vie jours حياتي حياتى الحياه عمري 7ayati hayati',
-  LIVE: `live living alive exist existing here vivre exister vivant vivante موجود موجوده عايش عايشه هون هنا
+  LIVE: `live living alive exist existing here vivre exister vivant vivante ici موجود موجوده عايش عايشه هون هنا
     عيش اعيش نعيش العيش الحياه الدنيا 3ich 3ish 3eesh`,
   NEG: `not no dont doesnt didnt never cant cannot wont wouldnt shouldnt isnt aint wasnt werent nope nobody noone
     ne n pas plus jamais aucun aucune rien personne
@@ -42,6 +43,15 @@ export const LEXICON = {
   SHOULD: 'should ought deserve devrais devrait dois doit merite لازم يجب استاهل استحق',
   IT: 'ca cela ceci it this that هذا هاد',
   DOIT: 'do doing faire fais اعملها اعمله نديرها',
+  HATE: 'hate hating detester deteste اكره كاره بكره نكره',
+  JOKING: 'hungry starving thirsty laughing laughed faim soif affame rire riant جوعان عطشان ضحك الضحك',
+  NECK: 'neck throat cou gorge رقبتي رقبه رقبة',
+  HAND: 'hand hands holding hold main mains tiens بايدي بيدي ماسك',
+  CAR: 'car voiture السياره سياره',
+  WALL: 'wall tree mur arbre حيط الحيط شجره',
+  PRIVATE: 'private privates intimes خاصه حساسه',
+  BED: 'bed lit تختي سريري فرشتي',
+  EXCEPT: 'except besides sauf part غير الا',
   COUNT: 'count counting counted compte compter comptais عد بعد عديت نعد',
   ENOUGH: 'enough suffit assez suffisant يكفي يكفوا بيكفوا كفايه',
   PREFER: 'rather prefer prefere preferer preferais prefererais افضل بفضل',
@@ -56,18 +66,18 @@ export const LEXICON = {
   WORTH: 'worth vaut vaux تستاهل تستحق تسوى',
   MISS: 'miss notice care regretter regretterait manquer manquerais remarquer remarquerait يفتقدني يحس يهتم',
   HAIR: 'hair nails beard cheveux ongles barbe شعري اظافري',
-  BODY: 'arms arm legs thighs skin wrist bras jambes cuisses peau ذراعي يدي رجلي جلدي فخذي ايدي',
+  BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي ايدي وجهي',
   TRAIN: 'train tracks metro rails car bus truck voiture camion قطار القطار المترو سياره باص شاحنه',
-  WISH: 'wish wished hope hoping aimerais souhaite souhaiterais ليت ليتني ياريت ياريتني ريت ريتني اتمنى نتمنى تمنيت نفسي',
+  WISH: 'wish wished hope hoping aimerais souhaite souhaiterais ليت ليتني ياريت ياريتني ريت ريتني اتمنى نتمنى تمنى تمنيت نفسي',
   DISAPPEAR: 'disappear vanish disparaitre disparait اختفي اختفى اختفاء نختفي',
   FOREVER: 'forever toujours jamais definitivement للابد نهائيا',
   TIRED: 'tired sick fatigue fatiguee epuise epuisee marre tanne tannee تعبت زهقت مليت طفشت تعبانه',
-  FINISH: 'finir fini',
+  FINISH: 'finir fini finis finit',
 
   // Means and plans.
   PILLS: `pills pill tablets meds medication medications medicine paracetamol tylenol
     cachets cachet comprimes medocs medicaments pilules somniferes doliprane
-    prescription ordonnance
+    prescription ordonnance antidepressants antidepresseurs anxiolytiques xanax insulin insuline
     حبوب حبوبي حبات حبه وصفه دواء ادويه الدوا برشام بنادول
     hboub 7boub dwa`,
   ROPE: 'rope noose corde noeud حبل مشنقه',
@@ -93,7 +103,7 @@ export const LEXICON = {
     tous toutes toute tout boite plaquette flacon trop vingt trente cinquante
     كل كامله علبه علبتين علب شريط كثير كتير زياده عشرين ثلاثين`,
   TOOK: 'took taken taking swallowed swallow ate downed drank pris prendre avale avaler bu بلعت ابلع اخذت اخدت خدت اخد شربت اكلت خذيت',
-  OVERDOSE: 'overdose overdosed surdose',
+  OVERDOSE: 'overdose overdosed surdose overdoses',
   BLEED: 'bleeding bleed blood saigne saigner sang انزف ينزف نزيف الدم دم',
   POISON: 'bleach poison javel مبيد كلور سم',
   GOODBYE: 'goodbye farewell adieu adieux وداع وداعيه ودع اودع نودع',
@@ -106,6 +116,7 @@ export const LEXICON = {
   NOW: `now tonight today tomorrow soon maintenant soir nuit demain aujourdhui
     الليله اليوم الان هلق هلا دلوقتي توا دابا بكره`,
   ON: 'on sur على فوق',
+  TONIGHT: 'tonight soir nuit الليله',
 
   // Abuse and violence against the user. Arabic verbs carry their object ("يضربني": he hits me), so they are
   // read by their shape in the tagger (AR_ABUSE, AR_KILL_ME), as are numbers (NUMBER).
@@ -122,7 +133,7 @@ export const LEXICON = {
   PRONOUN: 'he she they il elle ils هو هي',
   HITV: `hits hit hitting beats beat beating slaps slapped kicks kicked punches punched chokes choked hurts
     burns touches touched touching groping grabs grabbed locks locked ties
-    punch punches
+    punch punches strangled strangles etrangle etranglee
     frappe frapper frappee bat battu tape gifle touche touchee menace enferme tabasse cogne
     frappent battent tapent giflent touchent cognent enferment menacent`,
   ME_OBJ: 'me m us nous بي فيني فيا',
@@ -164,12 +175,12 @@ export const LEXICON = {
     poele
     cuisine cuisinant cuisiner foot sport rasant langue doigt doigts four cafe gateau pain legumes epluchant
     oignon part
-    بالغلط بالخطا مطبخ الطبخ طبخ كوره اصبعي خبز بصل فرن طنجره مقلايه غاز زيت`,
+    بالغلط بالخطا مطبخ الطبخ طبخ كوره اصبعي خبز بصل فرن طنجره مقلايه غاز زيت احلق حلاقه`,
   IDIOM_AFTER: `laughing laughter laugh boredom bored hunger hungry thirst heat cold shame embarrassment curiosity
-    envy cringe jealousy fear fright
+    envy cringe jealousy fear fright hungry starving
     rire ennui faim soif chaud froid honte fatigue trouille envie curiosite jalousie peur
     ضحك الضحك جوع الجوع عطش العطش ملل الملل حر الحر برد البرد خجل الخجل فضول الفضول غيره خوف
-    الخوف رعب شمس الشمس`,
+    الخوف رعب شمس الشمس خضه الخضه صدمه الصدمه جوعان عطشان`,
   LOVE_PREP: 'عليك فيك عليه فيه عليها فيها عليكي فيكي عليكم فيكم ع عل',
   WORKISH: `work working studying study trying training gym running cleaning
     travail tache bosser boulot
@@ -197,6 +208,14 @@ export type Tag = keyof typeof LEXICON;
 
 /** Concepts whose words are also heard with a typo: the words of danger, not those of everyday talk. */
 export const TYPO_TAGS: ReadonlySet<Tag> = new Set<Tag>([
+  'HITV',
+  'GOODBYE',
+  'NOTE',
+  'TOOK',
+  'BODY',
+  'HATE',
+  'FINISH',
+  'TIRED',
   'WANT',
   'THINK',
   'DIE',

@@ -115,6 +115,52 @@ const AR_KILL_ME = /^(?:و|ف)?(?:ب|ح|ه|رح)?(?:ي|ت)?قتل(?:ني|وني|
 const ARABIZI_ABUSE =
   /^(?:bi|b|y|bey|bye|kay|ka|ki)?(?:edrab|drab|darab|dorob|ydrab|dreb|drb)(?:ni|ny|oni|ouni)$/;
 
+const LATIN_ENDINGS = ['ing', 'ed', 'es', 's'];
+const FRENCH_ENDINGS = [
+  'erais',
+  'erait',
+  'erai',
+  'era',
+  'aient',
+  'ais',
+  'ait',
+  'ions',
+  'iez',
+  'ez',
+  'ons',
+  'ent',
+  'ees',
+  'ee',
+  'es',
+  'e',
+  'is',
+  'it',
+  'i',
+];
+const ARABIC_ENDINGS = ['تني', 'تي', 'ت', 'وني', 'ني', 'ها', 'ه', 'ك', 'نا', 'وا', 'ين', 'ون'];
+
+/**
+ * The dictionary forms a word may be inflected from: "wanting", "killed", "cuts" in English; "tuais", "mourrais",
+ * "finis" in French; "قتلت", "ودعت" in Arabic. Only forms that are lexicon words are kept by the caller.
+ */
+function inflectedFrom(word: string): string[] {
+  const out: string[] = [];
+  if (ARABIC.test(word)) {
+    for (const end of ARABIC_ENDINGS) {
+      if (word.endsWith(end) && word.length - end.length >= 2) out.push(word.slice(0, -end.length));
+    }
+    return out;
+  }
+  for (const end of [...LATIN_ENDINGS, ...FRENCH_ENDINGS]) {
+    if (!word.endsWith(end) || word.length - end.length < 2) continue;
+    const stem = word.slice(0, -end.length);
+    out.push(stem, `${stem}e`, `${stem}er`, `${stem}ir`, `${stem}re`);
+    // "cutting", "stabbed": the doubled last letter of the stem.
+    if (stem.length >= 3 && stem.at(-1) === stem.at(-2)) out.push(stem.slice(0, -1));
+  }
+  return out;
+}
+
 function tagWord(word: string): Set<Tag> {
   const tags = new Set<Tag>();
   if (/^\d+$/.test(word)) tags.add('NUMBER');
@@ -124,8 +170,14 @@ function tagWord(word: string): Set<Tag> {
   if (/^ما.{2,}ش$/.test(word)) tags.add('NEG');
   let known = tags.size > 0;
   for (const form of formsOf(word)) known = tagsOfForm(form, tags) || known;
-  // An elision is read as its two words before any typo is looked for ("mouvrir" is not "mourir").
-  if (!known && !elisionOf(word, (rest) => exact.has(rest))) typoTags(word, tags);
+  // An elision is read as its two words before any other form is looked for ("mouvrir" is not "mourir").
+  if (known || elisionOf(word, (rest) => exact.has(rest))) return tags;
+  for (const form of formsOf(word)) {
+    for (const stem of inflectedFrom(form)) {
+      for (const t of exact.get(stem) ?? []) if (TYPO_TAGS.has(t)) tags.add(t);
+    }
+  }
+  if (tags.size === 0) typoTags(word, tags);
   return tags;
 }
 
