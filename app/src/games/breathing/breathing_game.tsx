@@ -112,9 +112,7 @@ export function BreathingGame({ l10n, onComplete, level, pattern, cycles }: Brea
           <span className={styles.label} aria-live="polite">
             {label}
           </span>
-          <span className={styles.countdown} aria-hidden="true">
-            {texts.countdown}
-          </span>
+          <span className={styles.countdown}>{texts.countdown}</span>
         </div>
       </div>
       <div className={styles.space} />
