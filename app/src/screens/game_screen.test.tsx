@@ -277,6 +277,11 @@ describe('GameScreen view', () => {
       ['عنوان اللعبة', 'مقدّمة', 'تلميح'],
     ],
     ['its title and subtitle when it has no game texts', {}, ['عنوان', 'عنوان فرعي']],
+    [
+      'its title and subtitle for empty game texts',
+      { gameTitle: '', gameIntro: '  ' },
+      ['عنوان', 'عنوان فرعي'],
+    ],
   ])('the header shows %s', (_, texts, lines) => {
     const stage = new StageInfo({ ...sudokuStage, title: 'عنوان', subtitle: 'عنوان فرعي', ...texts });
     renderScreen({ stage });

@@ -20,6 +20,10 @@ const ADVANCE_AFTER_SKIP_MS = 350;
 /** Scores from here on are a win; below, the gentle line. */
 const WIN_SCORE = 60;
 
+/** A header text, or its fallback when the stage gave none or only blanks. */
+const filledOr = (text: string | null | undefined, fallback: string): string =>
+  text != null && text.trim() !== '' ? text : fallback;
+
 export interface GameScreenProps {
   stage: StageInfo;
   /** The stage is finished: its result was saved, or it was skipped. */
@@ -280,8 +284,8 @@ export function GameScreen(props: GameScreenProps & { deps?: GameScreenDeps }) {
               />
             </div>
             <div className={styles.texts}>
-              <p className={styles.gameTitle}>{stage.gameTitle ?? stage.title}</p>
-              <p className={styles.gameIntro}>{stage.gameIntro ?? stage.subtitle}</p>
+              <p className={styles.gameTitle}>{filledOr(stage.gameTitle, stage.title)}</p>
+              <p className={styles.gameIntro}>{filledOr(stage.gameIntro, stage.subtitle)}</p>
               {stage.gameHint != null && <p className={styles.gameHint}>{stage.gameHint}</p>}
             </div>
           </div>

@@ -1,7 +1,6 @@
 // The full-screen overlay between two stages: the next page's icon, a label and its title over
 // a faint picture of the companion. It has no controls and lets no touch through.
 import {
-  Brain,
   Gamepad2,
   type LucideIcon,
   type LucideProps,
@@ -49,10 +48,33 @@ function Grid4x4({ size = 24, strokeWidth = 2, ...rest }: LucideProps) {
   );
 }
 
+/** A head in profile, outlined, with a thought inside it. */
+function HeadThought({ size = 24, strokeWidth = 2, ...rest }: LucideProps) {
+  return (
+    <svg
+      xmlns="http://www.w3.org/2000/svg"
+      width={size}
+      height={size}
+      viewBox="0 0 24 24"
+      fill="none"
+      stroke="currentColor"
+      strokeWidth={strokeWidth}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      {...(rest as object)}
+      aria-hidden="true"
+    >
+      <path d="M8 22v-4a7.5 7.5 0 0 1-3.5-6.5A7.5 7.5 0 0 1 12 4a7.5 7.5 0 0 1 7.3 5.9l1.4 3.1a.7.7 0 0 1-.6 1H19v2.5a2 2 0 0 1-2 2h-2V22" />
+      <path d="M9.3 12.8a2 2 0 0 1 .3-4 2.5 2.5 0 0 1 4.6-.3 2.1 2.1 0 0 1 .5 4.3z" />
+      <circle cx="9" cy="15.2" r="0.7" />
+    </svg>
+  );
+}
+
 const ICONS: Record<StageIconName, LucideIcon | typeof Grid4x4> = {
   conversation: MessagesSquare,
   air: Wind,
-  thought: Brain,
+  thought: HeadThought,
   letters: Type,
   grid: Grid4x4,
   bolt: Zap,
@@ -103,22 +125,25 @@ export function StageTransition({ stage, companion, title, label }: StageTransit
       onPointerDownCapture={(e) => e.stopPropagation()}
       onClickCapture={(e) => e.stopPropagation()}
     >
-      <div className={styles.companion} aria-hidden>
-        <CharacterView companion={companion} pose="explaining" fit="contain" alignment="bottom-center" />
-      </div>
-      <div className={styles.safe}>
-        <div
-          className={styles.column}
-          style={{ opacity, transform: `translateY(${offsetY}px) scale(${scale})` }}
-        >
+      {/* From tablet width up everything stands in a centred column; the background fills the window. */}
+      <div className={styles.frame}>
+        <div className={styles.companion} aria-hidden>
+          <CharacterView companion={companion} pose="explaining" fit="contain" alignment="bottom-center" />
+        </div>
+        <div className={styles.safe}>
           <div
-            className={game ? `${styles.circle} ${styles.game}` : styles.circle}
-            data-icon={stageIconData(stage)}
+            className={styles.column}
+            style={{ opacity, transform: `translateY(${offsetY}px) scale(${scale})` }}
           >
-            <Icon size={36} aria-hidden />
+            <div
+              className={game ? `${styles.circle} ${styles.game}` : styles.circle}
+              data-icon={stageIconData(stage)}
+            >
+              <Icon size={36} aria-hidden />
+            </div>
+            <p className={styles.label}>{label}</p>
+            <p className={styles.title}>{title}</p>
           </div>
-          <p className={styles.label}>{label}</p>
-          <p className={styles.title}>{title}</p>
         </div>
       </div>
     </div>
