@@ -21,6 +21,7 @@
  *                                   title, description: text, node, or () => either (called at every redraw,
  *                                   so `() => app.t('settings')` follows a language change).
  *   showDialog<T>(render, options)  both: Promise<T | undefined>; undefined when dismissed (outside tap, drag, Escape, back).
+ *                                   a dialog's `className` replaces the centred card's placement and look.
  *   closeAllOverlays()
  *   <OverlayHost messageBarLabel?/>; showMessageBar(text, { duration? }), dismissMessageBars(),
  *   <MessageBarHost label?/> (already inside OverlayHost; a second one at the same time draws nothing).

@@ -683,6 +683,7 @@ function BreakCard({ screen, t }: { screen: ChatScreenState; t: T }) {
           <p className={styles.breakBody}>{t('break_body')}</p>
           <div className={styles.breakActions}>
             <TextButton
+              className={styles.breakLater}
               label={t('break_later')}
               tone="muted"
               disabled={breakLoading}
