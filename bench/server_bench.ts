@@ -1,5 +1,6 @@
 // Load benchmark of the companion service on loopback: GET /api/me and POST /api/chat next to bare Fastify
-// routes answering the same JSON, then the service's memory over 100,000 chat turns.
+// routes answering the same JSON, chat latency at half the saturating rate, then the service's memory over
+// 100,000 chat turns. SQLite by default; PostgreSQL with MORVANE_BENCH_DATABASE_URL.
 // Run from the repository root: npx tsx bench/server_bench.ts [--throughput-only]
 import { type ChildProcess, fork } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -10,6 +11,7 @@ import autocannon from 'autocannon';
 import Fastify from 'fastify';
 import { loadConfig } from '../server/src/config.js';
 import { buildServer } from '../server/src/server.js';
+import { call, chatRequest, figure, makeUsers, OPEN_RATE_LIMITS, SAYINGS } from './chat_load.js';
 
 const CONNECTIONS = 100;
 const DURATION_S = 10;
@@ -40,11 +42,7 @@ async function serve(): Promise<void> {
     databaseUrl: process.env.MORVANE_BENCH_DATABASE_URL ?? null,
     appDir: null,
     logLevel: 'silent',
-    rateLimits: {
-      device: { max: 1_000_000, timeWindowMs: 60_000 },
-      account: { max: 1_000_000, timeWindowMs: 60_000 },
-      chat: { max: 1_000_000, timeWindowMs: 60_000 },
-    },
+    rateLimits: OPEN_RATE_LIMITS,
   };
   const service = await buildServer(config);
   await service.listen({ port: 0, host: '127.0.0.1' });
@@ -79,123 +77,8 @@ async function serve(): Promise<void> {
 
 // ---- parent: prepares users, drives the load, reports.
 
-interface User {
-  token: string;
-  key: string;
-}
-
-const SAYINGS = [
-  'I feel a little tired today, but I am okay.',
-  'Work has been heavy and I sleep badly.',
-  'My sister makes me laugh, that helps me.',
-  'I would like to walk for ten minutes after lunch.',
-];
-
-async function call(base: string, method: string, path: string, token: string | null, body?: unknown) {
-  const res = await fetch(base + path, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${text}`);
-  return text ? JSON.parse(text) : null;
-}
-
-async function makeUsers(base: string, count: number): Promise<User[]> {
-  const users: User[] = [];
-  for (let start = 0; start < count; start += 50) {
-    const batch = await Promise.all(
-      Array.from({ length: Math.min(50, count - start) }, async (_, i) => {
-        const deviceId = `dev_bench${start + i}_${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
-        const { token } = await call(base, 'POST', '/api/auth/device', null, {
-          deviceId,
-          language: 'en',
-          companion: 'sendra',
-        });
-        await call(base, 'POST', '/api/me/onboarding', token, {
-          language: 'en',
-          companion: 'sendra',
-          displayName: 'Bench',
-          age: 30,
-          gender: 'female',
-        });
-        // Games off: every current stage is a dialogue, so chat turns never stop at a game.
-        await call(base, 'PATCH', '/api/me', token, { gamesEnabled: false });
-        const { journey } = await call(base, 'GET', '/api/me', token);
-        return { token, key: journey.currentKey as string };
-      }),
-    );
-    users.push(...batch);
-  }
-  return users;
-}
-
-interface Figure {
-  rps: number;
-  p99: number;
-  non2xx: number;
-  errors: number;
-  total: number;
-}
-
-function figure(r: autocannon.Result): Figure {
-  return {
-    rps: r.requests.average,
-    p99: r.latency.p99,
-    non2xx: r.non2xx,
-    errors: r.errors,
-    total: r.requests.total,
-  };
-}
-
 /** Replies of the service's chat runs, by status. */
 const statuses = new Map<string, number>();
-
-function safeCode(body: string): string {
-  try {
-    return String(JSON.parse(body).code);
-  } catch {
-    return '?';
-  }
-}
-
-/**
- * Chat turns round-robin over the users. autocannon resets a connection's context after every request of a
- * one-request list, so the users are taken in turn, passing over any whose previous turn is still in flight:
- * a user's next turn is sent only once the reply to the previous one has set its current stage.
- */
-function chatRequest(users: User[]): autocannon.Request {
-  let next = 0;
-  let turn = 0;
-  const inFlight = new Set<User>();
-  return {
-    method: 'POST',
-    path: '/api/chat',
-    setupRequest: (req, context) => {
-      // There are many more users than connections, so an idle one is always near.
-      let user = users[next++ % users.length];
-      while (inFlight.has(user)) user = users[next++ % users.length];
-      inFlight.add(user);
-      (context as { user?: User }).user = user;
-      return {
-        ...req,
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${user.token}` },
-        body: JSON.stringify({ stageKey: user.key, message: SAYINGS[turn++ % SAYINGS.length] }),
-      };
-    },
-    onResponse: (status, body, context) => {
-      const user = (context as { user?: User }).user;
-      if (user) inFlight.delete(user);
-      const label = status === 200 ? '200' : `${status} ${safeCode(body)}`;
-      statuses.set(label, (statuses.get(label) ?? 0) + 1);
-      if (status === 200 && user) user.key = JSON.parse(body).journey.currentKey;
-    },
-  };
-}
 
 function run(opts: autocannon.Options): Promise<autocannon.Result> {
   return autocannon({ connections: CONNECTIONS, duration: DURATION_S, ...opts });
@@ -221,6 +104,7 @@ async function main(): Promise<void> {
       child.once('exit', (code) => reject(new Error(`service exited (${code})`)));
     });
     const service = `http://127.0.0.1:${ports.service}`;
+    const backend = process.env.MORVANE_BENCH_DATABASE_URL ? 'PostgreSQL' : 'SQLite';
     const bare = `http://127.0.0.1:${ports.bare}`;
 
     const users = await makeUsers(service, 400);
@@ -263,21 +147,29 @@ async function main(): Promise<void> {
         body: JSON.stringify({ stageKey: sample.key, message: SAYINGS[1] }),
       }),
     );
-    const serviceChat = figure(await run({ url: service, requests: [chatRequest(users)] }));
+    const serviceChat = figure(await run({ url: service, requests: [chatRequest(users, statuses)] }));
+    // Latency under a steady load the service keeps up with: half the rate it saturates at.
+    const halfRate = Math.max(1, Math.round(serviceChat.rps / 2));
+    const steadyChat = figure(
+      await run({ url: service, overallRate: halfRate, requests: [chatRequest(users, statuses)] }),
+    );
 
-    console.log('\nThroughput with 100 connections, 10 s each');
+    console.log(`\nThroughput with ${CONNECTIONS} connections, ${DURATION_S} s each (${backend})`);
     console.table({
       'GET bare /bare/me': bareMe,
       'GET /api/me': serviceMe,
       'POST bare /bare/chat': bareChat,
       'POST /api/chat': serviceChat,
+      [`POST /api/chat at ${halfRate}/s`]: steadyChat,
     });
     console.log(
       `GET /api/me at ${pct(serviceMe.rps, bareMe.rps)} of bare (aim ≥ 40 %), p99 ${serviceMe.p99} ms`,
     );
+    const chatAim = process.env.MORVANE_BENCH_DATABASE_URL ? 12 : 20;
     console.log(
-      `POST /api/chat at ${pct(serviceChat.rps, bareChat.rps)} of bare (aim ≥ 15 %), p99 ${serviceChat.p99} ms`,
+      `POST /api/chat at ${pct(serviceChat.rps, bareChat.rps)} of bare (aim ≥ ${chatAim} %), p99 ${serviceChat.p99} ms`,
     );
+    console.log(`POST /api/chat at half its saturating rate: p99 ${steadyChat.p99} ms (aim < 50 ms)`);
 
     console.log('chat replies by status:', Object.fromEntries(statuses));
 
@@ -295,7 +187,7 @@ async function main(): Promise<void> {
     }[] = [];
     const before = await call(bare, 'GET', '/bench/memory', null);
     samples.push({ turns: 0, rss: mb(before.rss), heapUsed: mb(before.heapUsed), rps: 0, p99: 0, non2xx: 0 });
-    const chatLoad = chatRequest(memUsers);
+    const chatLoad = chatRequest(memUsers, statuses);
     let heapFirst = 0;
     let heapLast = 0;
     for (let i = 1; i <= CHECKPOINTS; i++) {

@@ -13,6 +13,8 @@ export interface Config {
   dataDir: string;
   /** PostgreSQL URL; SQLite in `dataDir` when absent. */
   databaseUrl: string | null;
+  /** Connections each instance keeps to PostgreSQL; all instances together must stay under its max_connections. */
+  databasePoolSize: number;
   /** 32-byte key as hex or base64; a key file in `dataDir` when absent. */
   secretKey: string | null;
   tls: { certFile: string; keyFile: string } | null;
@@ -51,6 +53,8 @@ export const DEFAULT_RATE_LIMITS: Config['rateLimits'] = {
   // Far above typing speed, so it only stops scripts.
   chat: { max: 30, timeWindowMs: 60_000 },
 };
+
+export const DEFAULT_DATABASE_POOL_SIZE = 20;
 
 export const DEFAULT_TIMEOUTS: Timeouts = {
   headersMs: 30_000,
@@ -98,6 +102,7 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): Config {
     host: text(env, 'MORVANE_HOST') ?? '127.0.0.1',
     dataDir: resolve(text(env, 'MORVANE_DATA_DIR') ?? './data'),
     databaseUrl: text(env, 'MORVANE_DATABASE_URL'),
+    databasePoolSize: count(env, 'MORVANE_DATABASE_POOL_SIZE', DEFAULT_DATABASE_POOL_SIZE),
     secretKey: text(env, 'MORVANE_SECRET_KEY'),
     tls: certFile && keyFile ? { certFile, keyFile } : null,
     appDir: resolve(text(env, 'MORVANE_APP_DIR') ?? join(serverRoot, '..', 'app', 'dist')),

@@ -89,6 +89,7 @@ export async function buildServer(config: Config, options: ServerOptions = {}): 
   const vault = new Vault(loadMasterKey(config.secretKey, config.dataDir));
   const store = await openStore({
     databaseUrl: config.databaseUrl,
+    poolSize: config.databasePoolSize,
     dataDir: config.dataDir,
     vault,
     migrateTo: options.migrateTo,

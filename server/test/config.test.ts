@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_RATE_LIMITS, DEFAULT_TIMEOUTS, loadConfig } from '../src/config.js';
+import {
+  DEFAULT_DATABASE_POOL_SIZE,
+  DEFAULT_RATE_LIMITS,
+  DEFAULT_TIMEOUTS,
+  loadConfig,
+} from '../src/config.js';
 
 describe('settings', () => {
   it.each([
@@ -29,8 +34,10 @@ describe('limits and timeouts', () => {
       MORVANE_IDLE_TIMEOUT_MS: '2000',
       MORVANE_SHUTDOWN_GRACE_MS: '3000',
       MORVANE_LLM_TIMEOUT_MS: '15000',
+      MORVANE_DATABASE_POOL_SIZE: '8',
     });
     expect(config.rateLimits.chat).toEqual({ max: 12, timeWindowMs: 60_000 });
+    expect(config.databasePoolSize).toBe(8);
     expect(config.timeouts).toEqual({
       headersMs: 5000,
       bodyMs: 6000,
@@ -41,6 +48,7 @@ describe('limits and timeouts', () => {
     });
     expect(loadConfig({}).timeouts).toEqual(DEFAULT_TIMEOUTS);
     expect(loadConfig({}).rateLimits).toEqual(DEFAULT_RATE_LIMITS);
+    expect(loadConfig({}).databasePoolSize).toBe(DEFAULT_DATABASE_POOL_SIZE);
   });
 
   it.each(['0', '-5', '2.5', 'soon'])('refuses %j as a time-out', (value) => {

@@ -69,6 +69,7 @@ export async function startService(
     host: '127.0.0.1',
     dataDir,
     databaseUrl,
+    databasePoolSize: 20,
     secretKey: null,
     tls: null,
     appDir: null,

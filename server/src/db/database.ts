@@ -26,12 +26,14 @@ const INT8_OID = 20;
 
 export async function openStore(opts: {
   databaseUrl: string | null;
+  /** PostgreSQL connections kept open. */
+  poolSize: number;
   dataDir: string;
   vault: Vault;
   /** Stops the schema at this migration; for tests of data written by older versions. */
   migrateTo?: string;
 }): Promise<Store> {
-  const store = opts.databaseUrl ? openPostgres(opts.databaseUrl) : openSqlite(opts.dataDir);
+  const store = opts.databaseUrl ? openPostgres(opts.databaseUrl, opts.poolSize) : openSqlite(opts.dataDir);
   try {
     const ran = await migrate(store.db as Kysely<unknown>, store.dialect, opts.vault, opts.migrateTo);
     if (ran.includes(USER_KEYS_MIGRATION)) {
@@ -184,10 +186,10 @@ function cachingStatements(file: SQLite.Database): SqliteDatabase {
   };
 }
 
-function openPostgres(url: string): Store {
+function openPostgres(url: string, poolSize: number): Store {
   const pool = new pg.Pool({
     connectionString: url,
-    max: 20,
+    max: poolSize,
     // Millisecond timestamps are bigint columns; they fit a JavaScript number.
     types: {
       getTypeParser: ((oid: number, format?: 'text' | 'binary') =>

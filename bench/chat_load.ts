@@ -1,0 +1,125 @@
+// Load pieces shared by the service benchmarks: signed-in bench users on a dialogue stage, and chat turns that
+// take those users in turn.
+import type autocannon from 'autocannon';
+
+export interface User {
+  token: string;
+  key: string;
+}
+
+export const SAYINGS = [
+  'I feel a little tired today, but I am okay.',
+  'Work has been heavy and I sleep badly.',
+  'My sister makes me laugh, that helps me.',
+  'I would like to walk for ten minutes after lunch.',
+];
+
+/** The same limits for every benchmark: far above anything the load reaches. */
+export const OPEN_RATE_LIMITS = {
+  device: { max: 1_000_000, timeWindowMs: 60_000 },
+  account: { max: 1_000_000, timeWindowMs: 60_000 },
+  chat: { max: 1_000_000, timeWindowMs: 60_000 },
+};
+
+export async function call(base: string, method: string, path: string, token: string | null, body?: unknown) {
+  const res = await fetch(base + path, {
+    method,
+    headers: {
+      'content-type': 'application/json',
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status} ${text}`);
+  return text ? JSON.parse(text) : null;
+}
+
+/** Onboarded users with games off, so that every current stage is a dialogue and chat turns never stop at a game. */
+export async function makeUsers(base: string, count: number): Promise<User[]> {
+  const users: User[] = [];
+  for (let start = 0; start < count; start += 50) {
+    const batch = await Promise.all(
+      Array.from({ length: Math.min(50, count - start) }, async (_, i) => {
+        const deviceId = `dev_bench${start + i}_${Date.now().toString(16)}${Math.random().toString(16).slice(2)}`;
+        const { token } = await call(base, 'POST', '/api/auth/device', null, {
+          deviceId,
+          language: 'en',
+          companion: 'sendra',
+        });
+        await call(base, 'POST', '/api/me/onboarding', token, {
+          language: 'en',
+          companion: 'sendra',
+          displayName: 'Bench',
+          age: 30,
+          gender: 'female',
+        });
+        await call(base, 'PATCH', '/api/me', token, { gamesEnabled: false });
+        const { journey } = await call(base, 'GET', '/api/me', token);
+        return { token, key: journey.currentKey as string };
+      }),
+    );
+    users.push(...batch);
+  }
+  return users;
+}
+
+function safeCode(body: string): string {
+  try {
+    return String(JSON.parse(body).code);
+  } catch {
+    return '?';
+  }
+}
+
+/**
+ * Chat turns round-robin over the users, counting replies by status in `statuses`. autocannon resets a
+ * connection's context after every request of a one-request list, so the users are taken in turn, passing over
+ * any whose previous turn is still in flight: a user's next turn is sent only once the reply to the previous one
+ * has set its current stage. There must be more users than connections.
+ */
+export function chatRequest(users: User[], statuses: Map<string, number>): autocannon.Request {
+  let next = 0;
+  let turn = 0;
+  const inFlight = new Set<User>();
+  return {
+    method: 'POST',
+    path: '/api/chat',
+    setupRequest: (req, context) => {
+      let user = users[next++ % users.length];
+      while (inFlight.has(user)) user = users[next++ % users.length];
+      inFlight.add(user);
+      (context as { user?: User }).user = user;
+      return {
+        ...req,
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${user.token}` },
+        body: JSON.stringify({ stageKey: user.key, message: SAYINGS[turn++ % SAYINGS.length] }),
+      };
+    },
+    onResponse: (status, body, context) => {
+      const user = (context as { user?: User }).user;
+      if (user) inFlight.delete(user);
+      const label = status === 200 ? '200' : `${status} ${safeCode(body)}`;
+      statuses.set(label, (statuses.get(label) ?? 0) + 1);
+      if (status === 200 && user) user.key = JSON.parse(body).journey.currentKey;
+    },
+  };
+}
+
+export interface Figure {
+  rps: number;
+  p99: number;
+  non2xx: number;
+  errors: number;
+  total: number;
+}
+
+export function figure(r: autocannon.Result): Figure {
+  return {
+    rps: r.requests.average,
+    p99: r.latency.p99,
+    non2xx: r.non2xx,
+    errors: r.errors,
+    total: r.requests.total,
+  };
+}
