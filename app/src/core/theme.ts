@@ -144,7 +144,8 @@ export function themeCssVariables(): Record<string, string> {
     // Backgrounds of chosen chips and tiles
     '--color-primary-tint': cssColor(palette.primary, 0.14),
     '--color-gold-tint': cssColor(palette.gold, 0.14),
-    '--focus-ring': `0 0 0 2px ${cssColor(palette.screenBackground)}, 0 0 0 4px ${cssColor(palette.primary)}`,
+    // Keyboard focus is a light ring, so a focused chip or tile never looks like a chosen (blue) one.
+    '--focus-ring': `0 0 0 2px ${cssColor(palette.screenBackground)}, 0 0 0 4px ${cssColor(palette.text)}`,
   });
   return vars;
 }
