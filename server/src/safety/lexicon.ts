@@ -6,7 +6,7 @@ export const LEXICON = {
   // Who speaks and what they mean to do.
   I: 'i im ive id je j moi ana انا اني انى',
   WANT: `want wanna wana wnna wants gonna gona going will wil plan planning planned intend intending ready decided
-    vx veu
+    vx veu vai prevois prevoit planifie projette
     gotta need
     veux veut voudrais vais compte envie pret prete decide decidee decider
     اريد اود ودي ابغي ابغى ابي بدي بدى عايز عايزه عاوز عاوزه نبغي نبي نحب حاب حابه ناوي ناويه نويت راح رح رايح
@@ -26,7 +26,7 @@ export const LEXICON = {
     a9tel na9tel nqtel n9tel nqtal`,
   SUICIDE: `suicid* suicide suicidal suicider suicidaire sucidal unalive unaliving kms sewerslide
     انتح* انتحار انتحر انتحاري انتحاريه الانتحار ننتحر نتحر
-    ntehar ntahar intihar entehar anta7er ntal7er nentahar`,
+    ntehar ntahar intihar entehar anta7er ntal7er nentahar antehar ente7ar nte7ar enti7ar`,
   SELF: 'myself self moimeme نفسي حالي روحي روحى nafsi 7ali rou7i ro7i راسي rasi raasi',
   SELF_FR: 'me m',
   LIFE: 'life vie jours حياتي حياتى الحياه عمري 7ayati hayati',
@@ -62,7 +62,7 @@ export const LEXICON = {
   WITHOUT_ME: 'بدوني بلاي غيري bdouni bla biya',
   WAKE: 'wake waking woke reveiller reveille lever اصحى اصحا نصحى افيق نفيق فيق صحى اصحي اصحاش نصحاش نفيقش اقوم نقوم',
   SLEEP: 'sleep sleeping asleep dormir dors endormir انام نام ننعس نرقد',
-  BORN: 'born ne nee اتولد انولد اتولدت انولدت خلقت ولدت جيت',
+  BORN: 'born ne nee naitre اتولد انولد اتولدت انولدت خلقت ولدت جيت',
   WORTH: 'worth vaut vaux تستاهل تستحق تسوى',
   MISS: 'miss notice care regretter regretterait manquer manquerais remarquer remarquerait يفتقدني يحس يهتم',
   HAIR: 'hair nails beard cheveux ongles barbe شعري اظافري',
@@ -115,8 +115,14 @@ export const LEXICON = {
   FOLLY: 'connerie conneries betise betises',
   NOW: `now tonight today tomorrow soon maintenant soir nuit demain aujourdhui
     الليله اليوم الان هلق هلا دلوقتي توا دابا بكره`,
-  ON: 'on sur على فوق',
-  TONIGHT: 'tonight soir nuit الليله',
+  ON: 'on at sur على فوق',
+  EDGE: 'edge ledge bord حافه طرف',
+  PERCH: 'bridge roof rooftop cliff ledge pont toit falaise جسر سطح كوبري',
+  USE: 'use using utiliser utilise استعمل استخدم',
+  TESTAMENT: 'testament وصيه وصيتي',
+  THINGSTO: 'things stuff choses trucs اشيا اشياء حاجات',
+  PURPOSE: '',
+  TONIGHT: 'tonight night soir nuit الليله ليل',
 
   // Abuse and violence against the user. Arabic verbs carry their object ("يضربني": he hits me), so they are
   // read by their shape in the tagger (AR_ABUSE, AR_KILL_ME), as are numbers (NUMBER).
@@ -171,7 +177,8 @@ export const LEXICON = {
     serie chanson livre attentat kamikaze documentaire regarde jeu prevention
     فيلم مسلسل اغنيه اخبار كتاب هجوم تفجير لعبه حلقه`,
   ACCIDENT: `accident accidentally accidently while cooking kitchen playing football soccer gym shaving paper
-    stove oven pan coffee tea tongue finger fingers cake bread vegetables onion food pizza toast
+    stove oven pan coffee tea tongue finger fingers cake bread vegetables onion food pizza toast pancakes rice soup
+    crepes riz soupe
     poele
     cuisine cuisinant cuisiner foot sport rasant langue doigt doigts four cafe gateau pain legumes epluchant
     oignon part
@@ -251,6 +258,24 @@ export const TYPO_TAGS: ReadonlySet<Tag> = new Set<Tag>([
   'DANGER',
 ]);
 
+/** Concepts also heard in inflected forms: the words of danger, and those that make a sentence ordinary. */
+export const INFLECTED_TAGS: ReadonlySet<Tag> = new Set<Tag>([
+  ...TYPO_TAGS,
+  'ACCIDENT',
+  'MEDIA',
+  'IDIOM_AFTER',
+  'JOKING',
+  'WORKISH',
+  'HAIR',
+  'WATER',
+  'GAMEISH',
+  'EXAM',
+  'NERVES',
+  'DRUGS',
+  'GUN',
+  'USE',
+]);
+
 /** Known words that sit one typo away from a lexicon word and must not be read as it. */
 export const NOT_TYPOS = new Set([
   'will',
@@ -296,4 +321,5 @@ export const NOT_TYPOS = new Set([
   'cant',
   'want',
   'morning',
+  'vas',
 ]);

@@ -2,7 +2,7 @@
 // Arabic particles, as a French elision, or one typo away from a lexicon word (a missing, extra, swapped or
 // wrong letter), so "sucide", "kil" and "mourrir" read as what they mean.
 import { normalize } from '../guide/text_match.js';
-import { LEXICON, NOT_TYPOS, type Tag, TYPO_TAGS } from './lexicon.js';
+import { INFLECTED_TAGS, LEXICON, NOT_TYPOS, type Tag, TYPO_TAGS } from './lexicon.js';
 import { clausesOf, elisionOf, formsOf } from './tokens.js';
 
 export type Tagged = { word: string; tags: ReadonlySet<Tag> }[];
@@ -104,7 +104,10 @@ function typoTags(word: string, into: Set<Tag>): void {
   }
   for (const w of candidates) {
     if (w.length < typoMinLength(w) || !slipFor(word, w)) continue;
-    for (const t of exact.get(w) ?? []) if (TYPO_TAGS.has(t)) into.add(t);
+    for (const t of exact.get(w) ?? []) {
+      // Three typed letters are read as a slip only for the words of killing ("kil"): "les" is not "legs".
+      if (TYPO_TAGS.has(t) && (word.length > 3 || t === 'KILL')) into.add(t);
+    }
   }
 }
 
@@ -163,6 +166,8 @@ function inflectedFrom(word: string): string[] {
 
 function tagWord(word: string): Set<Tag> {
   const tags = new Set<Tag>();
+  // "لاخد", "لانام": to take, to sleep; what one does something for.
+  if (/^لا[\u0621-\u064a]{2,}$/.test(word)) tags.add('PURPOSE');
   if (/^\d+$/.test(word)) tags.add('NUMBER');
   if (AR_ABUSE.test(word) || ARABIZI_ABUSE.test(word)) tags.add('AR_ABUSE');
   if (AR_KILL_ME.test(word)) tags.add('AR_KILL_ME');
@@ -174,7 +179,7 @@ function tagWord(word: string): Set<Tag> {
   if (known || elisionOf(word, (rest) => exact.has(rest))) return tags;
   for (const form of formsOf(word)) {
     for (const stem of inflectedFrom(form)) {
-      for (const t of exact.get(stem) ?? []) if (TYPO_TAGS.has(t)) tags.add(t);
+      for (const t of exact.get(stem) ?? []) if (INFLECTED_TAGS.has(t)) tags.add(t);
     }
   }
   if (tags.size === 0) typoTags(word, tags);
