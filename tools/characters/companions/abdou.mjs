@@ -20,6 +20,10 @@ const metrics = {
   shoulderY: 530,
   shoulderW: 190,
   armY: 592,
+  // he stands left of centre, so his open hand stays close to the body
+  poses: {
+    advice: { left: { elbow: [cx - 176, 800], wrist: [cx - 188, 740], angle: -40 } },
+  },
 };
 
 const faceShape = symmetricShape(
@@ -134,6 +138,25 @@ const shirtV = smoothClosed(
   ],
   0.3,
 );
+
+function curls() {
+  const marks = [];
+  for (let row = 0; row < 6; row++) {
+    for (let col = 0; col < 11; col++) {
+      const x = 296 + col * 19 + (row % 2) * 9;
+      const y = 160 + row * 15 + ((col * 7) % 5);
+      const r = 5.5 + ((col + row) % 3);
+      marks.push(`M${x - r} ${y}A${r} ${r} 0 0 1 ${x + r} ${y}`);
+    }
+  }
+  return path(marks.join(''), {
+    fill: 'none',
+    stroke: '#5A4336',
+    'stroke-width': 2.6,
+    'stroke-linecap': 'round',
+    opacity: 0.55,
+  });
+}
 
 function parts() {
   return {
@@ -269,26 +292,9 @@ function parts() {
       path(beardShape, { fill: beard }),
       path(moustache, { fill: beard }),
       path(hairShape, { fill: hair }),
-      line(
-        smoothOpen([
-          [330, 190],
-          [372, 172],
-          [420, 176],
-        ]),
-        '#4A362C',
-        5,
-        { opacity: 0.7 },
-      ),
-      line(
-        smoothOpen([
-          [362, 210],
-          [400, 196],
-          [446, 204],
-        ]),
-        '#4A362C',
-        4,
-        { opacity: 0.5 },
-      ),
+      // tight curls: small lit arcs over the crown, fewer towards the faded sides
+      el('clipPath', { id: 'hair-clip' }, path(hairShape)),
+      g({ 'clip-path': 'url(#hair-clip)' }, curls()),
     ]),
   };
 }
@@ -301,8 +307,8 @@ export default {
   face: {
     eyeY: 324,
     eyeDx: 42,
-    eyeW: 19.5,
-    eyeH: 10.5,
+    eyeW: 20,
+    eyeH: 11.5,
     eyeStyle: 'hooded',
     iris: '#3E2417',
     irisLight: '#6B4026',

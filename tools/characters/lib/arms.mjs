@@ -65,7 +65,7 @@ export function armPoses(m, pose) {
         foreshorten: 0.9,
       },
     },
-    // A hand on the heart, the other resting at the waist.
+    // A hand on the heart, the other open and low, palm up: an offer, not an order.
     advice: {
       right: {
         elbow: [cx + m.shoulderW + 6 * k, m.armY + 188 * k],
@@ -76,12 +76,11 @@ export function armPoses(m, pose) {
         palm: false,
       },
       left: {
-        wrist: [cx - m.shoulderW * 0.42, m.armY + 270 * k],
-        angle: 118,
-        hand: 'relaxed',
-        thumb: -1,
-        bend: 1,
-        foreshorten: 0.88,
+        elbow: [cx - m.shoulderW - 2 * k, m.armY + 200 * k],
+        wrist: [cx - m.shoulderW - 14 * k, m.armY + 166 * k],
+        angle: -72,
+        hand: 'open',
+        thumb: 1,
       },
     },
   };
