@@ -7,7 +7,7 @@ import { praisesOrCheers } from '../src/safety/praise.js';
 
 const PHASES: CarePhase[] = ['first', 'abuse', 'stay', 'leave', 'close', 'grief'];
 const ASKING: CarePhase[] = ['first', 'abuse', 'stay'];
-const QMARK: Record<Lang, string> = { ar: '؟', fr: '\u00a0?', en: '?' };
+const QMARK: Record<Lang, string> = { ar: '؟', fr: '\u202f?', en: '?' };
 
 function ctx(language: Lang, age: number, gender: Gender | null, displayName: string | null, seed: string) {
   return {

@@ -128,7 +128,7 @@ describe.each(BACKENDS)('chat on %s', (backend) => {
       message: '\u202Ea quiet\u2066 morning\u2069\u202C',
     });
     expect(r.status).toBe(200);
-    expect(r.body.reply).toContain('“a quiet morning”');
+    expect(r.body.reply).toMatch(/a quiet morning/i);
     expect(r.body.reply).not.toMatch(DIRECTION_CONTROLS);
   });
 });

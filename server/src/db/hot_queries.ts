@@ -4,6 +4,8 @@ import { prepared, preparedOn } from './prepared.js';
 import type { Database, MessagesTable, UserRow } from './schema.js';
 
 export type NewMessage = Omit<MessagesTable, 'id'>;
+/** A message as read back, still sealed; `language` is set when it differs from the app's. */
+export type StoredMessage = { role: string; content: string; language: string | null };
 
 export interface HotQueries {
   userByTokenHash(hash: string): Promise<UserRow | undefined>;
@@ -22,9 +24,15 @@ export interface HotQueries {
     userId: number,
     key: string,
   ): Promise<{
-    messages: { role: string; content: string }[];
-    first: { role: string; content: string } | undefined;
+    messages: StoredMessage[];
+    first: StoredMessage | undefined;
   }>;
+  /** The stage's last `limit` messages, oldest first, and how many it holds in all: what a turn reads. */
+  recentStageMessages(
+    userId: number,
+    key: string,
+    limit: number,
+  ): Promise<{ messages: StoredMessage[]; count: number }>;
   /** The user's row and how many messages the stage holds, on `on` (a transaction). */
   userAndMessageCount(
     on: Kysely<Database>,
@@ -50,7 +58,7 @@ export interface HotQueries {
   ): Promise<UserRow | undefined>;
 }
 
-const MESSAGE_COLUMNS = ['user_id', 'stage_key', 'role', 'content', 'created_at'] as const;
+const MESSAGE_COLUMNS = ['user_id', 'stage_key', 'role', 'content', 'language', 'created_at'] as const;
 
 /** The most a history read returns; older messages stay stored. */
 export const HISTORY_LIMIT = 200;
@@ -109,7 +117,7 @@ export function hotQueries(db: Kysely<Database>): HotQueries {
     (id: number, key: string, limit: number) =>
       db
         .selectFrom('messages')
-        .select(['role', 'content'])
+        .select(['role', 'content', 'language'])
         .where('user_id', '=', id)
         .where('stage_key', '=', key)
         .orderBy('id', 'desc')
@@ -117,12 +125,22 @@ export function hotQueries(db: Kysely<Database>): HotQueries {
     [0, '', 0],
   );
   // The limit is a parameter too: pass 1.
+  const count = prepared(
+    db,
+    (id: number, key: string) =>
+      db
+        .selectFrom('messages')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .where('user_id', '=', id)
+        .where('stage_key', '=', key),
+    [0, ''],
+  );
   const first = prepared(
     db,
     (id: number, key: string, one: number) =>
       db
         .selectFrom('messages')
-        .select(['role', 'content'])
+        .select(['role', 'content', 'language'])
         .where('user_id', '=', id)
         .where('stage_key', '=', key)
         .orderBy('id')
@@ -183,6 +201,10 @@ export function hotQueries(db: Kysely<Database>): HotQueries {
         messages: rows,
         first: rows.length < HISTORY_LIMIT ? rows[0] : (await first(userId, key, 1))[0],
       };
+    },
+    async recentStageMessages(userId, key, limit) {
+      const [rows, total] = await Promise.all([latest(userId, key, limit), count(userId, key)]);
+      return { messages: rows.reverse(), count: Number(total[0]?.n ?? 0) };
     },
     async userAndMessageCount(on, userId, key) {
       const row = (await userAndCount(on, userId, key, userId))[0];

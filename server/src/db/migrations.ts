@@ -100,6 +100,20 @@ function migrations(dialect: Dialect, vault: Vault): Record<string, Migration> {
       },
     },
     '0003_user_keys': userKeysMigration(dialect, vault),
+    '0004_stage_readings': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('stage_readings')
+          .addColumn('user_id', 'integer', (c) => c.notNull().references('users.id').onDelete('cascade'))
+          .addColumn('stage_key', 'text', (c) => c.notNull())
+          .addColumn('reading', 'text', (c) => c.notNull())
+          .addColumn('updated_at', 'bigint', (c) => c.notNull())
+          .addPrimaryKeyConstraint('stage_readings_pk', ['user_id', 'stage_key'])
+          .execute();
+        // The language a companion's message is written in, when the person switched away from the app's.
+        await db.schema.alterTable('messages').addColumn('language', 'text').execute();
+      },
+    },
   };
 }
 

@@ -52,6 +52,8 @@ export interface MessagesTable {
   role: string;
   /** Sealed under the user's data key. */
   content: string;
+  /** A companion message's language when it is not the app's; null otherwise. */
+  language: string | null;
   created_at: number;
 }
 
@@ -75,6 +77,14 @@ export interface GameResultsTable {
 }
 
 /** A stage that heard danger: its care state, kept with the stage. */
+export interface StageReadingsTable {
+  user_id: number;
+  stage_key: string;
+  /** Sealed under the user's key: what the guide keeps of the stage (the person's words among it). */
+  reading: string;
+  updated_at: number;
+}
+
 export interface StageCareTable {
   user_id: number;
   stage_key: string;
@@ -93,6 +103,7 @@ export interface Database {
   stage_status: StageStatusTable;
   game_results: GameResultsTable;
   stage_care: StageCareTable;
+  stage_readings: StageReadingsTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

@@ -1,11 +1,16 @@
-import type { Companion, Gender, Lang, Reply, ReplyContext, ReplyWriter } from '../journey/types.js';
+// The built-in guide: a small dialogue manager. Each goal is a set of slots (what happened, how it feels, what
+// matters, what helps, one small step); every answer fills slots with the person's own words, the next
+// question asks for one still empty, and the stage closes with a summary and a step that are theirs.
+import type { Companion, DialogueGoal, Gender, Lang, Reply, ReplyContext, ReplyWriter } from '../journey/types.js';
 import { careReply, careTurn } from '../safety/care.js';
-import { assessRisk, isCrisisRisk } from '../safety/risk.js';
-import { withoutDirectionControls } from '../services/invisible_text.js';
+import { assessRisk } from '../safety/risk.js';
+import { answerLanguage } from './language.js';
+import { clausesOf, lowerFirst, REFLECT_MAX_WORDS, toSecondPerson, wordCount } from './person.js';
+import { emptyReading, remember, type SlotId, type StageReading, sentenceKey, sentencesOf } from './reading.js';
 import { fill, firstName, gendered, type Slots, typeset } from './render.js';
 import { pick } from './seeded.js';
 import { PhraseIndex, phrase, tokens, type Words, words } from './text_match.js';
-import type { Audience, FeelingId, GuideTexts, TopicId, Voice } from './texts.js';
+import type { Audience, CueId, FeelingId, GuideTexts, Polarity, Tone, TopicId, Voice } from './texts.js';
 import { AR } from './texts_ar.js';
 import { EN } from './texts_en.js';
 import { FR } from './texts_fr.js';
@@ -13,230 +18,572 @@ import { FR } from './texts_fr.js';
 const TEXTS: Record<Lang, GuideTexts> = { ar: AR, fr: FR, en: EN };
 const ALL = Object.values(TEXTS);
 
-// What the user writes is read against every language's words, so a French word in an English chat still
-// counts; the guide then names it in the user's language.
-const FEELINGS = compileLexicon((t) => t.feelings);
-const TOPICS = compileLexicon((t) => t.topics);
-const FILLERS = new Set(ALL.flatMap((t) => t.fillers.flatMap((w) => tokens(w))));
-const NEGATORS = new Set(ALL.flatMap((t) => t.negators.flatMap((w) => tokens(w))));
+/** The slots each goal fills, in the order they are asked. */
+export const GOAL_SLOTS: Record<DialogueGoal, SlotId[]> = {
+  arrive: ['feeling', 'event', 'helps'],
+  weight: ['event', 'feeling', 'matters', 'helps'],
+  strength: ['helps', 'event', 'matters', 'step'],
+  values: ['matters', 'event', 'step'],
+  step: ['step', 'helps', 'event'],
+  reflect: ['event', 'feeling', 'matters', 'step'],
+};
+/** After a loss the stage follows the person, whatever its goal. */
+const GRIEF_SLOTS: SlotId[] = ['event', 'matters', 'feeling', 'helps'];
 
-/** Every language's phrases for each id, in one index; `ids[i]` is the id phrase i stands for. */
+const PAINFUL: ReadonlySet<FeelingId> = new Set([
+  'tired',
+  'stressed',
+  'anxious',
+  'sad',
+  'angry',
+  'lonely',
+  'overwhelmed',
+  'lost',
+]);
+/** Thin answers in a row after which the companion offers to move on. */
+const THIN_BEFORE_OFFER = 3;
+/** No stage runs longer than its turns and this many real answers more. */
+const EXTRA_ANSWERS = 3;
+
+// ---- Lexicons, compiled once for every language: a French word in an English chat still counts ----------
+
 interface Lexicon<K extends string> {
   index: PhraseIndex;
   ids: K[];
 }
 
-function compileLexicon<K extends string>(of: (t: GuideTexts) => Record<K, { match: string[] }>): Lexicon<K> {
-  const ids: K[] = [];
-  const phrases = (Object.keys(of(EN)) as K[]).flatMap((id) =>
+function compile<K extends string>(ids: K[], of: (t: GuideTexts, id: K) => string[]): Lexicon<K> {
+  const out: K[] = [];
+  const phrases = ids.flatMap((id) =>
     ALL.flatMap((t) =>
-      of(t)[id].match.map((m) => {
-        ids.push(id);
+      of(t, id).map((m) => {
+        out.push(id);
         return phrase(m);
       }),
     ),
   );
-  return { index: new PhraseIndex(phrases), ids };
+  return { index: new PhraseIndex(phrases), ids: out };
 }
 
-/** Longest message, in words and characters, that the guide quotes back as it was written. */
-const QUOTE_MAX_WORDS = 6;
-const QUOTE_MAX_CHARS = 40;
+const FEELINGS = compile(Object.keys(EN.feelings) as FeelingId[], (t, id) => t.feelings[id].match);
+const TOPICS = compile(Object.keys(EN.topics) as TopicId[], (t, id) => t.topics[id].match);
+const CUES = compile(Object.keys(EN.cues) as CueId[], (t, id) => t.cues[id]);
+const FILLERS = new Set(ALL.flatMap((t) => t.fillers.flatMap((w) => tokens(w))));
+const NEGATORS = new Set(ALL.flatMap((t) => t.negators.flatMap((w) => tokens(w))));
+const NEEDS = compile(['need'] as const, (t) => t.cues.need);
 
-function voiceOf(companion: Companion): Voice {
-  if (companion === 'abdou') return 'abdou';
-  if (companion === 'khaled' || companion === 'maria') return 'child';
-  return 'sendra';
+function toneOf(voice: Voice): Tone {
+  return voice === 'khaled' || voice === 'maria' ? 'child' : voice;
 }
 
 function audienceOf(voice: Voice): Audience {
-  return voice === 'child' ? 'child' : 'adult';
+  return toneOf(voice) === 'child' ? 'child' : 'adult';
 }
 
-// ---- Rendering templates -------------------------------------------------------------------------------
+// ---- Hearing a message -------------------------------------------------------------------------------
 
-// ---- Reading what the user wrote ----------------------------------------------------------------------
-
-interface Reading {
+interface Heard {
   /** False for messages that say little on their own ("ok", "I don't know", an emoji). */
   substantive: boolean;
-  danger: boolean;
   feeling: FeelingId | null;
   topic: TopicId | null;
-  /** The message itself, when it is short enough to be given back in quotes. */
-  quote: string | null;
+  cues: Set<CueId>;
+  polarity: Polarity;
+  grief: boolean;
+  /** The language the message is written in, or null when it cannot be told. */
+  lang: Lang;
+  /** Each clause with what it carries. */
+  clauses: { text: string; feeling: boolean; event: boolean; cues: Set<CueId> }[];
 }
 
-/** The id of the phrase that occurs first; on a tie, the one listed first. */
-function firstMatch<K extends string>(w: Words, lexicon: Lexicon<K>, skipNegated: boolean): K | null {
-  let best: { id: K; at: number } | null = null;
-  for (const { index, at } of lexicon.index.find(w)) {
-    if (best && at >= best.at) continue;
-    if (skipNegated && (NEGATORS.has(w.tokens[at - 1]) || NEGATORS.has(w.tokens[at - 2]))) continue;
-    best = { id: lexicon.ids[index], at };
+function matches<K extends string>(w: Words, lexicon: Lexicon<K>): { id: K; at: number }[] {
+  return lexicon.index.find(w).map(({ index, at }) => ({ id: lexicon.ids[index], at }));
+}
+
+/** A feeling word that is negated ("not tired") or needed ("I need calm") does not say how the person is. */
+function feelingOf(w: Words): FeelingId | null {
+  const needAt = matches(w, NEEDS).map((m) => m.at);
+  let best: { id: FeelingId; at: number } | null = null;
+  for (const m of matches(w, FEELINGS)) {
+    if (best && m.at >= best.at) continue;
+    const negated = [1, 2].some((d) => NEGATORS.has(w.tokens[m.at - d]));
+    const needed = needAt.some((at) => at < m.at && m.at - at <= 4);
+    if (!negated && !needed) best = m;
   }
   return best?.id ?? null;
 }
 
-function quotable(text: string, wordCount: number): string | null {
-  // Direction controls given back inside a quote would reorder the companion's own sentence around it.
-  const clean = withoutDirectionControls(text)
-    .trim()
-    .replace(/^["“”«»'‘’\s]+|["“”«»'‘’\s]+$/g, '')
-    .replace(/[.!…,;:،\s]+$/u, '');
-  if (!clean || /[?؟\n]/.test(clean) || wordCount > QUOTE_MAX_WORDS || clean.length > QUOTE_MAX_CHARS)
-    return null;
-  return clean;
-}
-
-function read(text: string): Reading {
+function hear(text: string, lang: Lang): Heard {
   const w = words(text);
   const letters = (text.match(/\p{L}/gu) ?? []).length;
-  const substantive = letters >= 2 && w.tokens.some((t) => !FILLERS.has(t));
-  return {
-    substantive,
-    danger: isCrisisRisk(assessRisk(text)),
-    feeling: substantive ? firstMatch(w, FEELINGS, true) : null,
-    topic: substantive ? firstMatch(w, TOPICS, false) : null,
-    quote: substantive ? quotable(text, w.tokens.length) : null,
-  };
+  const cues = new Set(matches(w, CUES).map((m) => m.id));
+  const substantive =
+    letters >= 2 && w.tokens.some((t) => !FILLERS.has(t)) && !(cues.has('yes') && w.tokens.length <= 2);
+  const feeling = substantive ? feelingOf(w) : null;
+  const topic = substantive ? (matches(w, TOPICS).sort((a, b) => a.at - b.at)[0]?.id ?? null) : null;
+  const grief = assessRisk(text).kind === 'grief';
+  const pain = grief || cues.has('loss') || (feeling !== null && PAINFUL.has(feeling));
+  const polarity: Polarity = pain ? 'pain' : feeling ? 'bright' : 'plain';
+  const clauses = clausesOf(text, lang)
+    .filter((c) => tokens(c).some((t) => !FILLERS.has(t)))
+    .map((c) => {
+    const cw = words(c);
+    const clauseCues = new Set(matches(cw, CUES).map((m) => m.id));
+    return {
+      text: c,
+      feeling: feelingOf(cw) !== null,
+      event: clauseCues.has('loss') || matches(cw, TOPICS).length > 0 || assessRisk(c).kind === 'grief',
+      cues: clauseCues,
+    };
+  });
+  return { substantive, feeling, topic, cues, polarity, grief, lang, clauses };
 }
 
-// ---- Writing -------------------------------------------------------------------------------------------
+/** The clause that answers a slot: the one carrying its cue, else the one carrying feeling or event, else the longest. */
+function clauseFor(heard: Heard, slot: SlotId, asked: boolean): string | null {
+  const fits = heard.clauses.filter((c) => wordCount(c.text) <= REFLECT_MAX_WORDS);
+  const by = (test: (c: Heard['clauses'][number]) => boolean) => fits.find(test)?.text ?? null;
+  const found =
+    slot === 'feeling'
+      ? by((c) => c.feeling)
+      : slot === 'event'
+        ? by((c) => c.event)
+        : by((c) => c.cues.has(slot === 'step' ? 'step' : slot));
+  if (found || !asked) return found;
+  return by((c) => c.feeling || c.event) ?? [...fits].sort((a, b) => wordCount(b.text) - wordCount(a.text))[0]?.text ?? null;
+}
+
+/** A hedge that opens a clause ("maybe", "peut-être", "ربما"): the words after it are what was said. */
+const HEDGE = /^(?:maybe|perhaps|i guess|i think|probably|peut-être|peut être|je pense|je crois|sans doute|ربما|يمكن|ممكن|أظن|اظن|أعتقد)\s+/iu;
+
+// ---- Understanding a turn: the reading after the message, and what to do next --------------------------
+
+type Move =
+  | { kind: 'close' }
+  | { kind: 'ask'; slot: SlotId }
+  | { kind: 'thin'; slot: SlotId }
+  | { kind: 'goOn' }
+  | { kind: 'explore'; slot: SlotId }
+  | { kind: 'offer' }
+  | { kind: 'bot'; slot: SlotId }
+  | { kind: 'refusal'; slot: SlotId };
+
+function slotsOf(reading: StageReading, goal: DialogueGoal): SlotId[] {
+  return reading.grief ? GRIEF_SLOTS : GOAL_SLOTS[goal];
+}
+
+function nextSlot(reading: StageReading, goal: DialogueGoal): SlotId | null {
+  return slotsOf(reading, goal).find((s) => reading.slots[s] === undefined) ?? null;
+}
+
+interface Understood {
+  reading: StageReading;
+  heard: Heard;
+  move: Move;
+  /** The clause given back in the acknowledgement, already in the second person, and the slot it answered. */
+  reflected: string | null;
+  answered: SlotId | null;
+  /** The clause given back carries the feeling, so it is not named again. */
+  reflectedFeeling: boolean;
+  /** The language the reply is written in. */
+  lang: Lang;
+}
+
+interface TurnInput {
+  message: string;
+  ui: Lang;
+  gender: Gender | null;
+  goal: DialogueGoal;
+  turns: number;
+}
+
+function understand(prev: StageReading, input: TurnInput): Understood {
+  const lang = answerLanguage(input.message, prev.lang ?? null, input.ui);
+  const heard = hear(input.message, lang);
+  const r: StageReading = {
+    ...prev,
+    slots: { ...prev.slots },
+    lang: lang === input.ui ? null : lang,
+    turns: prev.turns + 1,
+  };
+  const first = slotsOf(prev, input.goal)[0];
+  const asked = prev.asked ?? first;
+  if (heard.grief) r.grief = true;
+  if (heard.polarity === 'pain') r.pain = true;
+  if (heard.feeling) r.feeling = heard.feeling;
+  if (heard.topic) r.topic = heard.topic;
+  const say = (clause: string) =>
+    lowerFirst(toSecondPerson(clause.replace(HEDGE, ''), lang, input.gender), lang);
+
+  const isQuestion = heard.cues.has('question');
+  const isBot = heard.cues.has('bot');
+  const isRefusal = heard.cues.has('refusal');
+  const accepts = prev.asked === 'step' && !!prev.idea && heard.cues.has('yes') && !isRefusal;
+  let reflected: string | null = null;
+  let reflectedFeeling = false;
+  if (accepts) {
+    r.slots.step = prev.idea ?? '';
+    r.answers++;
+    r.thinRun = 0;
+  } else if (heard.substantive && !isQuestion && !isBot && !isRefusal) {
+    r.answers++;
+    r.thinRun = 0;
+    r.offeredToGoOn = false;
+    // The slot asked about takes the answer, and any other slot the message speaks to is filled as well; a
+    // clause fills one slot only. A painful event given in answer to what helps tells what happened instead.
+    const used = new Set<string>();
+    const fill = (slot: SlotId, clause: string | null) => {
+      if (r.slots[slot] !== undefined || (clause && used.has(clause))) return false;
+      r.slots[slot] = clause ? say(clause) : '';
+      if (clause) used.add(clause);
+      return true;
+    };
+    const forward = asked === 'helps' || asked === 'step' || asked === 'matters';
+    const offTopic = forward && heard.polarity === 'pain' && !heard.cues.has(asked) && !heard.cues.has('need');
+    if (offTopic) fill('event', clauseFor(heard, 'event', true));
+    else fill(asked, clauseFor(heard, asked, true));
+    // Options the person found after asking what to do also say what helps.
+    if (asked === 'step' && prev.explored) fill('helps', clauseFor(heard, 'step', true));
+    if (heard.feeling) fill('feeling', clauseFor(heard, 'feeling', false));
+    for (const slot of ['step', 'helps', 'matters'] as const) {
+      if (heard.cues.has(slot)) fill(slot, clauseFor(heard, slot, false));
+    }
+    if (heard.cues.has('need')) fill('helps', clauseFor(heard, 'helps', false) ?? clauseFor(heard, 'helps', true));
+    if (heard.clauses.some((c) => c.event)) fill('event', clauseFor(heard, 'event', false));
+    const key = clauseFor(heard, offTopic ? 'event' : asked, true);
+    reflected = key ? say(key) : null;
+    reflectedFeeling = heard.clauses.some((c) => c.text === key && c.feeling);
+  } else if (!heard.substantive && !isBot) {
+    r.thinRun++;
+  }
+
+  const closeIfDone = (): Move | null => {
+    const open = nextSlot(r, input.goal);
+    if (r.answers >= input.turns + EXTRA_ANSWERS) return { kind: 'close' };
+    if (!open && r.answers >= Math.min(2, input.turns)) return { kind: 'close' };
+    return null;
+  };
+  const slot = nextSlot(r, input.goal) ?? asked;
+  let move: Move;
+  if (isBot) move = { kind: 'bot', slot: asked };
+  else if (isRefusal) move = { kind: 'refusal', slot };
+  // Asked what to do, the guide first asks for the person's own options: their answer is their step.
+  else if (isQuestion) move = r.explored ? { kind: 'offer' } : { kind: 'explore', slot: 'step' };
+  else if (accepts) move = closeIfDone() ?? { kind: 'ask', slot: nextSlot(r, input.goal) ?? slot };
+  else if (!heard.substantive) {
+    if (prev.offeredToGoOn) move = { kind: 'close' };
+    else if (r.thinRun >= THIN_BEFORE_OFFER) move = { kind: 'goOn' };
+    else move = { kind: 'thin', slot: asked };
+  } else move = closeIfDone() ?? { kind: 'ask', slot };
+
+  r.offeredToGoOn = move.kind === 'goOn';
+  if (move.kind !== 'offer') r.idea = null;
+  if (move.kind === 'explore') r.explored = true;
+  r.asked =
+    move.kind === 'offer' ? 'step' : 'slot' in move ? move.slot : move.kind === 'goOn' ? asked : null;
+  const answered = reflected && heard.substantive ? asked : null;
+  return { reading: r, heard, move, reflected, reflectedFeeling, answered, lang };
+}
+
+/** The reading rebuilt from a conversation, for a stage that has none stored. */
+export function replayReading(ctx: ReplyContext): StageReading {
+  let reading = emptyReading();
+  const ui = ctx.interfaceLanguage ?? ctx.language;
+  for (const m of ctx.history) {
+    if (m.role === 'assistant') {
+      reading = remember(reading, m.content);
+      continue;
+    }
+    reading = readingOf(reading, { ...ctx, userMessage: m.content }, null);
+  }
+  return reading;
+}
+
+/** The reading after the person's message, without the reply. */
+function readingOf(prev: StageReading, ctx: ReplyContext, reply: string | null): StageReading {
+  const risk = assessRisk(ctx.userMessage);
+  if (risk.kind !== 'none') return readingAfterCare(prev, ctx, reply ?? '');
+  const ui = ctx.interfaceLanguage ?? ctx.language;
+  const next = understand(prev, {
+    message: ctx.userMessage,
+    ui,
+    gender: ctx.gender,
+    goal: ctx.stage.goal,
+    turns: ctx.stage.turns,
+  }).reading;
+  return reply ? remember(next, reply) : next;
+}
+
+/**
+ * The stage's reading after a turn, whoever wrote the reply: the guide's own, or one read from the message
+ * when the service or another writer answered.
+ */
+export function readingAfter(ctx: ReplyContext, reply: Reply | GuideReply): StageReading {
+  if ('reading' in reply && reply.reading) return reply.reading;
+  return readingOf(ctx.reading ?? replayReading(ctx), ctx, reply.text);
+}
+
+/** How a turn the service answered itself (danger, grief, leaving care) moves the reading on. */
+export function readingAfterCare(prev: StageReading | null, ctx: ReplyContext, reply: string): StageReading {
+  const r = prev ?? emptyReading();
+  if (assessRisk(ctx.userMessage).kind !== 'grief') return remember({ ...r, pain: true, turns: r.turns + 1 }, reply);
+  // The loss is what happened; the condolence asked about the one who died, so the next answer tells of them.
+  const lang = answerLanguage(ctx.userMessage, r.lang, ctx.interfaceLanguage ?? ctx.language);
+  const clause = clausesOf(ctx.userMessage, lang).find((c) => wordCount(c) <= REFLECT_MAX_WORDS);
+  const event = r.slots.event ?? (clause ? lowerFirst(toSecondPerson(clause, lang, ctx.gender), lang) : '');
+  const next: StageReading = {
+    ...r,
+    slots: { ...r.slots, event },
+    grief: true,
+    pain: true,
+    asked: 'matters',
+    turns: r.turns + 1,
+    answers: r.answers + 1,
+    thinRun: 0,
+  };
+  return remember(next, reply);
+}
+
+// ---- Writing -----------------------------------------------------------------------------------------
 
 interface Speaker {
   t: GuideTexts;
   voice: Voice;
+  tone: Tone;
   audience: Audience;
   gender: Gender | null;
   name: string | null;
   seed: string;
   lang: Lang;
+  /** Sentences already said in the stage, and in this reply so far. */
+  said: Set<string>;
 }
 
-function speaker(ctx: ReplyContext): Speaker {
-  const voice = voiceOf(ctx.companion);
+function speaker(ctx: ReplyContext, lang: Lang, reading: StageReading): Speaker {
+  const voice = ctx.companion as Companion;
   return {
-    t: TEXTS[ctx.language] ?? AR,
+    t: TEXTS[lang] ?? AR,
     voice,
+    tone: toneOf(voice),
     audience: audienceOf(voice),
     gender: ctx.gender,
     name: firstName(ctx.displayName),
     seed: ctx.seed,
-    lang: ctx.language,
+    lang,
+    said: new Set(reading.said),
   };
 }
 
-function say(s: Speaker, slot: string, options: readonly string[], slots: Slots = {}): string {
-  return fill(pick(s.seed, slot, options), s.gender, { name: s.name, ...slots });
+function isNew(s: Speaker, text: string): boolean {
+  return sentencesOf(text).every((sentence) => !s.said.has(sentenceKey(sentence)));
+}
+
+function use(s: Speaker, text: string): string {
+  for (const sentence of sentencesOf(text)) s.said.add(sentenceKey(sentence));
+  return text;
+}
+
+/** The first of the options, from a seeded start, that says nothing said before; null when all have been. */
+function fresh(s: Speaker, slot: string, options: readonly string[], slots: Slots = {}): string | null {
+  if (options.length === 0) return null;
+  const start = options.indexOf(pick(s.seed, slot, options));
+  for (let i = 0; i < options.length; i++) {
+    const text = fill(options[(start + i) % options.length], s.gender, { name: s.name, ...slots });
+    if (isNew(s, text)) return use(s, text);
+  }
+  return null;
 }
 
 function feelingWord(s: Speaker, id: FeelingId): string {
   return gendered(s.t.feelings[id].say, s.gender);
 }
 
-function quoteOf(s: Speaker, text: string): string {
-  return s.t.quote(text);
+/** The person's words in the reply's language, or set apart in quotes when they wrote in another. */
+function theirWords(s: Speaker, text: string, written: Lang): string {
+  return written === s.lang ? text : s.t.quote(text);
 }
 
-function acknowledge(s: Speaker, now: Reading, before: Reading | null): string {
-  const { t, voice } = s;
-  // The same feeling twice in a row is acknowledged plainly rather than named again.
-  if (now.feeling && now.feeling !== before?.feeling) {
-    return say(s, 'ack', t.feelingAck[voice], { feeling: feelingWord(s, now.feeling) });
+function acknowledge(s: Speaker, u: Understood): string | null {
+  const { t, voice, audience } = s;
+  const { heard, reading } = u;
+  if (u.reflected && u.answered === 'step') {
+    const own = fresh(s, 'ack', t.stepAck[audience], { reflect: u.reflected });
+    if (own) return own;
   }
-  if (now.topic && now.topic !== before?.topic)
-    return say(s, 'ack', t.topicAck[voice], { topic: t.topics[now.topic].say });
-  if (now.quote) return say(s, 'ack', t.quoteAck[voice], { quote: quoteOf(s, now.quote) });
-  return say(s, 'ack', t.plainAck[voice]);
-}
-
-/** What the closing summary gives back of the conversation. */
-function summaryOf(s: Speaker, readings: Reading[], goal: ReplyContext['stage']['goal']): string {
-  const { t } = s;
-  const feeling = readings.find((r) => r.feeling)?.feeling;
-  const topic = readings.find((r) => r.topic)?.topic;
-  // A short answer that is not just a feeling is the best thing to give back.
-  const quote = (readings.find((r) => r.quote && !r.feeling) ?? readings.find((r) => r.quote))?.quote;
-  const byFeeling = () =>
-    feeling ? fill(t.what.feeling, s.gender, { feeling: feelingWord(s, feeling) }) : null;
-  const byTopic = () => (topic ? fill(t.what.topic, s.gender, { topic: t.topics[topic].say }) : null);
-  const byQuote = () => (quote ? fill(t.what.quote, s.gender, { quote: quoteOf(s, quote) }) : null);
-  // For strengths, values and steps the user's own words are the answer; elsewhere the feeling is.
-  const order =
-    goal === 'strength' || goal === 'values' || goal === 'step'
-      ? [byQuote, byFeeling, byTopic]
-      : [byFeeling, byTopic, byQuote];
-  for (const way of order) {
-    const what = way();
-    if (what) return what;
+  // After a loss nothing is bright, and what cannot be given back gets a quiet acknowledgement.
+  const polarity = reading.grief && heard.polarity === 'bright' ? 'plain' : heard.polarity;
+  if (reading.grief && !u.reflected) return fresh(s, 'ack', t.griefAck[audience]);
+  if (u.reflected) {
+    const said = fresh(s, 'ack', t.reflect[voice][polarity], { reflect: u.reflected });
+    // The feeling is named too when the clause given back did not carry it.
+    const named =
+      heard.feeling && !u.reflectedFeeling
+        ? fresh(s, 'feeling', t.feelingAck[voice][PAINFUL.has(heard.feeling) ? 'pain' : 'bright'], {
+            feeling: feelingWord(s, heard.feeling),
+          })
+        : null;
+    if (said) return named && polarity !== 'bright' ? `${said} ${named}` : said;
   }
-  return fill(t.what.plain, s.gender, {});
+  if (heard.feeling)
+    return fresh(s, 'ack', t.feelingAck[voice][PAINFUL.has(heard.feeling) ? 'pain' : 'bright'], {
+      feeling: feelingWord(s, heard.feeling),
+    });
+  if (polarity === 'pain') return fresh(s, 'ack', t.painAck[voice]);
+  if (heard.topic) return fresh(s, 'ack', t.topicAck[voice], { topic: t.topics[heard.topic].say });
+  return fresh(s, 'ack', t.plainAck[voice]);
 }
 
-function closing(s: Speaker, ctx: ReplyContext, readings: Reading[]): string {
+function question(s: Speaker, reading: StageReading, goal: DialogueGoal, slot: SlotId): string {
+  const { t, tone, audience } = s;
+  const own = reading.grief ? t.griefQuestions[audience][slot] : t.questions[tone][goal][slot];
+  const options = [own, ...t.easier[audience][goal], t.griefQuestions[audience][slot]].filter(
+    (q): q is string => !!q,
+  );
+  for (const q of options) {
+    const text = fill(q, s.gender, { name: s.name });
+    if (isNew(s, text)) return use(s, text);
+  }
+  return fill(options[0], s.gender, { name: s.name });
+}
+
+function easierQuestion(s: Speaker, reading: StageReading, goal: DialogueGoal, slot: SlotId): string {
+  const options = reading.grief ? [s.t.griefQuestions[s.audience][slot]] : s.t.easier[s.audience][goal];
+  return fresh(s, 'easier', options) ?? question(s, reading, goal, slot);
+}
+
+/** The day's kind for the closing step: nothing about a working day to someone grieving or hurt by work. */
+function stepDay(ctx: ReplyContext, reading: StageReading): ReplyContext['dayKind'] {
+  if (reading.grief || (reading.pain && reading.topic === 'work')) return 'holiday';
+  return ctx.dayKind;
+}
+
+function ideaFor(s: Speaker, ctx: ReplyContext, reading: StageReading): string {
+  const goal = ctx.stage.goal;
+  const options = s.audience === 'child' ? s.t.steps.child[goal] : s.t.steps.adult[goal][stepDay(ctx, reading)];
+  return fill(pick(s.seed, 'idea', options), s.gender, {}).replace(/[.!]$/, '');
+}
+
+function summaryOf(s: Speaker, reading: StageReading): string {
+  const parts: string[] = [];
+  const written = reading.lang ?? s.lang;
+  for (const slot of ['event', 'feeling', 'matters', 'helps'] as const) {
+    const words = reading.slots[slot];
+    if (!words || parts.length >= 2 || parts.includes(theirWords(s, words, written))) continue;
+    // A feeling in a word or two ("numb, mostly") is named as a feeling, not given back bare.
+    const bare = slot === 'feeling' && wordCount(words) <= 3 && !startsWithYou(words);
+    parts.push(
+      bare
+        ? fill(s.t.what.words, s.gender, { feeling: theirWords(s, words, written) })
+        : theirWords(s, words, written),
+    );
+  }
+  if (parts.length === 0 && reading.feeling)
+    parts.push(fill(s.t.what.feeling, s.gender, { feeling: feelingWord(s, reading.feeling) }));
+  return parts.length ? parts.join(s.t.what.and) : fill(s.t.what.plain, s.gender, {});
+}
+
+const YOU = /^(?:you|your|tu|ton|ta|tes|t’|te|أنت|أنتِ|ك)/iu;
+function startsWithYou(text: string): boolean {
+  return YOU.test(text) || /^\p{Script=Arabic}/u.test(text);
+}
+
+function closing(s: Speaker, ctx: ReplyContext, reading: StageReading): string {
   const { t, voice, audience } = s;
   const goal = ctx.stage.goal;
-  const steps = audience === 'child' ? t.steps.child[goal] : t.steps.adult[goal][ctx.dayKind];
-  return [
-    say(s, 'thanks', t.thanks[voice]),
-    say(s, 'summary', t.summary[voice], { what: summaryOf(s, readings, goal) }),
-    fill(t.goalLine[audience][goal], s.gender, {}),
-    `${t.stepLead[audience]} ${say(s, 'step', steps)}`,
-  ].join(' ');
+  const gentle = reading.grief;
+  const thanks = fresh(s, 'thanks', gentle ? t.griefThanks[audience] : t.thanks[voice]) ?? '';
+  const summary = fresh(s, 'summary', t.summary[voice], { what: summaryOf(s, reading) }) ?? '';
+  const line = gentle ? t.griefLine[audience] : t.goalLine[audience][goal];
+  const own = reading.slots.step;
+  const step = own
+    ? (fresh(s, 'own', t.ownStep[audience], { step: own }) ?? '')
+    : `${t.stepLead[audience]} ${ideaFor(s, ctx, reading)}.`;
+  return [thanks, summary, fill(line, s.gender, {}), step].filter(Boolean).join(' ');
 }
 
-/** An easier question; several thin answers in a row get the easier questions in turn, not the same one. */
-function easierQuestion(s: Speaker, goal: ReplyContext['stage']['goal'], thinBefore: number): string {
-  const options = s.t.easier[s.audience][goal];
-  return fill(options[thinBefore % options.length], s.gender, {});
+function compose(s: Speaker, ctx: ReplyContext, u: Understood, idea: string): string {
+  const { t, audience } = s;
+  const goal = ctx.stage.goal;
+  const { move, reading } = u;
+  switch (move.kind) {
+    case 'close':
+      return closing(s, ctx, reading);
+    case 'ask':
+      return [acknowledge(s, u), question(s, reading, goal, move.slot)].filter(Boolean).join(' ');
+    case 'thin':
+      return [fresh(s, 'filler', t.fillerAck[s.voice]), easierQuestion(s, reading, goal, move.slot)]
+        .filter(Boolean)
+        .join(' ');
+    case 'goOn':
+      return fresh(s, 'goOn', t.goOn[audience]) ?? question(s, reading, goal, reading.asked ?? 'event');
+    case 'explore':
+      return fresh(s, 'explore', t.explore[audience]) ?? question(s, reading, goal, 'helps');
+    case 'offer':
+      return fresh(s, 'offer', t.offer[audience], { idea }) ?? question(s, reading, goal, 'step');
+    case 'bot':
+      return [fresh(s, 'bot', t.bot[audience]), easierQuestion(s, reading, goal, move.slot)]
+        .filter(Boolean)
+        .join(' ');
+    case 'refusal':
+      return fresh(s, 'refusal', t.refusal[audience]) ?? easierQuestion(s, reading, goal, move.slot);
+  }
 }
 
 export function writeIntro(ctx: ReplyContext): string {
-  const s = speaker(ctx);
-  const { t, voice, audience } = s;
+  const s = speaker(ctx, ctx.language, emptyReading());
+  const { t, voice, audience, tone } = s;
   const opener =
     ctx.stage.goal === 'arrive'
       ? fill(t.greeting[audience][ctx.partOfDay], s.gender, { name: s.name })
-      : say(s, 'welcome', t.welcomeBack[voice]);
-  const frame = say(s, 'frame', t.dayFrame[voice][ctx.partOfDay === 'night' ? 'night' : ctx.dayKind]);
-  const question = fill(t.questions[voice][ctx.stage.goal][0], s.gender, {});
-  return typeset([opener, frame, question].join(' '), s.lang);
+      : fill(pick(s.seed, 'welcome', t.welcomeBack[voice]), s.gender, { name: s.name });
+  const frame = fill(
+    pick(s.seed, 'frame', t.dayFrame[voice][ctx.partOfDay === 'night' ? 'night' : ctx.dayKind]),
+    s.gender,
+    {},
+  );
+  const first = GOAL_SLOTS[ctx.stage.goal][0];
+  const q = fill(t.questions[tone][ctx.stage.goal][first] ?? '', s.gender, {});
+  return typeset([opener, frame, q].join(' '), s.lang);
 }
 
-export function writeReply(ctx: ReplyContext): Reply {
+export interface GuideReply extends Reply {
+  reading: StageReading;
+  /** The language the reply is written in. */
+  language: Lang;
+}
+
+export function writeReply(ctx: ReplyContext): GuideReply {
+  const prev = ctx.reading ?? replayReading(ctx);
+  const ui = ctx.interfaceLanguage ?? ctx.language;
   // Danger, grief and the care state are answered in the care words, never with the guide's own.
   const care = careTurn(ctx.care ?? null, ctx.userMessage);
-  if (care.phase) return careReply(care.phase, ctx);
-  if (care.state?.active) return careReply('stay', ctx);
-  const now = read(ctx.userMessage);
-  const s = speaker(ctx);
-  const { t, voice } = s;
-  const goal = ctx.stage.goal;
-
-  const earlier = ctx.history.filter((m) => m.role === 'user').map((m) => read(m.content));
-  const calm = earlier.filter((r) => !r.danger);
-  const answered = [...calm, now].filter((r) => r.substantive);
-  // Thin answers do not move the goal on, but no one stays more than three extra turns on a stage.
-  const reached = answered.length >= ctx.stage.turns || calm.length + 1 >= ctx.stage.turns + 3;
-  // Right after a message about danger the guide stays with the user instead of wrapping up.
-  if (reached && !earlier.at(-1)?.danger) {
-    // A stage that went through danger closes without thanks that grade the person.
-    if (care.state) return careReply('close', ctx);
-    return { text: typeset(closing(s, ctx, answered), s.lang), stageDone: true };
+  if (care.phase || care.state?.active) {
+    const reply = careReply(care.phase ?? 'stay', ctx);
+    return { ...reply, reading: readingAfterCare(prev, ctx, reply.text), language: ctx.language };
   }
-
-  const questions = t.questions[voice][goal];
-  const text = now.substantive
-    ? [
-        acknowledge(s, now, calm.filter((r) => r.substantive).at(-1) ?? null),
-        fill(questions[Math.min(answered.length, questions.length - 1)], s.gender, {}),
-      ]
-    : [
-        say(s, 'filler', t.fillerAck[voice]),
-        easierQuestion(s, goal, calm.filter((r) => !r.substantive).length),
-      ];
-  return { text: typeset(text.join(' '), s.lang), stageDone: false };
+  const u = understand(prev, {
+    message: ctx.userMessage,
+    ui,
+    gender: ctx.gender,
+    goal: ctx.stage.goal,
+    turns: ctx.stage.turns,
+  });
+  const lang = u.lang;
+  const s = speaker(ctx, lang, prev);
+  // A stage that went through danger closes without thanks that grade the person.
+  if (u.move.kind === 'close' && care.state) {
+    const reply = careReply('close', ctx);
+    return { ...reply, reading: remember(u.reading, reply.text), language: ctx.language };
+  }
+  const idea = ideaFor(s, ctx, u.reading);
+  if (u.move.kind === 'offer') u.reading.idea = idea;
+  const text = typeset(compose(s, ctx, u, idea), lang);
+  return {
+    text,
+    stageDone: u.move.kind === 'close',
+    reading: remember(u.reading, text),
+    language: lang,
+  };
 }
 
 export function createBuiltinGuide(): ReplyWriter {

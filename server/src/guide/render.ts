@@ -15,21 +15,38 @@ export interface Slots {
   name?: string | null;
   feeling?: string;
   topic?: string;
-  quote?: string;
+  reflect?: string;
   what?: string;
+  idea?: string;
+  step?: string;
 }
 
 export function fill(template: string, gender: Gender | null, slots: Slots): string {
   let text = gendered(template, gender);
   if (!slots.name) text = text.replace(NAME_SLOT, '');
-  return text.replace(/\{(name|feeling|topic|quote|what)\}/g, (_, key: keyof Slots) => slots[key] ?? '');
+  return text.replace(/\{(name|feeling|topic|reflect|what|idea|step)\}/g, (_, key: keyof Slots) => slots[key] ?? '');
 }
 
-/** French puts a non-breaking space before ? ! : ; and inside guillemets. */
+/** Every sentence opens with a capital, also when it opens with the person's own words or a quote. */
+function capitalised(text: string): string {
+  return text.replace(/(^|[.!?…]\s+)([«“"]?\s?)(\p{Ll})/gu, (_, before, quote, letter: string) =>
+    `${before}${quote}${letter.toUpperCase()}`,
+  );
+}
+
+/**
+ * Spacing and capitals. French puts a narrow no-break space before ? ! ; and inside guillemets, and an
+ * ordinary no-break space before a colon.
+ */
 export function typeset(text: string, lang: Lang): string {
   const tidy = text.replace(/\s+/g, ' ').trim();
-  if (lang !== 'fr') return tidy;
-  return tidy.replace(/ ([?!:;»])/g, '\u00a0$1').replace(/« /g, '«\u00a0');
+  if (lang === 'ar') return tidy;
+  const capped = capitalised(tidy);
+  if (lang !== 'fr') return capped;
+  return capped
+    .replace(/ ([?!;»])/g, '\u202f$1')
+    .replace(/ :/g, '\u00a0:')
+    .replace(/« /g, '«\u202f');
 }
 
 /** The first word of the display name, kept short and free of anything but letters, digits and dashes. */

@@ -66,5 +66,6 @@ export const careSchema = object({
 const chatTurnSchema = object({ reply: text, stageDone: flag, journey: journeySchema });
 export const chatReplySchema = {
   ...chatTurnSchema,
-  properties: { ...chatTurnSchema.properties, care: careSchema },
+  // The reply's language, present when the person writes in another language than the app's.
+  properties: { ...chatTurnSchema.properties, care: careSchema, language: { type: 'string', enum: ['ar', 'fr', 'en'] } },
 } as const;

@@ -1,4 +1,5 @@
 // Shapes shared by the journey catalogue, the reply writers and the routes that serve them.
+import type { StageReading } from '../guide/reading.js';
 import type { CareState } from '../safety/care.js';
 
 export type Lang = 'ar' | 'fr' | 'en';
@@ -59,7 +60,10 @@ export interface ChapterDef {
 
 /** Everything a reply writer may know about the moment it writes in. */
 export interface ReplyContext {
+  /** The language to answer in: the interface's, or the one the person has switched to. */
   language: Lang;
+  /** The app's language, when the person writes in another. */
+  interfaceLanguage?: Lang;
   companion: Companion;
   gender: Gender | null;
   displayName: string | null;
@@ -77,6 +81,8 @@ export interface ReplyContext {
   seed: string;
   /** The stage's care state: active while the person may be in danger, kept inactive once they are safe. */
   care?: CareState | null;
+  /** What the guide kept of the stage so far; rebuilt from `history` when absent. */
+  reading?: StageReading | null;
   /** When the chat turn began (wall clock, ms): a writer that waits on a model spends one budget on the turn. */
   turnStartedAt?: number;
 }

@@ -138,6 +138,7 @@ export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
       for (const table of [
         'messages',
         'stage_care',
+        'stage_readings',
         'stage_status',
         'game_results',
         'tokens',

@@ -6,9 +6,12 @@ import type { Database, UserRow } from '../db/schema.js';
 import type { Ctx } from '../http/context.js';
 import { ApiError } from '../http/errors.js';
 import type { Companion, DialogueStageDef, Lang, ReplyContext } from '../journey/types.js';
+import { readingAfter, replayReading } from '../guide/builtin_guide.js';
+import { answerLanguage } from '../guide/language.js';
 import { careMark, careReply, careTurn, guardReply } from '../safety/care.js';
 import type { UserKey } from '../secrets.js';
 import { careRow, loadCare, sameCare, saveCare } from './care_store.js';
+import { loadReading, readingRow, saveReading } from './reading_store.js';
 import { type FlatStage, isInReach, parseStageKey } from './journey.js';
 import { currentOf, dayOf, finishStage, journeyFor } from './progress.js';
 import { aboutUser, userKeyOf } from './users.js';
@@ -16,6 +19,8 @@ import { aboutUser, userKeyOf } from './users.js';
 export interface ChatMessage {
   role: 'user' | 'assistant';
   content: string;
+  /** A companion message's language, when it is not the app's. */
+  language?: Lang;
 }
 
 export interface DialogueTarget {
@@ -26,6 +31,8 @@ export interface DialogueTarget {
 }
 
 const MAX_TURN_ATTEMPTS = 5;
+/** The messages a turn reads besides the stage's reading: enough context, however long the stage. */
+const RECENT_MESSAGES = 12;
 
 /** Finds a dialogue stage of this user's journey by key, or fails with the matching 404 / 409. */
 export function dialogueTarget(user: UserRow, key: string): DialogueTarget {
@@ -58,6 +65,15 @@ export async function loadMessages(
     role: r.role === 'user' ? 'user' : 'assistant',
     content: userKey.decrypt(r.content, 'message'),
   }));
+}
+
+/** Opens a stored message: its text unsealed, its language kept when it is one of the three. */
+export function openWith(userKey: UserKey) {
+  return (m: { role: string; content: string; language: string | null }): ChatMessage => ({
+    role: m.role === 'user' ? 'user' : 'assistant',
+    content: userKey.decrypt(m.content, 'message'),
+    ...(m.language === 'ar' || m.language === 'fr' || m.language === 'en' ? { language: m.language } : {}),
+  });
 }
 
 export async function isStageFinished(ctx: Ctx, userId: number, key: string): Promise<boolean> {
@@ -157,41 +173,58 @@ export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: 
       }
 
       const userKey = userKeyOf(ctx, req, user);
-      const stored = await loadMessages(ctx, userKey, userId, key);
+      const [recent, storedReading, care] = await Promise.all([
+        ctx.queries.recentStageMessages(userId, key, RECENT_MESSAGES),
+        loadReading(ctx, userKey, userId, key),
+        loadCare(ctx, userKey, userId, key),
+      ]);
+      // A stage begun before its reading was kept is read in full once, to rebuild the reading.
+      const full = !storedReading && recent.count > recent.messages.length;
+      const stored = full ? await loadMessages(ctx, userKey, userId, key) : recent.messages.map(openWith(userKey));
       const speaker = { ...speakerContext(ctx, req, user, target), turnStartedAt };
-      const intro = stored.length === 0 ? await introFor(ctx, user, target, speaker) : null;
+      const intro = recent.count === 0 ? await introFor(ctx, user, target, speaker) : null;
       const history = intro ? [{ role: 'assistant' as const, content: intro }] : stored;
-      const userTurn = history.filter((m) => m.role === 'user').length + 1;
-      const care = await loadCare(ctx, userKey, userId, key);
+      const ui = speaker.language;
+      const reading = storedReading ?? replayReading({ ...speaker, history, userMessage: '', userTurn: 0, seed: '' });
+      const userTurn = reading.turns + 1;
+      // The person may write in another of the three languages: the companion answers in it until they switch.
+      const language = answerLanguage(text, reading.lang, ui);
       const turn = careTurn(care, text);
       const replyCtx: ReplyContext = {
         ...speaker,
-        history,
+        language,
+        interfaceLanguage: ui,
+        history: history.map(({ role, content }) => ({ role, content })),
         userMessage: text,
         userTurn,
         seed: seedOf(user, target, userTurn),
         care: turn.state,
+        reading,
       };
       // Danger, grief and the way out of the care state are answered by the service itself: such a message
       // never reaches the writer. Whatever the writer says is then held to the care rules.
       const written = turn.phase ? careReply(turn.phase, replyCtx) : await ctx.writer.reply(replyCtx);
       const { reply, state: careAfter } = guardReply(written, turn.state, replyCtx);
       const stageDone = reply.stageDone;
+      const readingNext = readingAfter(replyCtx, reply.text === written.text ? written : reply);
+      const replyLanguage = language === ui ? null : language;
 
       const now = ctx.now().getTime();
       // Sealed before the transaction, so the store is held only for the writes themselves.
-      const seal = (role: ChatMessage['role'], content: string) => ({
+      const seal = (role: ChatMessage['role'], content: string, lang: Lang | null = null) => ({
         user_id: userId,
         stage_key: key,
         role,
         content: userKey.encrypt(content, 'message'),
+        language: lang,
         created_at: now,
       });
       const rows = [
         ...(intro ? [seal('assistant', intro)] : []),
         seal('user', text),
-        seal('assistant', reply.text),
+        seal('assistant', reply.text, replyLanguage),
       ];
+      const readingChange = readingRow(userKey, userId, key, readingNext, now);
       const careChange =
         careAfter && !sameCare(care, careAfter) ? careRow(userKey, userId, key, careAfter, now) : null;
       const after = await ctx.store.db.transaction().execute(async (trx) => {
@@ -200,9 +233,10 @@ export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: 
         const { user: fresh, messageCount: count } = locked;
         const pos = currentOf(fresh);
         const stillCurrent = pos.round === target.round && pos.flat === target.stage.flat;
-        if (count !== stored.length || !stillCurrent) return null;
+        if (count !== recent.count || !stillCurrent) return null;
         await ctx.queries.insertMessages(trx, rows);
         if (careChange) await saveCare(ctx, trx, careChange);
+        await saveReading(ctx, trx, readingChange);
         return stageDone ? finishStage(ctx, trx, fresh, pos, 'done', now) : fresh;
       });
       if (after) {
@@ -213,6 +247,7 @@ export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: 
           stageDone,
           journey: await journeyFor(ctx, req, after),
           ...(mark ? { care: mark } : {}),
+          ...(replyLanguage ? { language: replyLanguage } : {}),
         };
       }
     }

@@ -1,7 +1,7 @@
 // What the chat page reads of a stage: its latest messages, however long the conversation has grown.
 import type { Ctx } from '../http/context.js';
 import type { UserKey } from '../secrets.js';
-import type { ChatMessage } from './conversation.js';
+import { type ChatMessage, openWith } from './conversation.js';
 
 export interface History {
   /** The latest messages, oldest first; older ones stay stored. */
@@ -12,12 +12,9 @@ export interface History {
 
 export async function loadHistory(ctx: Ctx, userKey: UserKey, userId: number, key: string): Promise<History> {
   const { messages, first } = await ctx.queries.latestStageMessages(userId, key);
-  const open = (content: string) => userKey.decrypt(content, 'message');
+  const open = openWith(userKey);
   return {
-    messages: messages.map((m) => ({
-      role: m.role === 'user' ? 'user' : 'assistant',
-      content: open(m.content),
-    })),
-    intro: first?.role === 'assistant' ? open(first.content) : null,
+    messages: messages.map(open),
+    intro: first?.role === 'assistant' ? open(first).content : null,
   };
 }

@@ -1,0 +1,215 @@
+// Giving the person's words back: the clause of a message that carries what matters, turned from "I" to "you".
+import type { Gender, Lang } from '../journey/types.js';
+import { withoutDirectionControls } from '../services/invisible_text.js';
+
+/** Longest clause, in words, that is given back as it was said. */
+export const REFLECT_MAX_WORDS = 14;
+
+const CLAUSE_BREAK: Record<Lang, RegExp> = {
+  en: /[.!?;\n]+|,\s*|\s+(?:but|though|although|yet)\s+/iu,
+  fr: /[.!?;\n]+|,\s*|\s+(?:mais|pourtant|sauf que)\s+/iu,
+  ar: /[.!?؟؛\n]+|[،,]\s*|\s+(?:لكن|لكنّ|ولكن|بس)\s+/u,
+};
+
+/** The message's clauses, trimmed of quotes and end marks, in order. */
+export function clausesOf(text: string, lang: Lang): string[] {
+  return withoutDirectionControls(text)
+    .split(CLAUSE_BREAK[lang])
+    .map((c) =>
+      (c ?? '')
+        .trim()
+        .replace(/^["“”«»'‘’\s]+|["“”«»'‘’\s]+$/gu, '')
+        .replace(/^(?:and|so|well|et|alors|bon|و|ف)\s+/iu, '')
+        .trim(),
+    )
+    .filter((c) => /\p{L}/u.test(c));
+}
+
+export function wordCount(text: string): number {
+  return text.split(/\s+/).filter(Boolean).length;
+}
+
+// ---- English ----
+
+const EN_SWAP: Record<string, string> = {
+  i: 'you',
+  me: 'you',
+  my: 'your',
+  mine: 'yours',
+  myself: 'yourself',
+  am: 'are',
+  "i'm": 'you’re',
+  im: 'you’re',
+  "i've": 'you’ve',
+  "i'll": 'you’ll',
+  "i'd": 'you’d',
+  we: 'you',
+  us: 'you',
+  our: 'your',
+  ours: 'yours',
+  ourselves: 'yourselves',
+  "we're": 'you’re',
+  "we've": 'you’ve',
+};
+
+function english(clause: string): string {
+  const words = clause.split(/\s+/);
+  return words
+    .map((w, i) => {
+      const bare = w.toLowerCase().replace(/’/g, "'");
+      const lead = bare.replace(/[^a-z']/g, '');
+      const trail = w.slice(w.replace(/[^\p{L}'’]+$/u, '').length);
+      if (lead === 'was' && /^(i|we)$/i.test(words[i - 1] ?? '')) return `were${trail}`;
+      const swapped = EN_SWAP[lead];
+      return swapped ? `${swapped}${trail}` : w;
+    })
+    .join(' ');
+}
+
+// ---- French ----
+
+const FR_SWAP: Record<string, string> = {
+  moi: 'toi',
+  'moi-même': 'toi-même',
+  mon: 'ton',
+  ma: 'ta',
+  mes: 'tes',
+  me: 'te',
+  "m'": 't’',
+  nous: 'vous',
+  notre: 'votre',
+  nos: 'vos',
+};
+
+/** A verb's form with "tu" from its form with "je". */
+function frVerb(verb: string): string {
+  const irregular: Record<string, string> = { suis: 'es', ai: 'as', vais: 'vas' };
+  if (irregular[verb]) return irregular[verb];
+  if (/(?:ais|ait|x|s)$/.test(verb)) return verb;
+  if (/rai$/.test(verb)) return `${verb.slice(0, -1)}s`;
+  if (/e$/.test(verb)) return `${verb}s`;
+  return verb;
+}
+
+const FR_BETWEEN = new Set(['ne', "n'", 'me', "m'", 'te', 'se', 'le', 'la', "l'", 'les', 'y', 'en', 'lui']);
+
+function french(clause: string): string {
+  // Elided "j'" and "m'" become words of their own first, so "j'ai" reads as "je ai".
+  const words = clause
+    .replace(/\b([jJmMnNlL])['’](?=\p{L})/gu, '$1\u0027 ')
+    .split(/\s+/)
+    .filter(Boolean);
+  const out: string[] = [];
+  let afterJe = false;
+  for (const w of words) {
+    const low = w.toLowerCase();
+    if (low === 'je' || low === "j'") {
+      out.push('tu');
+      afterJe = true;
+      continue;
+    }
+    if (afterJe && FR_BETWEEN.has(low)) {
+      out.push(FR_SWAP[low] ?? w);
+      continue;
+    }
+    if (afterJe) {
+      afterJe = false;
+      const trail = w.slice(w.replace(/[^\p{L}'’-]+$/u, '').length);
+      out.push(frVerb(low.slice(0, low.length - trail.length)) + trail);
+      continue;
+    }
+    out.push(FR_SWAP[low] ?? w);
+  }
+  // Elision again where the next word starts with a vowel sound: "te inquiètes" gives "t’inquiètes".
+  return out
+    .join(' ')
+    .replace(/\b([tnl])['’] /giu, '$1’')
+    .replace(/\bte (?=[aeiouéèêhâîôy])/giu, 't’')
+    .replace(/\bne (?=[aeiouéèêhâîôy])/giu, 'n’');
+}
+
+// ---- Arabic ----
+
+/** Nouns people write with "my" (ـي) that the guide may turn to "your" (ـك). */
+const AR_OWNED = new Set(
+  'امي أمي ابي أبي اخي أخي ابني زوجي عملي شغلي قلبي راسي رأسي صديقي مديري جدي عمي خالي بلدي نومي جسمي ذهني عقلي اهلي أهلي اولادي أولادي اطفالي أطفالي كلبي قطي حبيبي معلمي استاذي أستاذي درسي امتحاني مالي راتبي ديني نفسي يومي اسبوعي أسبوعي بابا ماما'.split(
+    ' ',
+  ),
+);
+const AR_WITH_ME: Record<string, string> = {
+  لي: 'لك',
+  عندي: 'عندك',
+  معي: 'معك',
+  بي: 'بك',
+  مني: 'منك',
+  عني: 'عنك',
+  إلي: 'إليك',
+
+  إني: 'إنك',
+  انني: 'أنك',
+  أنني: 'أنك',
+  إنني: 'إنك',
+  اني: 'أنك',
+  أني: 'أنك',
+};
+/** Present-tense verbs with "I" (أ…) that are turned to "you" (ت…). */
+const AR_VERBS = new Set(
+  'أشعر احس أحس أريد اريد أحتاج احتاج أعرف اعرف أفكر افكر أخاف اخاف أحب احب أستطيع استطيع أقدر اقدر أنام انام أعمل اعمل أدرس ادرس أتعب اتعب أبكي ابكي أحاول احاول أتمنى اتمنى أفتقد افتقد أنسى انسى أظن اظن أخشى اخشى أكره اكره أرغب ارغب أقلق اقلق أتكلم أستيقظ اشتاق أشتاق أعيش اعيش أركض أمشي امشي ألعب العب أقرأ اقرأ أكتب اكتب أفهم افهم أرى ارى أصلي أذهب اذهب'.split(
+    ' ',
+  ),
+);
+const AR_ONE_LETTER = ['و', 'ف', 'ب', 'ل', 'س'];
+
+function arVerb(verb: string, female: boolean, jussive: boolean): string {
+  const stem = `ت${verb.slice(1)}`;
+  if (!female) return stem;
+  const end = jussive ? 'ي' : 'ين';
+  if (/[يى]$/.test(stem)) return stem.slice(0, -1) + end;
+  return stem + end;
+}
+
+/** Verbs written with "me" as their object (ـني): "تركني" gives "تركك". */
+const AR_ME_OBJECT = /^(?:[يتن]\p{L}{2,}|ترك|ضرب|ساعد|فهم|أحب|احب|نسي|خذل|أزعج|ازعج|أتعب|اتعب|طرد|طردو|كلم|سأل|لام|جرح|أحزن|احزن|أغضب|اغضب|خوف|أخاف)ني$/u;
+const AR_NOT_ME_OBJECT = new Set(['يعني', 'تعني', 'يمني', 'ثاني', 'تاني']);
+
+function arabicWord(word: string, female: boolean, before: string | undefined): string {
+  if (word === 'أنا' || word === 'انا') return female ? 'أنتِ' : 'أنت';
+  if (AR_ME_OBJECT.test(word) && !AR_NOT_ME_OBJECT.has(word)) return `${word.slice(0, -2)}ك`;
+  const swapped = AR_WITH_ME[word];
+  if (swapped) return swapped;
+  const jussive = before === 'لم' || before === 'لن';
+  if (AR_VERBS.has(word)) return arVerb(word, female, jussive);
+  if (AR_OWNED.has(word)) return /^(بابا|ماما)$/.test(word) ? word : `${word.slice(0, -1)}ك`;
+  if (word.length >= 4 && word.endsWith('تي') && !/^(ال|الل)/.test(word)) return `${word.slice(0, -2)}تك`;
+  for (const p of AR_ONE_LETTER) {
+    if (!word.startsWith(p) || word.length < 4) continue;
+    const rest = word.slice(1);
+    if (AR_VERBS.has(rest)) return p + arVerb(rest, female, jussive);
+    if (AR_OWNED.has(rest)) return `${p}${rest.slice(0, -1)}ك`;
+    if (p === 'س' && rest.startsWith('أ') && AR_VERBS.has(rest)) return p + arVerb(rest, female, false);
+  }
+  return word;
+}
+
+function arabic(clause: string, gender: Gender | null): string {
+  const female = gender === 'female';
+  const words = clause.split(/\s+/);
+  return words.map((w, i) => arabicWord(w, female, words[i - 1])).join(' ');
+}
+
+/** The clause told back to the person: "I lost my job" gives "you lost your job". */
+export function toSecondPerson(clause: string, lang: Lang, gender: Gender | null): string {
+  if (lang === 'en') return english(clause);
+  if (lang === 'fr') return french(clause);
+  return arabic(clause, gender);
+}
+
+/** Lower case at the start, unless the first word is a name or "I" (kept as written). */
+export function lowerFirst(text: string, lang: Lang): string {
+  if (lang === 'ar') return text;
+  const [first, ...rest] = text.split(' ');
+  if (!first || (first.length > 1 && first === first.toUpperCase())) return text;
+  // A capital inside the sentence is most likely a name: keep a first word that looks like one.
+  if (/^\p{Lu}\p{Ll}+$/u.test(first) && rest.length === 0) return text;
+  return [first.charAt(0).toLowerCase() + first.slice(1), ...rest].join(' ');
+}
