@@ -64,6 +64,21 @@ export async function makeUsers(base: string, count: number): Promise<User[]> {
   return users;
 }
 
+/**
+ * Reads each user's current stage again. A run that stops with turns in flight never sees their replies, so
+ * their users would otherwise send the next run a stage they have already left.
+ */
+export async function refreshStages(base: string, users: User[]): Promise<void> {
+  for (let start = 0; start < users.length; start += 50) {
+    await Promise.all(
+      users.slice(start, start + 50).map(async (user) => {
+        const { journey } = await call(base, 'GET', '/api/me', user.token);
+        user.key = journey.currentKey as string;
+      }),
+    );
+  }
+}
+
 function safeCode(body: string): string {
   try {
     return String(JSON.parse(body).code);

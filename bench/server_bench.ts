@@ -11,7 +11,15 @@ import autocannon from 'autocannon';
 import Fastify from 'fastify';
 import { loadConfig } from '../server/src/config.js';
 import { buildServer } from '../server/src/server.js';
-import { call, chatRequest, figure, makeUsers, OPEN_RATE_LIMITS, SAYINGS } from './chat_load.js';
+import {
+  call,
+  chatRequest,
+  figure,
+  makeUsers,
+  OPEN_RATE_LIMITS,
+  refreshStages,
+  SAYINGS,
+} from './chat_load.js';
 
 const CONNECTIONS = 100;
 const DURATION_S = 10;
@@ -149,6 +157,7 @@ async function main(): Promise<void> {
     );
     const serviceChat = figure(await run({ url: service, requests: [chatRequest(users, statuses)] }));
     // Latency under a steady load the service keeps up with: half the rate it saturates at.
+    await refreshStages(service, users);
     const halfRate = Math.max(1, Math.round(serviceChat.rps / 2));
     const steadyChat = figure(
       await run({ url: service, overallRate: halfRate, requests: [chatRequest(users, statuses)] }),
