@@ -8,7 +8,7 @@ export interface MessageBarOptions {
   duration?: number;
 }
 
-/** Shows a transient floating message at the bottom of the screen. Needs a `MessageBarHost` mounted. */
+/** Shows a transient floating message at the top of the screen. Needs a `MessageBarHost` mounted. */
 export function showMessageBar(text: string, options?: MessageBarOptions): void {
   toast(text, { duration: options?.duration ?? 4000 });
 }
@@ -18,9 +18,9 @@ export function dismissMessageBars(): void {
   toast.dismiss();
 }
 
-// Above the screens' bottom controls (a 54-high button row, the composer), so a message never covers the
-// button the user taps next.
-const BOTTOM_OFFSET = 'calc(88px + env(safe-area-inset-bottom, 0px))';
+// At the top, under the system bar: at the bottom a message would cover what the user acts on next, the
+// newest message of a chat (and its not-sent mark) or a game's own buttons.
+const TOP_OFFSET = 'calc(12px + env(safe-area-inset-top, 0px))';
 
 let owner: symbol | null = null;
 
@@ -49,16 +49,16 @@ export function MessageBarHost({
   return (
     <div lang={lang} dir={dir} className={styles.host}>
       <Toaster
-        position="bottom-center"
+        position="top-center"
         dir={dir}
         theme="dark"
         // The whole name: sonner would otherwise append its English hotkey hint ("alt+T").
         customAriaLabel={label}
         visibleToasts={3}
         gap={8}
-        offset={{ bottom: BOTTOM_OFFSET }}
+        offset={{ top: TOP_OFFSET }}
         mobileOffset={{
-          bottom: BOTTOM_OFFSET,
+          top: TOP_OFFSET,
           left: '16px',
           right: '16px',
         }}
