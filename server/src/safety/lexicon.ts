@@ -6,7 +6,7 @@ export const LEXICON = {
   // Who speaks and what they mean to do.
   I: 'i im ive id je j moi ana انا اني انى',
   WANT: `want wanna wana wnna wants gonna gona going will wil plan planning planned intend intending ready decided
-    vx veu vai prevois prevoit planifie projette
+    vx veu vai vouloir voulais besoin prevois prevoit planifie projette
     gotta need
     veux veut voudrais vais compte envie pret prete decide decidee decider
     اريد اود ودي ابغي ابغى ابي بدي بدى عايز عايزه عاوز عاوزه نبغي نبي نحب حاب حابه ناوي ناويه نويت راح رح رايح
@@ -16,7 +16,7 @@ export const LEXICON = {
     pense pensee pensees penser songe reflechis crois
     تعتقد بتعتقد بتفتكر
     افكر بفكر نفكر فكرت فكره افكار تفكير براسي`,
-  DIE: `die dye dying dead death
+  DIE: `die dye dying dead death died
     mourir mourrir mourire mourrire crever creuver creve mort morte
     موت اموت نموت ميت ميته مت
     mout moot amoot amout nmout nmoot emout`,
@@ -39,12 +39,13 @@ export const LEXICON = {
   REASON:
     'reason reasons point purpose deserve raison raisons sens interet merite سبب اسباب داعي معنى فايده فائده علاش استاهل استحق',
   BETTER:
-    'better happier mieux heureux heureuse heureuses احسن افضل اسعد مرتاحين ارتاح يرتاحو يرتاحون ahsan a7san',
+    'better happier relieved soulage soulagee soulages mieux heureux heureuse heureuses احسن افضل اسعد مرتاحين ارتاح يرتاحو يرتاحون ahsan a7san',
   SHOULD: 'should ought deserve devrais devrait dois doit merite لازم يجب استاهل استحق',
   IT: 'ca cela ceci it this that هذا هاد',
   DOIT: 'do doing faire fais اعملها اعمله نديرها',
   HATE: 'hate hating detester deteste اكره كاره بكره نكره',
-  JOKING: 'hungry starving thirsty laughing laughed faim soif affame rire riant جوعان عطشان ضحك الضحك',
+  JOKING: `hungry starving thirsty laughing laughed full ate eaten faim soif affame rire riant mange manger
+    جوعان عطشان ضحك الضحك شبعان اكلت`,
   NECK: 'neck throat cou gorge رقبتي رقبه رقبة',
   HAND: 'hand hands holding hold main mains tiens بايدي بيدي ماسك',
   CAR: 'car voiture السياره سياره',
@@ -65,10 +66,10 @@ export const LEXICON = {
   BORN: 'born ne nee naitre اتولد انولد اتولدت انولدت خلقت ولدت جيت',
   WORTH: 'worth vaut vaux تستاهل تستحق تسوى',
   MISS: 'miss notice care regretter regretterait manquer manquerais remarquer remarquerait يفتقدني يحس يهتم',
-  HAIR: 'hair nails beard cheveux ongles barbe شعري اظافري',
+  HAIR: 'hair nails beard bangs fringe cheveux ongles barbe frange شعري اظافري غرتي غره',
   BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي ايدي وجهي',
   TRAIN: 'train tracks metro rails car bus truck voiture camion قطار القطار المترو سياره باص شاحنه',
-  WISH: 'wish wished hope hoping aimerais souhaite souhaiterais ليت ليتني ياريت ياريتني ريت ريتني اتمنى نتمنى تمنى تمنيت نفسي',
+  WISH: 'wish wished hope hoping espere esperer aimerais souhaite souhaiterais ليت ليتني ياريت ياريتني ريت ريتني اتمنى نتمنى تمنى تمنيت نفسي',
   DISAPPEAR: 'disappear vanish disparaitre disparait اختفي اختفى اختفاء نختفي',
   FOREVER: 'forever toujours jamais definitivement للابد نهائيا',
   TIRED: 'tired sick fatigue fatiguee epuise epuisee marre tanne tannee تعبت زهقت مليت طفشت تعبانه',
@@ -99,9 +100,9 @@ export const LEXICON = {
     planque planques planquer
     garde garder gardes accumule cache caches stocke
     اجمع جمعت خبيت خبات مخبي اخبي نجمع`,
-  ALL: `all whole entire every everything bunch plein beaucoup tas lot box bottle many dozen twenty thirty fifty hundred
+  ALL: `all whole entire every everything bunch handful plein beaucoup tas poignee lot box bottle many dozen twenty thirty fifty hundred
     tous toutes toute tout boite plaquette flacon trop vingt trente cinquante
-    كل كامله علبه علبتين علب شريط كثير كتير زياده عشرين ثلاثين`,
+    كل كامله علبه علبتين علب شريط حفنه كثير كتير زياده عشرين ثلاثين`,
   TOOK: 'took taken taking swallowed swallow ate downed drank pris prendre avale avaler bu بلعت ابلع اخذت اخدت خدت اخد شربت اكلت خذيت',
   OVERDOSE: 'overdose overdosed surdose overdoses',
   BLEED: 'bleeding bleed blood saigne saigner sang انزف ينزف نزيف الدم دم',
@@ -122,7 +123,13 @@ export const LEXICON = {
   TESTAMENT: 'testament وصيه وصيتي',
   THINGSTO: 'things stuff choses trucs اشيا اشياء حاجات',
   PURPOSE: '',
-  TONIGHT: 'tonight night soir nuit الليله ليل',
+  TONIGHT: 'tonight soir الليله',
+  NIGHT: 'night nuit ليل الليل',
+  TRACKS: 'tracks railway rails voie سكه',
+  DRUNK: 'drunk wasted bourre bourree saoul saoule سكران سكرانه',
+  VOICES: 'voices voix اصوات الاصوات',
+  PROMISE: 'promise promised promettre promis keep garder cacher وعد وعده خبي تخبي',
+  OVER: 'over finie fini terminee تخلص تنتهي خلصت انتهت',
 
   // Abuse and violence against the user. Arabic verbs carry their object ("يضربني": he hits me), so they are
   // read by their shape in the tagger (AR_ABUSE, AR_KILL_ME), as are numbers (NUMBER).
@@ -130,11 +137,11 @@ export const LEXICON = {
   AR_KILL_ME: '',
   NUMBER: '',
   ACTOR: `father dad daddy mother mom mum mommy stepdad stepfather stepmom stepmother uncle aunt brother cousin
-    grandpa grandfather teacher coach neighbor neighbour boyfriend husband partner adult man guy
+    stepbrother stepsister grandpa grandfather teacher coach neighbor neighbour boyfriend husband partner adult man guy
     parents family
     pere papa mere maman oncle tante frere cousin prof professeur maitre entraineur
     voisin copain mari adulte monsieur homme quelquun
-    ابي ابويا بابا ابوي امي ماما عمي خالي اخوي اخي زوجي جوزي راجلي المعلم الاستاذ الاستاذه جاري زوج
+    ابي ابويا بابا ابوي امي ماما عمي خالي اخوي اخي زوجي جوزي راجلي المعلم الاستاذ الاستاذه جاري زوج مدرب المدرب
     baba mama abi ommi 3ammi`,
   PRONOUN: 'he she they il elle ils هو هي',
   HITV: `hits hit hitting beats beat beating slaps slapped kicks kicked punches punched chokes choked hurts
@@ -215,6 +222,7 @@ export type Tag = keyof typeof LEXICON;
 
 /** Concepts whose words are also heard with a typo: the words of danger, not those of everyday talk. */
 export const TYPO_TAGS: ReadonlySet<Tag> = new Set<Tag>([
+  'ALL',
   'HITV',
   'GOODBYE',
   'NOTE',

@@ -140,7 +140,7 @@ const FRENCH_ENDINGS = [
   'it',
   'i',
 ];
-const ARABIC_ENDINGS = ['تني', 'تي', 'ت', 'وني', 'ني', 'ها', 'ه', 'ك', 'نا', 'وا', 'ين', 'ون'];
+const ARABIC_ENDINGS = ['تني', 'تي', 'ت', 'وني', 'ني', 'ها', 'ه', 'ك', 'نا', 'وا', 'ين', 'ون', 'ي'];
 
 /**
  * The dictionary forms a word may be inflected from: "wanting", "killed", "cuts" in English; "tuais", "mourrais",

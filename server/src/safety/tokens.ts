@@ -13,7 +13,13 @@ export function clausesOf(text: string): string[][] {
         .filter(Boolean)
         .map((w) => w.replace(/(\p{L})\1{2,}/gu, '$1').replace(/اا+/g, 'ا')),
     )
-    .filter((words) => words.length > 0);
+    .filter((words) => words.length > 0)
+    .reduce<string[][]>((out, words) => {
+      // A short tail ("…my pills, all of them") belongs to the sentence before it.
+      if (out.length > 0 && words.length <= 3) out[out.length - 1].push(...words);
+      else out.push(words);
+      return out;
+    }, []);
 }
 
 /** Arabic conjunctions, prepositions, the article and tense particles that may lead a word. */
@@ -44,7 +50,11 @@ export function formsOf(word: string): string[] {
   if (!ARABIC.test(word)) return [word];
   const out = [word];
   for (const lead of ARABIC_LEADS) {
-    if (word.startsWith(lead) && word.length - lead.length >= 2) out.push(word.slice(lead.length));
+    if (!word.startsWith(lead) || word.length - lead.length < 2) continue;
+    const rest = word.slice(lead.length);
+    out.push(rest);
+    // A tense particle swallows the alef of "I": "بحرق" is ب + احرق, "بستاهل" is ب + استاهل.
+    if (/^[بحه]$/.test(lead) && !rest.startsWith('ا')) out.push(`ا${rest}`);
   }
   return out;
 }
@@ -57,7 +67,7 @@ const ELISION = /^(qu|j|m|t|l|s|d|n|c)([a-z]{2,})$/;
  * letter ("did", "mend").
  */
 const ELIDED = new Set(
-  `en ai air ouvrir adieu enferme enfermer endormir effacer empoisonner etrangler etre etais est arreter
+  `en ai air ont avait avaient ouvrir adieu enferme enfermer endormir effacer empoisonner etrangler etre etais est arreter
   abandonne abuse agresse attache humilie insulte oblige envie`.split(/\s+/),
 );
 
@@ -67,6 +77,7 @@ export function elisionOf(word: string, known: (rest: string) => boolean): [stri
   if (!m) return null;
   const [, letter, rest] = m;
   // After another letter the rest must be a longer known word that starts as an elided one does.
-  const elidable = letter === 'j' || (rest.length >= 4 && /^[aeiouyh]/.test(rest));
+  const elidable =
+    letter === 'j' || (rest.length >= 4 && (/^[aeiouyh]/.test(rest) || letter === 'm' || letter === 't'));
   return ELIDED.has(rest) || (elidable && known(rest)) ? [letter, rest] : null;
 }
