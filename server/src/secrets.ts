@@ -50,9 +50,25 @@ export function loadMasterKey(secretKey: string | null, dataDir: string): Buffer
 const IV_BYTES = 12;
 const TAG_BYTES = 16;
 
+// Asking the system for 12 random bytes costs about a third of a whole encryption; drawing IVs from a larger
+// block read at once does not. Each IV is its own slice of a block, and a used block is dropped, never refilled.
+const IV_BLOCK = 341 * IV_BYTES;
+let ivBlock = Buffer.alloc(0);
+let ivAt = 0;
+
+function freshIv(): Buffer {
+  if (ivAt + IV_BYTES > ivBlock.length) {
+    ivBlock = randomBytes(IV_BLOCK);
+    ivAt = 0;
+  }
+  const iv = ivBlock.subarray(ivAt, ivAt + IV_BYTES);
+  ivAt += IV_BYTES;
+  return iv;
+}
+
 /** AES-256-GCM with `purpose` as associated data, written as `<prefix>.<base64 of iv, tag, body>`. */
 function seal(key: Buffer, prefix: string, plain: string | Buffer, purpose: string): string {
-  const iv = randomBytes(IV_BYTES);
+  const iv = freshIv();
   const cipher = createCipheriv('aes-256-gcm', key, iv);
   cipher.setAAD(Buffer.from(purpose));
   const body = Buffer.concat([

@@ -45,6 +45,18 @@ describe('secrets', () => {
     expect(vault.lookupHash('a@b.org', 'email')).toBe(vault.lookupHash('a@b.org', 'email'));
   });
 
+  it('never gives two seals the same IV, across many blocks of drawn IVs, and each opens to its text', () => {
+    const vault = new Vault(randomBytes(32));
+    const key = vault.unwrapUserKey(vault.newUserKey());
+    const ivs = new Set<string>();
+    for (let i = 0; i < 2000; i++) {
+      const sealed = key.encrypt(`text ${i}`, 'message');
+      ivs.add(Buffer.from(sealed.slice(3), 'base64').subarray(0, 12).toString('hex'));
+      if (i % 97 === 0) expect(key.decrypt(sealed, 'message')).toBe(`text ${i}`);
+    }
+    expect(ivs.size).toBe(2000);
+  });
+
   it('hashes passwords with a random salt', async () => {
     const [a, b] = await Promise.all([hashPassword('calm-sea-42'), hashPassword('calm-sea-42')]);
     expect(a).toMatch(/^scrypt\$16384\$8\$1\$/);
