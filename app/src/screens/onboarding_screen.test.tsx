@@ -244,7 +244,7 @@ describe('OnboardingScreen view', () => {
     return { state, fake };
   }
 
-  const shownPage = () => document.querySelector<HTMLElement>('section:not([inert])')!;
+  const shownPage = () => document.querySelector<HTMLElement>('section[aria-hidden="false"]')!;
   const mainButton = (name: string) => screen.getByRole('button', { name });
 
   it('has no back button on the welcome page and reads "Start the journey" on the last', async () => {

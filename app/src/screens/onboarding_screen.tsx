@@ -10,7 +10,15 @@ import {
   PersonSitting,
   Sparkles,
 } from 'lucide-react';
-import { type CSSProperties, type KeyboardEvent, type ReactNode, useEffect, useRef } from 'react';
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  type ReactNode,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from 'react';
 import { westernDigits } from '../core/digits';
 import type { CompanionId } from '../models/models';
 import { type Curve, cubicBezier, easeInCubic, easeOutCubic } from '../platform/animation';
@@ -272,6 +280,10 @@ function Dots({ count, index }: { count: number; index: number }) {
 function PageView({ page, children }: { page: number; children: ReactNode[] }) {
   const dir = useDirection();
   const offset = dir === 'rtl' ? page * 100 : -page * 100;
+  // Pages past the next one are drawn once the user comes near them: their pictures then load while
+  // the page before is read, instead of holding up the first screen.
+  const [reach, setReach] = useState(page + 1);
+  if (page + 1 > reach) setReach(page + 1);
   return (
     <div className={styles.pageView}>
       <div
@@ -281,7 +293,7 @@ function PageView({ page, children }: { page: number; children: ReactNode[] }) {
         {children.map((child, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the four pages are fixed positions
           <section key={i} className={styles.page} inert={i !== page} aria-hidden={i !== page}>
-            {child}
+            {i <= Math.max(reach, page + 1) ? child : null}
           </section>
         ))}
       </div>
@@ -304,9 +316,13 @@ function WelcomePage({ t }: { t: T }) {
     { icon: <PersonSitting size={20} />, title: 'welcome_f2_title', body: 'welcome_f2_body' },
     { icon: <Sparkles size={20} />, title: 'welcome_f3_title', body: 'welcome_f3_body' },
   ];
+  const titleId = useId();
   return (
-    <div className={styles.scroll}>
-      <h1 className={styles.welcomeTitle}>{t('welcome_title')}</h1>
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: nothing on this page takes focus, so on a short screen the page itself does, to scroll by keyboard
+    <section className={styles.scroll} tabIndex={0} aria-labelledby={titleId}>
+      <h1 id={titleId} className={styles.welcomeTitle}>
+        {t('welcome_title')}
+      </h1>
       <p className={styles.body}>{t('welcome_body')}</p>
       <ul className={styles.features}>
         {features.map((f) => (
@@ -322,7 +338,7 @@ function WelcomePage({ t }: { t: T }) {
         ))}
       </ul>
       <PrivacyNote text={t('welcome_privacy')} />
-    </div>
+    </section>
   );
 }
 
