@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { cssColor, palette } from './src/core/theme.ts';
+import { firstPaint } from './tools/first_paint.ts';
 import { precompress } from './tools/precompress.ts';
 
 // The service's base URL is the app's one setting; empty means "the origin that served the app".
@@ -64,7 +65,7 @@ const pwa = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), pwa, precompress(fileURLToPath(new URL('./dist', import.meta.url)))],
+  plugins: [react(), pwa, firstPaint(), precompress(fileURLToPath(new URL('./dist', import.meta.url)))],
   define: { __MORVANE_API_BASE_URL__: JSON.stringify(apiBase) },
   server: {
     proxy: { '/api': `http://127.0.0.1:${process.env.MORVANE_PORT ?? 8080}` },

@@ -30,7 +30,8 @@ export function rootRoute(state: Pick<AppState, 'booting' | 'bootError' | 'user'
   return 'journey';
 }
 
-// The splash needs only the shell; the other two screens load in the background as the app starts.
+// The splash needs only the shell. The page preloads the code of the screen that most likely comes
+// first (index.html); the other one follows in the background once a first screen is shown.
 const loadOnboarding = () =>
   import('./screens/onboarding_screen').then((m) => ({ default: m.OnboardingScreen }));
 const loadJourneyHost = () => import('./screens/journey_host').then((m) => ({ default: m.JourneyHost }));
@@ -44,6 +45,7 @@ export function RootScreen() {
   const app = useAppState();
   const route = rootRoute(app);
   useDismissMessagesOnLeaving(route);
+  useLoadOtherScreenLater(route);
   if (route === 'splash') return <SplashScreen />;
   // Until its code has arrived a screen is stood in for by the splash (with its progress mark).
   return (
@@ -51,6 +53,20 @@ export function RootScreen() {
       {route === 'onboarding' ? <OnboardingScreen /> : <JourneyHost />}
     </Suspense>
   );
+}
+
+/** Milliseconds after the first screen is shown before the other screen's code is fetched. */
+const OTHER_SCREEN_DELAY_MS = 3000;
+
+/** Fetches the code of the screen not shown, so a later switch (onboarding done, erase) is instant. */
+function useLoadOtherScreenLater(route: RootRoute) {
+  useEffect(() => {
+    if (route === 'splash') return;
+    const timer = setTimeout(() => {
+      void (route === 'onboarding' ? loadJourneyHost() : loadOnboarding());
+    }, OTHER_SCREEN_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [route]);
 }
 
 /**
@@ -97,9 +113,8 @@ export function MorvaneApp({ state: given }: MorvaneAppProps = {}) {
     if (booted.current) return;
     booted.current = true;
     document.title = APP_TITLE;
+    // Started already by main, before this code arrived; the call joins that boot.
     void state.boot();
-    void loadOnboarding();
-    void loadJourneyHost();
   }, [state]);
 
   return (
@@ -122,9 +137,27 @@ function RootPages({ children }: { children: ReactNode }) {
   return <PageStackProvider resetKey={rootRoute(app)}>{children}</PageStackProvider>;
 }
 
+/**
+ * Sheets, dialogs and message bars, from the first screen on: their code is fetched once that screen
+ * has been painted, so it does not hold it up (nothing on the splash opens one).
+ */
 function Overlays() {
-  const { language } = useAppState();
-  return <OverlayHost messageBarLabel={MESSAGE_BAR_LABEL[language] ?? MESSAGE_BAR_LABEL.ar} />;
+  const app = useAppState();
+  const firstScreen = rootRoute(app) !== 'splash';
+  const [wanted, setWanted] = useState(false);
+  useEffect(() => {
+    if (wanted || !firstScreen) return;
+    let timer = 0;
+    const frame = requestAnimationFrame(() => {
+      timer = window.setTimeout(() => setWanted(true));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [wanted, firstScreen]);
+  if (!wanted) return null;
+  return <OverlayHost messageBarLabel={MESSAGE_BAR_LABEL[app.language] ?? MESSAGE_BAR_LABEL.ar} />;
 }
 
 function Home() {

@@ -99,6 +99,23 @@ describe('boot', () => {
     expect([state.bootError, state.user?.onboarded, notes.count]).toEqual([null, true, 5]);
   });
 
+  it('a boot asked for while one runs joins it: one registration, one load', async () => {
+    const fake = new FakeService();
+    const { state } = await makeAppState({ fake, boot: false });
+    const gate = fake.hold('POST /api/auth/device');
+    const first = state.boot();
+    await gate.reached;
+    const second = state.boot();
+    expect(second).toBe(first);
+    gate.release();
+    await second;
+    expect(fake.calls.map((c) => c.endpoint)).toEqual(['POST /api/auth/device', 'GET /api/me']);
+    // Once it has ended, a boot (the splash's retry) runs again.
+    await state.boot();
+    expect(fake.calls.map((c) => c.endpoint).at(-1)).toBe('GET /api/me');
+    expect(fake.calls).toHaveLength(3);
+  });
+
   it.each([
     ['a reply that is not an object', 'GET /api/me', 'oops'],
     ['an empty reply', 'GET /api/me', null],

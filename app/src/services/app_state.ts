@@ -56,6 +56,8 @@ export class AppState {
   private notifications = 0;
   /** Grows by one at each erase; a reply counts only when no erase happened since its request left. */
   private wipes = 0;
+  /** The boot in progress, if any. */
+  private running: Promise<void> | null = null;
 
   constructor({ api, store }: { api?: ApiClient; store?: LocalStore } = {}) {
     this.api = api ?? new ApiClient(ApiClient.defaultBaseUrl);
@@ -94,8 +96,18 @@ export class AppState {
 
   // ---- boot
 
-  /** Restores the local values, signs the device in and loads the user; never fails. */
-  async boot(): Promise<void> {
+  /**
+   * Restores the local values, signs the device in and loads the user; never fails. A call while a
+   * boot is running joins it, so the device is never registered twice at once.
+   */
+  boot(): Promise<void> {
+    this.running ??= this.runBoot().finally(() => {
+      this.running = null;
+    });
+    return this.running;
+  }
+
+  private async runBoot(): Promise<void> {
     this.booting = true;
     this.bootError = null;
     this.notify();

@@ -1,0 +1,115 @@
+// The first frame comes from index.html itself, before any script has arrived: the theme's colours,
+// the app's global styles and the splash (logo and progress mark; the entry script fills in the
+// tagline in the stored language), written in at build time from the app's own palette and styles.
+// React then draws the same splash in its place (screens/splash_screen.tsx continues the logo's
+// entrance).
+import { Sparkles } from 'lucide-react';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import type { IndexHtmlTransformContext, Plugin } from 'vite';
+import { L10n } from '../src/core/l10n.ts';
+import { themeCssVariables } from '../src/core/theme.ts';
+import {
+  FIRST_PAINT_ID,
+  FIRST_PAINT_LOGO_CLASS,
+  FIRST_PAINT_TAGLINE_CLASS,
+} from '../src/platform/first_paint.ts';
+
+type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+type OutputChunk = Extract<OutputBundle[string], { type: 'chunk' }>;
+
+/** The same sizes as the splash screen: logo 64, progress mark 26 with a 2.2 stroke. */
+const LOGO = 64;
+const RING = 26;
+const RING_STROKE = 2.2;
+
+const escapeHtml = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+function themeCss(): string {
+  const vars = Object.entries(themeCssVariables())
+    .map(([name, value]) => `${name}:${value}`)
+    .join(';');
+  return `:root{${vars}}`;
+}
+
+// Mirrors the splash screen's CSS modules (splash_screen, ui: AppBackground, AppLogo, ProgressRing).
+const SPLASH_CSS = `
+body{font-family:var(--font-family);font-size:15px;line-height:1.5;-webkit-font-smoothing:antialiased}
+.fp-home{position:fixed;inset:0;overflow:hidden;display:flex;flex-direction:column;background:var(--gradient-background);color:var(--color-text)}
+.fp-splash{box-sizing:border-box;display:flex;flex-direction:column;align-items:center;block-size:100%;padding-block:env(safe-area-inset-top,0px) env(safe-area-inset-bottom,0px);padding-inline:calc(30px + env(safe-area-inset-left,0px)) calc(30px + env(safe-area-inset-right,0px));text-align:center}
+.fp-space{flex:1}
+.fp-logo-in{animation:fp-logo 900ms cubic-bezier(0.33,1,0.68,1) both}
+@keyframes fp-logo{from{transform:scale(0.85)}}
+.fp-logo{display:inline-flex;align-items:center;gap:12px;inline-size:max-content}
+.fp-tile{display:inline-flex;flex:none;align-items:center;justify-content:center;inline-size:${LOGO}px;block-size:${LOGO}px;border-radius:${0.3 * LOGO}px;background:var(--gradient-brand);box-shadow:0 6px 18px color-mix(in srgb,var(--color-primary) 35%,transparent)}
+.fp-name{font-size:${0.5 * LOGO}px;font-weight:800;letter-spacing:0.5px;line-height:1.25;background:var(--gradient-brand-light);-webkit-background-clip:text;background-clip:text;color:transparent;padding-block:0.08em}
+.${FIRST_PAINT_TAGLINE_CLASS}{margin:18px 0 0;min-block-size:1.6em;max-inline-size:420px;color:var(--color-text-muted);font-size:15px;line-height:1.6}
+.fp-ring{display:block;flex:none;animation:fp-spin 900ms linear infinite}
+@keyframes fp-spin{to{transform:rotate(360deg)}}
+.fp-bottom{flex:none;block-size:40px}
+@media (prefers-reduced-motion:reduce){.fp-logo-in{animation:none}}
+`
+  .trim()
+  .replace(/\n/g, '');
+
+function splashMarkup(): string {
+  const ar = new L10n('ar');
+  const icon = renderToStaticMarkup(
+    createElement(Sparkles, { size: 0.52 * LOGO, color: 'rgb(255 255 255 / 0.95)', strokeWidth: 2 }),
+  );
+  const r = (RING - RING_STROKE) / 2;
+  const c = 2 * Math.PI * r;
+  return (
+    `<div class="fp-home" id="${FIRST_PAINT_ID}" lang="ar" dir="rtl"><main class="fp-splash">` +
+    `<div class="fp-space"></div>` +
+    `<div class="${FIRST_PAINT_LOGO_CLASS}"><span class="fp-logo"><span class="fp-tile" aria-hidden="true">${icon}</span>` +
+    `<span class="fp-name" lang="ar" dir="rtl">${escapeHtml(ar.t('app_name'))}</span></span></div>` +
+    `<p class="${FIRST_PAINT_TAGLINE_CLASS}"></p>` +
+    `<div class="fp-space"></div>` +
+    `<svg class="fp-ring" width="${RING}" height="${RING}" viewBox="0 0 ${RING} ${RING}" role="progressbar" aria-label="${escapeHtml(ar.t('loading'))}">` +
+    `<circle cx="${RING / 2}" cy="${RING / 2}" r="${r}" fill="none" stroke="var(--color-primary)" stroke-width="${RING_STROKE}" stroke-linecap="round" stroke-dasharray="${c * 0.7} ${c}"></circle></svg>` +
+    `<div class="fp-bottom"></div>` +
+    `</main></div>`
+  );
+}
+
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Writes the first frame into index.html at build time. */
+export function firstPaint(): Plugin {
+  let base = '/';
+  return {
+    name: 'morvane-first-paint',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(source, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return source;
+        let html = source;
+        const entry = Object.values(bundle).find(
+          (item): item is OutputChunk => item.type === 'chunk' && item.isEntry,
+        );
+        if (!entry) throw new Error('first paint: no entry chunk');
+        // The entry's styles (fonts, global styles) are written into the page: none blocks the first frame.
+        let entryCss = '';
+        for (const css of entry.viteMetadata?.importedCss ?? []) {
+          const asset = bundle[css];
+          if (asset?.type !== 'asset') throw new Error(`first paint: no style file ${css}`);
+          entryCss += String(asset.source);
+          const link = new RegExp(`<link rel="stylesheet"[^>]*href="${escapeRegExp(base + css)}"[^>]*>`);
+          if (!link.test(html)) throw new Error(`first paint: no link to ${css}`);
+          html = html.replace(link, '');
+        }
+        if (!html.includes('<div id="root"></div>')) throw new Error('first paint: no empty #root');
+        return html
+          .replace('</head>', `<style>${themeCss()}${entryCss}${SPLASH_CSS}</style></head>`)
+          .replace('<div id="root"></div>', `<div id="root">${splashMarkup()}</div>`);
+      },
+    },
+  };
+}
