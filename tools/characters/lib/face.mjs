@@ -181,11 +181,25 @@ function nose(f) {
         opacity: 0.22,
         filter: 'url(#soft)',
       }),
-      line(
-        `M${P(cx - w * 0.8, y + w * 0.05)}Q${P(cx, y + w * 0.75)} ${P(cx + w * 0.8, y + w * 0.05)}`,
-        f.skinLine,
-        2.6,
-        { opacity: 0.55 },
+      // a small round tip: its shadow and two soft nostrils, and no line that could read as a mouth
+      el('ellipse', {
+        cx: r1(cx),
+        cy: r1(y + w * 0.35),
+        rx: r1(w * 0.9),
+        ry: r1(w * 0.32),
+        fill: f.skinLine,
+        opacity: 0.18,
+        filter: 'url(#soft)',
+      }),
+      ...[-1, 1].map((side) =>
+        el('ellipse', {
+          cx: r1(cx + side * w * 0.42),
+          cy: r1(y + w * 0.12),
+          rx: r1(w * 0.24),
+          ry: r1(w * 0.15),
+          fill: f.skinLine,
+          opacity: 0.5,
+        }),
       ),
     );
   }
@@ -229,22 +243,17 @@ function mouth(f, kind, id) {
   if (kind === 'open' || kind === 'grin') {
     const ww = w * (kind === 'grin' ? 1.25 : 1.1);
     const h = ww * (kind === 'grin' ? 0.95 : 0.88);
-    const d = `M${P(cx - ww, y - 3)}Q${P(cx, y + 3)} ${P(cx + ww, y - 3)}C${P(cx + ww * 0.8, y + h)} ${P(cx - ww * 0.8, y + h)} ${P(cx - ww, y - 3)}Z`;
+    // The upper edge curves up to the corners and the lower one drops deeper: a smile, not a slot.
+    const d = `M${P(cx - ww, y - 6)}Q${P(cx, y + 5)} ${P(cx + ww, y - 6)}C${P(cx + ww * 0.75, y + h)} ${P(cx - ww * 0.75, y + h)} ${P(cx - ww, y - 6)}Z`;
+    const teeth = `M${P(cx - ww, y - 8)}L${P(cx + ww, y - 8)}L${P(cx + ww, y + h * 0.05)}Q${P(cx, y + h * 0.42)} ${P(cx - ww, y + h * 0.05)}Z`;
     return g({}, [
       el('clipPath', { id }, path(d)),
       path(d, { fill: mouthColours.inside }),
       g({ 'clip-path': `url(#${id})` }, [
-        el('rect', {
-          x: r1(cx - ww),
-          y: r1(y - 6),
-          width: r1(2 * ww),
-          height: r1(h * 0.36 + 5),
-          rx: 4,
-          fill: mouthColours.teeth,
-        }),
+        path(teeth, { fill: mouthColours.teeth }),
         el('ellipse', {
           cx: r1(cx),
-          cy: r1(y + h * 0.85),
+          cy: r1(y + h * 0.9),
           rx: r1(ww * 0.55),
           ry: r1(h * 0.34),
           fill: mouthColours.tongue,
@@ -256,8 +265,22 @@ function mouth(f, kind, id) {
         3.2,
         { opacity: 0.55 },
       ),
-      line(`M${P(cx - ww - 3, y - 5.5)}Q${P(cx - ww, y - 2)} ${P(cx - ww + 2, y - 1)}`, lip, 2.8),
-      line(`M${P(cx + ww + 3, y - 5.5)}Q${P(cx + ww, y - 2)} ${P(cx + ww - 2, y - 1)}`, lip, 2.8),
+      line(
+        `M${P(cx - ww - 3, y - 9)}Q${P(cx - ww - 1, y - 6.5)} ${P(cx - ww + 2, y - 5.5)}`,
+        f.skinLine,
+        2.4,
+        {
+          opacity: 0.6,
+        },
+      ),
+      line(
+        `M${P(cx + ww + 3, y - 9)}Q${P(cx + ww + 1, y - 6.5)} ${P(cx + ww - 2, y - 5.5)}`,
+        f.skinLine,
+        2.4,
+        {
+          opacity: 0.6,
+        },
+      ),
     ]);
   }
   if (kind === 'talk') {
