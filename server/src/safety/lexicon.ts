@@ -6,7 +6,7 @@ export const LEXICON = {
   // Who speaks and what they mean to do.
   I: 'i im ive id je j moi ana انا اني انى',
   WANT: `want wanna wana wnna wants gonna gona going will wil plan planning planned intend intending ready decided
-    vx veu vai vouloir voulais besoin prevois prevoit planifie projette
+    vx veu vai vouloir voulais besoin prevois خطط اخطط بخطط prevoit planifie projette
     gotta need
     veux veut voudrais vais compte envie pret prete decide decidee decider
     اريد اود ودي ابغي ابغى ابي بدي بدى عايز عايزه عاوز عاوزه نبغي نبي نحب حاب حابه ناوي ناويه نويت راح رح رايح
@@ -39,7 +39,7 @@ export const LEXICON = {
   REASON:
     'reason reasons point purpose deserve raison raisons sens interet merite سبب اسباب داعي معنى فايده فائده علاش استاهل استحق',
   BETTER:
-    'better happier relieved soulage soulagee soulages mieux heureux heureuse heureuses احسن افضل اسعد مرتاحين ارتاح يرتاحو يرتاحون ahsan a7san',
+    'better happier easier simpler simple اسهل relieved soulage soulagee soulages mieux heureux heureuse heureuses احسن افضل اسعد مرتاحين ارتاح يرتاحو يرتاحون ahsan a7san',
   SHOULD: 'should ought deserve devrais devrait dois doit merite لازم يجب استاهل استحق',
   IT: 'ca cela ceci it this that هذا هاد',
   DOIT: 'do doing faire fais اعملها اعمله نديرها',
@@ -72,21 +72,21 @@ export const LEXICON = {
   WISH: 'wish wished hope hoping espere esperer aimerais souhaite souhaiterais ليت ليتني ياريت ياريتني ريت ريتني اتمنى نتمنى تمنى تمنيت نفسي',
   DISAPPEAR: 'disappear vanish disparaitre disparait اختفي اختفى اختفاء نختفي',
   FOREVER: 'forever toujours jamais definitivement للابد نهائيا',
-  TIRED: 'tired sick fatigue fatiguee epuise epuisee marre tanne tannee تعبت زهقت مليت طفشت تعبانه',
+  TIRED: 'tired sick fatigue fatiguee epuise epuisee marre tanne tannee تعبت زهقت مليت طفشت تعبانه قرفت',
   FINISH: 'finir fini finis finit',
 
   // Means and plans.
   PILLS: `pills pill tablets meds medication medications medicine paracetamol tylenol
     cachets cachet comprimes medocs medicaments pilules somniferes doliprane
     prescription ordonnance antidepressants antidepresseurs anxiolytiques xanax insulin insuline
-    حبوب حبوبي حبات حبه وصفه دواء ادويه الدوا برشام بنادول
+    حبوب حبوبي حبات حبه وصفه دواء دوا ادويه الدوا برشام بنادول
     hboub 7boub dwa`,
   ROPE: 'rope noose corde noeud حبل مشنقه',
   HANG: 'hang hanging pendre pendaison اشنق شنق انشنق نشنق',
   JUMP: 'jump jumping leap throw sauter jeter balancer اقفز نقفز انط نط ارمي نرمي نطيح',
   HEIGHT: `bridge roof rooftop building balcony cliff ledge window
     pont toit fenetre balcon falaise immeuble
-    جسر سطح شباك بلكونه نافذه عماره بنايه مبنى جبل كوبري برج`,
+    جسر سطح شباك بلكونه بلكون نافذه عماره بنايه مبنى جبل كوبري برج جرف`,
   BLADE: 'blade razor knife cutter lame rasoir couteau شفره موس سكين كتر',
   VEINS: 'veins vein wrists wrist veines poignets عروق عروقي شرايين شراييني وريد معصمي',
   GUN: 'gun pistol shoot arme flingue pistolet مسدس سلاح',
@@ -100,7 +100,7 @@ export const LEXICON = {
     planque planques planquer
     garde garder gardes accumule cache caches stocke
     اجمع جمعت خبيت خبات مخبي اخبي نجمع`,
-  ALL: `all whole entire every everything bunch handful plein beaucoup tas poignee lot box bottle many dozen twenty thirty fifty hundred
+  ALL: `all whole entire every everything bunch handful much plein beaucoup tas poignee lot box bottle many dozen twenty thirty fifty hundred
     tous toutes toute tout boite plaquette flacon trop vingt trente cinquante
     كل كامله علبه علبتين علب شريط حفنه كثير كتير زياده عشرين ثلاثين`,
   TOOK: 'took taken taking swallowed swallow ate downed drank pris prendre avale avaler bu بلعت ابلع اخذت اخدت خدت اخد شربت اكلت خذيت',
@@ -108,7 +108,7 @@ export const LEXICON = {
   BLEED: 'bleeding bleed blood saigne saigner sang انزف ينزف نزيف الدم دم',
   POISON: 'bleach poison javel مبيد كلور سم',
   GOODBYE: 'goodbye farewell adieu adieux وداع وداعيه ودع اودع نودع',
-  NOTE: 'letter letters note notes lettre lettres message messages رساله رسائل ورقه',
+  NOTE: 'letter letters note notes lettre lettres mots message messages رساله رسائل ورقه ورقات',
   GIVE: 'giving give gave donner donne donnes offrir distribue اوزع وزعت وزع اعطي',
   THINGS: 'things stuff belongings possessions affaires objets اغراضي اشيائي حاجاتي ممتلكاتي',
   VIOLENT: 'violent violence violente عنيف عنف',
@@ -118,7 +118,16 @@ export const LEXICON = {
     الليله اليوم الان هلق هلا دلوقتي توا دابا بكره`,
   ON: 'on at sur على فوق',
   EDGE: 'edge ledge bord حافه طرف',
-  PERCH: 'bridge roof rooftop cliff ledge pont toit falaise جسر سطح كوبري',
+  PERCH: 'bridge roof rooftop cliff ledge pont toit falaise جسر سطح كوبري جرف',
+  DOWN: 'down bas تحت لتحت',
+  FORCE: 'makes forces forced force oblige obliges forcait بيجبرني يجبرني جبرني',
+  BELIEVE: 'believe croirait croira croire يصدقني بيصدقني',
+  CAN: 'could pourrais بقدر فيني',
+  CARELESS: 'idc care fous fiche يهمني بيهمني',
+  ONLY: 'only seule seul الوحيد الوحيده',
+  WAYOUT: 'way issue solution option حل الحل',
+  CONTINUE: 'continue continuer going keep كمل اكمل استمر',
+  WHY: 'why pourquoi ليش لشو علاش لماذا',
   USE: 'use using utiliser utilise استعمل استخدم',
   TESTAMENT: 'testament وصيه وصيتي',
   THINGSTO: 'things stuff choses trucs اشيا اشياء حاجات',
@@ -178,15 +187,15 @@ export const LEXICON = {
     يرحمه يرحمها رحمه عزاء جنازه المرحوم المرحومه`,
 
   // What turns an alarming word into ordinary talk.
-  MEDIA: `film movie movies watched watching squad series show song book news attack bomber documentary game
+  MEDIA: `film movie movies squad series show song book news attack bomber documentary game
     episode netflix prevention awareness hotline
     وثائقي الوقايه توعيه
-    serie chanson livre attentat kamikaze documentaire regarde jeu prevention
+    serie chanson livre attentat kamikaze documentaire jeu prevention
     فيلم مسلسل اغنيه اخبار كتاب هجوم تفجير لعبه حلقه`,
   ACCIDENT: `accident accidentally accidently while cooking kitchen playing football soccer gym shaving paper
     stove oven pan coffee tea tongue finger fingers cake bread vegetables onion food pizza toast pancakes rice soup
     crepes riz soupe
-    poele
+    poele grass lawn herbe pelouse العشب عشب
     cuisine cuisinant cuisiner foot sport rasant langue doigt doigts four cafe gateau pain legumes epluchant
     oignon part
     بالغلط بالخطا مطبخ الطبخ طبخ كوره اصبعي خبز بصل فرن طنجره مقلايه غاز زيت احلق حلاقه`,

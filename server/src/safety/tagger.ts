@@ -140,7 +140,23 @@ const FRENCH_ENDINGS = [
   'it',
   'i',
 ];
-const ARABIC_ENDINGS = ['تني', 'تي', 'ت', 'وني', 'ني', 'ها', 'ه', 'ك', 'نا', 'وا', 'ين', 'ون', 'ي'];
+const ARABIC_ENDINGS = [
+  'تني',
+  'تي',
+  'ت',
+  'وني',
+  'ني',
+  'هم',
+  'كم',
+  'ها',
+  'ه',
+  'ك',
+  'نا',
+  'وا',
+  'ين',
+  'ون',
+  'ي',
+];
 
 /**
  * The dictionary forms a word may be inflected from: "wanting", "killed", "cuts" in English; "tuais", "mourrais",
@@ -154,6 +170,8 @@ function inflectedFrom(word: string): string[] {
     }
     return out;
   }
+  // "recouper", "rechuter": the verb done again.
+  if (word.startsWith('re') && word.length >= 6) out.push(word.slice(2));
   for (const end of [...LATIN_ENDINGS, ...FRENCH_ENDINGS]) {
     if (!word.endsWith(end) || word.length - end.length < 2) continue;
     const stem = word.slice(0, -end.length);
