@@ -54,6 +54,7 @@ export function BreathingGame({ l10n, onComplete, level, pattern, cycles }: Brea
     return { pattern, level, cycles: count, durationMs: runDurationMs(pattern, count) };
   });
   const [texts, setTexts] = useState(() => textsOf(breathingFrameAt(run.pattern, run.cycles, 0)));
+  const shown = useRef(texts);
   const circle = useRef<HTMLDivElement>(null);
   const report = useRef(onComplete);
   report.current = onComplete;
@@ -69,8 +70,11 @@ export function BreathingGame({ l10n, onComplete, level, pattern, cycles }: Brea
       const frame = breathingFrameAt(run.pattern, run.cycles, elapsedMs);
       const scale = reducedMotion?.matches ? gentleScale(frame.scale) : frame.scale;
       if (circle.current) circle.current.style.transform = `scale(${scale.toFixed(4)})`;
+      // Most frames change only the scale; the texts change a few times a second at most.
       const next = textsOf(frame);
-      setTexts((shown) => (sameTexts(shown, next) ? shown : next));
+      if (sameTexts(shown.current, next)) return;
+      shown.current = next;
+      setTexts(next);
     };
 
     const finish = () => {
