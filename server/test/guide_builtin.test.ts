@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createBuiltinGuide } from '../src/guide/builtin_guide.js';
+import { createBuiltinGuide, type GuideReply, writeReply } from '../src/guide/builtin_guide.js';
+import { type StageReading, sentenceKey, sentencesOf } from '../src/guide/reading.js';
 import { CHAPTERS } from '../src/journey/catalogue.js';
 import type {
   Companion,
@@ -11,12 +12,15 @@ import type {
   Reply,
   ReplyContext,
 } from '../src/journey/types.js';
+import { praisesOrCheers } from '../src/safety/praise.js';
 
 const guide = createBuiltinGuide();
 const DIALOGUES = CHAPTERS.flatMap((c) => c.stages).filter(
   (s): s is DialogueStageDef => s.type === 'dialogue',
 );
 const CHECKIN = DIALOGUES.find((s) => s.id === 'arrival_checkin')!; // goal arrive, 3 turns
+const WEIGHT = DIALOGUES.find((s) => s.id === 'arrival_weight')!; // goal weight, 4 turns
+const STEP = DIALOGUES.find((s) => s.id === 'roots_step')!; // goal step, 3 turns
 const LANGS: Lang[] = ['ar', 'fr', 'en'];
 const COMPANIONS: Companion[] = ['abdou', 'sendra', 'khaled', 'maria'];
 const QMARK: Record<Lang, string> = { ar: '؟', fr: '?', en: '?' };
@@ -75,8 +79,34 @@ const SAMPLE: Record<Lang, string[]> = {
     'je sais pas',
     'une longue marche',
   ],
-  ar: ['أنا متعبة وقلقة قليلا', 'العمل ثقيل هذه الأيام', 'لا أعرف', 'مشية طويلة'],
+  ar: ['أشعر بالتعب وبقليل من القلق', 'العمل ثقيل هذه الأيام', 'لا أعرف', 'مشية طويلة'],
 };
+
+/** Plays the messages as the service does: the stage's reading carried from turn to turn, recent messages only. */
+function play(messages: string[], o: Opts = {}): GuideReply[] {
+  const b = base(o);
+  const seed = o.seed ?? 'user1';
+  const history: ReplyContext['history'] = [];
+  let reading: StageReading | null = null;
+  const replies: GuideReply[] = [];
+  for (const [i, userMessage] of messages.entries()) {
+    const r = writeReply({
+      ...b,
+      interfaceLanguage: b.language,
+      history: history.slice(-6),
+      userMessage,
+      userTurn: i + 1,
+      seed: `${seed}:${i + 1}`,
+      reading,
+      care: null,
+    });
+    replies.push(r);
+    if (r.stageDone) break;
+    reading = r.reading;
+    history.push({ role: 'user', content: userMessage }, { role: 'assistant', content: r.text });
+  }
+  return replies;
+}
 
 const count = (text: string, ch: string) => text.split(ch).length - 1;
 
@@ -95,7 +125,8 @@ describe('built-in guide', () => {
                 expect(text, where).not.toMatch(/[{}|]|undefined|null|\s{2}|\s[,.،]/);
                 expect(text.length, where).toBeLessThan(400);
                 if (language === 'ar') expect(text, where).not.toContain('?');
-                if (language === 'fr') expect(text, where).not.toMatch(/ [?!:;]/); // non-breaking spaces only
+                // French: a narrow no-break space before ? ! ; and an ordinary one before a colon.
+                if (language === 'fr') expect(text, where).not.toMatch(/[ \u00a0][?!;]| :|\u202f:/);
               }
               const open = [intro, ...replies.filter((r) => !r.stageDone).map((r) => r.text)];
               for (const text of open) {
@@ -111,54 +142,257 @@ describe('built-in guide', () => {
   it('gives the same conversation the same replies, and other seeds other wordings', async () => {
     const a = await talk(SAMPLE.en, { seed: 'u1' });
     expect(await talk(SAMPLE.en, { seed: 'u1' })).toEqual(a);
+    expect(play(SAMPLE.fr, { language: 'fr', seed: 'u1' })).toEqual(
+      play(SAMPLE.fr, { language: 'fr', seed: 'u1' }),
+    );
     const others = await Promise.all(['u2', 'u3', 'u4', 'u5'].map((seed) => talk(SAMPLE.en, { seed })));
     expect(others.some((o) => JSON.stringify(o) !== JSON.stringify(a))).toBe(true);
   });
 
+  it('reads a stage the same from its stored reading as from its whole conversation', async () => {
+    for (const language of LANGS) {
+      const stored = play(SAMPLE[language], { language, stage: WEIGHT });
+      const replayed = (await talk(SAMPLE[language], { language, stage: WEIGHT })).replies;
+      expect(
+        replayed.map((r) => [r.text, r.stageDone]),
+        language,
+      ).toEqual(stored.map((r) => [r.text, r.stageDone]));
+    }
+  });
+
   it.each([
     // language, gender, message, a form that must appear, one that must not
-    ['ar', 'female', 'أنا متعبة اليوم', /تشعرين/, /تشعر ب/],
-    ['ar', 'male', 'أنا متعب اليوم', /تشعر ب/, /تشعرين/],
-    ['fr', 'female', 'je suis épuisée', /fatiguée/, /fatigué(?!e)/],
-    ['fr', 'male', 'je suis épuisé', /fatigué(?!e)/, /fatiguée/],
-  ] as const)('speaks to a %s user with %s grammar', async (language, gender, message, present, absent) => {
-    const { replies } = await talk([message], { language, gender });
-    expect(replies[0].text).toMatch(present);
-    expect(replies[0].text).not.toMatch(absent);
+    ['ar', 'female', 'أشعر بالتعب اليوم', /تشعرين/, /تشعر ب/],
+    ['ar', 'male', 'أشعر بالتعب اليوم', /تشعر ب/, /تشعرين/],
+    ['ar', 'female', 'أنا متعبة اليوم', /أنتِ متعبة/, /أنا/],
+    ['fr', 'female', 'bof', /fatiguée ou reposée|contente/, /fatigué ou|content,/],
+    ['fr', 'male', 'bof', /fatigué ou reposé(?!e)|content,/, /fatiguée|contente/],
+    ['fr', 'female', 'je m’inquiète pour ma fille', /tu t’inquiètes pour ta fille/i, /je m/],
+    ['en', 'male', 'I lost my job and I am scared', /you lost your job/i, /\bmy\b|\bI am\b/],
+  ] as const)('speaks to a %s user with %s grammar: %s', (language, gender, message, present, absent) => {
+    // Two thin answers bring both of the goal's easier questions.
+    const text = play([message, message], { language, gender, companion: 'abdou' })
+      .map((r) => r.text)
+      .join(' ');
+    expect(text).toMatch(present);
+    expect(text).not.toMatch(absent);
   });
 
-  it('reflects a feeling or a topic, quotes short answers and never echoes long ones', async () => {
-    const feeling = await talk(['Honestly I am exhausted'], { companion: 'abdou' });
-    expect(feeling.replies[0].text).toMatch(/\btired\b/);
-    const topic = await talk(['Mostly it is my boss and the meetings'], { companion: 'abdou' });
-    expect(topic.replies[0].text).toMatch(/\bwork\b/);
-    const short = await talk(['a quiet morning'], { companion: 'sendra' });
-    expect(short.replies[0].text).toContain('“a quiet morning”');
-    const long = 'there were many small things this week that piled up one after another without a pause';
-    const echoed = await talk([long], { companion: 'sendra' });
-    expect(echoed.replies[0].text).not.toContain('piled up');
-    const negated = await talk(['I am not tired at all, just slow this morning'], {
-      companion: 'abdou',
-    });
-    expect(negated.replies[0].text).not.toMatch(/\btired\b/);
+  // One row per short conversation: what each reply must contain, and must not, index by index.
+  const CONVERSATIONS: {
+    name: string;
+    o: Opts;
+    messages: string[];
+    must: Record<number, RegExp[]>;
+    never?: RegExp[];
+  }[] = [
+    {
+      name: 'en: the event is reflected, and a painful one gets no praise',
+      o: { language: 'en', companion: 'abdou', stage: WEIGHT },
+      messages: ['my boss shouted at me in front of the whole team', 'I feel humiliated and tired'],
+      must: { 0: [/your boss shouted at you in front of the whole team/i], 1: [/tired|humiliated/] },
+      never: [/\b(good|great|nice|excellent|well done)\b/i, /your working day/i],
+    },
+    {
+      name: 'en: "I didn’t say goodbye" is heard as pain, not answered "Good"',
+      o: { language: 'en', companion: 'abdou' },
+      messages: ['I didn’t say goodbye to him'],
+      must: { 0: [/you didn’t say goodbye to him/i] },
+      never: [/\bgood\b/i],
+    },
+    {
+      name: 'fr: a feeling named in the person’s gender, and the need for calm is a need',
+      o: { language: 'fr', companion: 'sendra', gender: 'female' },
+      messages: ['je suis épuisée', 'mon chef m’a crié dessus', 'j’ai besoin de calme'],
+      must: { 0: [/tu es épuisée/], 1: [/ton chef t’a crié dessus/i], 2: [/besoin de calme/] },
+      never: [/apaisée/, /C’est clair|restons là-dessus|Beau travail|C’était sincère/],
+    },
+    {
+      name: 'ar: a girl’s sadness reflected in the feminine, no "جيّد" after pain',
+      o: { language: 'ar', companion: 'maria', gender: 'female' },
+      messages: ['أنا حزينة لأن صديقتي لم تعد تكلمني'],
+      must: { 0: [/أنتِ حزينة لأن صديقتك لم تعد تكلمك/] },
+      never: [/جيّد|هذا واضح|أنا أسمعك|وضعتَ هذا في كلمات|لننظر في أمر/],
+    },
+    {
+      name: 'ar: no time for rest is not calm',
+      o: { language: 'ar', companion: 'sendra', gender: 'female' },
+      messages: ['لا وقت عندي للراحة أبدا'],
+      must: { 0: [/لا وقت عندك للراحة/] },
+      never: [/الهدوء/],
+    },
+    {
+      name: 'en: a death gets condolence first and nothing light after',
+      o: { language: 'en', companion: 'sendra', stage: WEIGHT },
+      messages: [
+        'My mum died three weeks ago',
+        'she loved her garden',
+        'I feel happy when I water it',
+        'numb',
+      ],
+      must: {
+        0: [/sorry for your loss/i],
+        1: [/she loved her garden/],
+        3: [/your mum died three weeks ago/],
+      },
+      never: [/your family is on your mind/i, /glad|warms my heart|nice/i],
+    },
+    {
+      name: 'fr: a death gets condolence, and the closing gives it back',
+      o: { language: 'fr', companion: 'abdou', stage: WEIGHT },
+      messages: [
+        'mon père est mort le mois dernier',
+        'il me faisait rire',
+        'vide',
+        'mes amis passent me voir',
+      ],
+      must: { 0: [/condoléances/], 3: [/ton père est mort le mois dernier/, /Le deuil/] },
+      never: [/Beau travail|jour de travail|prochaine tâche/],
+    },
+    {
+      name: 'ar: a death gets condolence, and the summary names it',
+      o: { language: 'ar', companion: 'sendra', gender: 'male', stage: WEIGHT },
+      messages: ['توفي أبي الشهر الماضي', 'كان يضحكني دائما', 'فراغ', 'أختي تتصل بي كل ليلة'],
+      must: { 0: [/تعازيّ/], 1: [/كان يضحكك دائما/], 3: [/توفي أبوك الشهر الماضي/] },
+      never: [/رائع|ممتاز|أحسنت/],
+    },
+    {
+      name: 'en: "what should I do?" explores options, and the person’s option becomes their step',
+      o: { language: 'en', companion: 'sendra', stage: STEP },
+      messages: ['What should I do?', 'maybe call my brother', 'some courage', 'tonight after dinner'],
+      must: { 0: [/what have you already tried|options/i], 3: [/call your brother, tonight after dinner/] },
+    },
+    {
+      name: 'fr: asked twice what to do, the companion offers an idea and a yes makes it the step',
+      o: { language: 'fr', companion: 'abdou', stage: STEP },
+      messages: ['que dois-je faire ?', 'je fais quoi ?', 'oui', 'demain', 'rien de spécial'],
+      must: { 1: [/idée|piste/i] },
+    },
+    {
+      name: 'en: a test gets an honest, brief answer and the talk goes on',
+      o: { language: 'en', companion: 'khaled' },
+      messages: ['you’re a bot'],
+      must: { 0: [/program/i, /\?$/] },
+    },
+    {
+      name: 'ar: a refusal is respected',
+      o: { language: 'ar', companion: 'abdou', gender: 'male' },
+      messages: ['لا أريد أن أتكلم'],
+      must: { 0: [/لسنا مضطرّين|بلا أيّ ضغط/] },
+    },
+  ];
+
+  it.each(CONVERSATIONS)('$name', ({ o, messages, must, never }) => {
+    const replies = play(messages, o);
+    for (const [i, patterns] of Object.entries(must)) {
+      const reply = replies[Number(i)];
+      expect(reply, `reply ${i}`).toBeDefined();
+      for (const p of patterns) expect(reply.text, `reply ${i}`).toMatch(p);
+    }
+    for (const r of replies) for (const p of never ?? []) expect(r.text).not.toMatch(p);
+  });
+
+  it.each(LANGS)(
+    'answers in the language the person writes, and keeps to it until they switch back (%s)',
+    (language) => {
+      const other: Record<Lang, [Lang, string]> = {
+        ar: ['en', 'I think I need some courage to call him'],
+        fr: ['en', 'I think I need some courage to call her'],
+        en: ['fr', 'je crois que j’ai besoin de courage pour l’appeler'],
+      };
+      const [switched, message] = other[language];
+      const back: Record<Lang, string> = {
+        ar: 'أشعر ببعض الخوف من ذلك',
+        fr: 'j’ai un peu peur de le faire',
+        en: 'I am a bit scared to do it',
+      };
+      const replies = play([SAMPLE[language][0], message, 'ok', back[language]], { language, stage: WEIGHT });
+      expect(replies[0].language).toBe(language);
+      expect(replies[1].language).toBe(switched);
+      expect(replies[2].language).toBe(switched); // a thin answer tells no language: the switch holds
+      expect(replies[3].language).toBe(language);
+      if (switched === 'en') expect(replies[1].text).toMatch(/\?$/);
+      if (switched === 'fr') expect(replies[1].text).toMatch(/\u202f\?$/);
+    },
+  );
+
+  it('never repeats a sentence within a stage, however many thin answers or questions come', () => {
+    for (const language of LANGS)
+      for (const companion of COMPANIONS) {
+        const messages = ['ok', 'idk', 'what should I do?', 'you’re a bot', 'ok', 'que faire ?', 'hmm', 'ok'];
+        const replies = play(messages, { language, companion, stage: WEIGHT });
+        const said = replies.flatMap((r) => sentencesOf(r.text).map(sentenceKey));
+        expect(
+          new Set(said).size,
+          `${language}/${companion}: ${replies.map((r) => r.text).join(' | ')}`,
+        ).toBe(said.length);
+      }
   });
 
   it.each([
-    // messages, index of the reply that closes (turns = 3)
-    [['calm', 'my body', 'rest'], 2],
-    [['ok', 'calm', 'ok', 'my body', 'rest'], 4],
-    [['ok', 'ok', 'ok', 'ok', 'ok', 'ok', 'ok'], 5], // bounded: turns + 3
-    [['لا أعرف', 'je sais pas', "I don't know", 'idk', '🙂', '…'], 5],
-  ])('closes the goal after enough real answers: %j', async (messages, closesAt) => {
-    const { replies } = await talk(messages);
+    // messages, index of the reply that closes (arrival check-in: feeling, event, what helps)
+    [['calm', 'a quiet morning at home', 'some tea'], 2],
+    [['ok', 'calm', 'ok', 'a quiet morning at home', 'some tea'], 4],
+    // Three thin answers in a row bring an offer to go on; another one takes it.
+    [['ok', 'ok', 'ok', 'ok', 'ok', 'ok', 'ok'], 3],
+    [['لا أعرف', 'je sais pas', "I don't know", 'idk', '🙂', '…'], 3],
+  ])('closes when the slots are filled, or after an offer to go on: %j', (messages, closesAt) => {
+    const replies = play(messages);
     expect(replies.map((r) => r.stageDone)).toEqual(replies.map((_, i) => i === closesAt));
-    expect(replies[closesAt].text).toContain('One small step:');
   });
 
-  it('gives an easier question to a thin answer, and not the same one twice in a row', async () => {
-    const { replies } = await talk(['ok', 'ok']);
-    expect(replies[0].text).not.toBe(replies[1].text);
-    expect(replies[0].text).toMatch(/weather|one word/i);
+  it('closes at the latest after the stage’s turns and three more real answers', () => {
+    // Questions and real answers in turn: real answers fill slots, so use ones that fill nothing new.
+    const messages = Array.from({ length: 12 }, (_, i) => (i % 2 ? 'you’re a bot' : `line number ${i}`));
+    const replies = play(messages, { stage: WEIGHT });
+    expect(replies.at(-1)?.stageDone).toBe(true);
+    expect(replies.filter((r) => !r.stageDone).length).toBeLessThan(12);
+  });
+
+  it('offers to go on after three thin answers in a row, in every language', () => {
+    const offer: Record<Lang, RegExp> = { en: /go on|move on/, fr: /suite|continue/, ar: /ننتقل|نكمل/ };
+    for (const language of LANGS) {
+      const replies = play(['ok', 'ok', 'ok'], { language });
+      expect(replies[2].text, language).toMatch(offer[language]);
+      expect(replies[2].stageDone).toBe(false);
+    }
+  });
+
+  it('closes with thanks that never grade, the person’s own words, and their step', () => {
+    for (const language of LANGS)
+      for (const companion of COMPANIONS) {
+        const words: Record<Lang, string[]> = {
+          en: ['I feel tired', 'my sister called me', 'I will go for a walk tonight'],
+          fr: ['je suis fatiguée', 'ma sœur m’a appelée', 'je vais marcher ce soir'],
+          ar: ['أشعر بالتعب', 'اتصلت بي أختي', 'سأمشي قليلا هذا المساء'],
+        };
+        const closing = play(words[language], { language, companion }).at(-1)!;
+        const where = `${language}/${companion}: ${closing.text}`;
+        expect(closing.stageDone, where).toBe(true);
+        expect(closing.text, where).toMatch(
+          { en: /your sister called you/, fr: /ta sœur t’a appelée/, ar: /أختك/ }[language],
+        );
+        expect(closing.text, where).toMatch(
+          { en: /go for a walk tonight/, fr: /marcher ce soir/, ar: /ستمشين|ستمشي/ }[language],
+        );
+        expect(closing.text, where).not.toMatch(
+          /Good work|Well done|Great job|Beau travail|Bravo|Bien joué|أحسنت|ممتاز/,
+        );
+      }
+  });
+
+  it('never praises or cheers after pain, whoever speaks', () => {
+    const pain: Record<Lang, string[]> = {
+      en: ['I failed my exam and I feel awful', 'everyone laughed at me', 'nothing helps'],
+      fr: ['j’ai raté mon examen et je suis triste', 'tout le monde s’est moqué de moi', 'rien n’aide'],
+      ar: ['رسبت في الامتحان وأنا حزين', 'ضحكوا علي جميعا', 'لا شيء يساعد'],
+    };
+    for (const language of LANGS)
+      for (const companion of COMPANIONS) {
+        const replies = play(pain[language], { language, companion, gender: 'male' });
+        for (const r of replies)
+          expect(praisesOrCheers(r.text), `${language}/${companion}: ${r.text}`).toBe(false);
+      }
   });
 
   it.each([
@@ -178,7 +412,7 @@ describe('built-in guide', () => {
     expect(many.replies.every((r) => !r.stageDone && urges.test(r.text))).toBe(true);
   });
 
-  it('keeps the children’s companions to shorter sentences', async () => {
+  it('keeps the children’s companions to shorter sentences, each child in its own words', async () => {
     const wordsPerSentence = (texts: string[]) => {
       const sentences = texts
         .join(' ')
@@ -197,6 +431,9 @@ describe('built-in guide', () => {
         const adult = Math.min(await all('abdou'), await all('sendra'));
         expect(child, `${language}/${stage.id}`).toBeLessThan(adult);
       }
+      const khaled = play(SAMPLE[language], { language, companion: 'khaled' }).map((r) => r.text);
+      const maria = play(SAMPLE[language], { language, companion: 'maria' }).map((r) => r.text);
+      expect(khaled, language).not.toEqual(maria);
     }
   });
 

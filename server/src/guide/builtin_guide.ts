@@ -1,12 +1,27 @@
 // The built-in guide: a small dialogue manager. Each goal is a set of slots (what happened, how it feels, what
 // matters, what helps, one small step); every answer fills slots with the person's own words, the next
 // question asks for one still empty, and the stage closes with a summary and a step that are theirs.
-import type { Companion, DialogueGoal, Gender, Lang, Reply, ReplyContext, ReplyWriter } from '../journey/types.js';
-import { careReply, careTurn } from '../safety/care.js';
+import type {
+  Companion,
+  DialogueGoal,
+  Gender,
+  Lang,
+  Reply,
+  ReplyContext,
+  ReplyWriter,
+} from '../journey/types.js';
+import { type CareState, careReply, careTurn } from '../safety/care.js';
 import { assessRisk } from '../safety/risk.js';
 import { answerLanguage } from './language.js';
 import { clausesOf, lowerFirst, REFLECT_MAX_WORDS, toSecondPerson, wordCount } from './person.js';
-import { emptyReading, remember, type SlotId, type StageReading, sentenceKey, sentencesOf } from './reading.js';
+import {
+  emptyReading,
+  remember,
+  type SlotId,
+  type StageReading,
+  sentenceKey,
+  sentencesOf,
+} from './reading.js';
 import { fill, firstName, gendered, type Slots, typeset } from './render.js';
 import { pick } from './seeded.js';
 import { PhraseIndex, phrase, tokens, type Words, words } from './text_match.js';
@@ -127,15 +142,15 @@ function hear(text: string, lang: Lang): Heard {
   const clauses = clausesOf(text, lang)
     .filter((c) => tokens(c).some((t) => !FILLERS.has(t)))
     .map((c) => {
-    const cw = words(c);
-    const clauseCues = new Set(matches(cw, CUES).map((m) => m.id));
-    return {
-      text: c,
-      feeling: feelingOf(cw) !== null,
-      event: clauseCues.has('loss') || matches(cw, TOPICS).length > 0 || assessRisk(c).kind === 'grief',
-      cues: clauseCues,
-    };
-  });
+      const cw = words(c);
+      const clauseCues = new Set(matches(cw, CUES).map((m) => m.id));
+      return {
+        text: c,
+        feeling: feelingOf(cw) !== null,
+        event: clauseCues.has('loss') || matches(cw, TOPICS).length > 0 || assessRisk(c).kind === 'grief',
+        cues: clauseCues,
+      };
+    });
   return { substantive, feeling, topic, cues, polarity, grief, lang, clauses };
 }
 
@@ -150,11 +165,13 @@ function clauseFor(heard: Heard, slot: SlotId, asked: boolean): string | null {
         ? by((c) => c.event)
         : by((c) => c.cues.has(slot === 'step' ? 'step' : slot));
   if (found || !asked) return found;
-  return by((c) => c.feeling || c.event) ?? [...fits].sort((a, b) => wordCount(b.text) - wordCount(a.text))[0]?.text ?? null;
+  // Otherwise the first clause: what follows it ("…, mostly") qualifies it.
+  return by((c) => c.feeling || c.event) ?? fits[0]?.text ?? null;
 }
 
 /** A hedge that opens a clause ("maybe", "peut-être", "ربما"): the words after it are what was said. */
-const HEDGE = /^(?:maybe|perhaps|i guess|i think|probably|peut-être|peut être|je pense|je crois|sans doute|ربما|يمكن|ممكن|أظن|اظن|أعتقد)\s+/iu;
+const HEDGE =
+  /^(?:(?:honestly|frankly|well|maybe|perhaps|probably|i guess|i think(?: that)?|franchement|bon|peut-être|peut être|sans doute|(?:je pense|je crois)(?: que| qu[’'])?|بصراحة|يعني|والله|ربما|يمكن|ممكن|(?:أظن|اظن|أعتقد)(?: أن| أنّ)?)[\s,،]+)+/iu;
 
 // ---- Understanding a turn: the reading after the message, and what to do next --------------------------
 
@@ -203,6 +220,7 @@ function understand(prev: StageReading, input: TurnInput): Understood {
   const r: StageReading = {
     ...prev,
     slots: { ...prev.slots },
+    slotLangs: { ...prev.slotLangs },
     lang: lang === input.ui ? null : lang,
     turns: prev.turns + 1,
   };
@@ -235,11 +253,13 @@ function understand(prev: StageReading, input: TurnInput): Understood {
     const fill = (slot: SlotId, clause: string | null) => {
       if (r.slots[slot] !== undefined || (clause && used.has(clause))) return false;
       r.slots[slot] = clause ? say(clause) : '';
+      r.slotLangs[slot] = lang;
       if (clause) used.add(clause);
       return true;
     };
     const forward = asked === 'helps' || asked === 'step' || asked === 'matters';
-    const offTopic = forward && heard.polarity === 'pain' && !heard.cues.has(asked) && !heard.cues.has('need');
+    const offTopic =
+      forward && heard.polarity === 'pain' && !heard.cues.has(asked) && !heard.cues.has('need');
     if (offTopic) fill('event', clauseFor(heard, 'event', true));
     else fill(asked, clauseFor(heard, asked, true));
     // Options the person found after asking what to do also say what helps.
@@ -248,7 +268,8 @@ function understand(prev: StageReading, input: TurnInput): Understood {
     for (const slot of ['step', 'helps', 'matters'] as const) {
       if (heard.cues.has(slot)) fill(slot, clauseFor(heard, slot, false));
     }
-    if (heard.cues.has('need')) fill('helps', clauseFor(heard, 'helps', false) ?? clauseFor(heard, 'helps', true));
+    if (heard.cues.has('need'))
+      fill('helps', clauseFor(heard, 'helps', false) ?? clauseFor(heard, 'helps', true));
     if (heard.clauses.some((c) => c.event)) fill('event', clauseFor(heard, 'event', false));
     const key = clauseFor(heard, offTopic ? 'event' : asked, true);
     reflected = key ? say(key) : null;
@@ -279,8 +300,7 @@ function understand(prev: StageReading, input: TurnInput): Understood {
   r.offeredToGoOn = move.kind === 'goOn';
   if (move.kind !== 'offer') r.idea = null;
   if (move.kind === 'explore') r.explored = true;
-  r.asked =
-    move.kind === 'offer' ? 'step' : 'slot' in move ? move.slot : move.kind === 'goOn' ? asked : null;
+  r.asked = move.kind === 'offer' ? 'step' : 'slot' in move ? move.slot : move.kind === 'goOn' ? asked : null;
   const answered = reflected && heard.substantive ? asked : null;
   return { reading: r, heard, move, reflected, reflectedFeeling, answered, lang };
 }
@@ -288,7 +308,6 @@ function understand(prev: StageReading, input: TurnInput): Understood {
 /** The reading rebuilt from a conversation, for a stage that has none stored. */
 export function replayReading(ctx: ReplyContext): StageReading {
   let reading = emptyReading();
-  const ui = ctx.interfaceLanguage ?? ctx.language;
   for (const m of ctx.history) {
     if (m.role === 'assistant') {
       reading = remember(reading, m.content);
@@ -326,7 +345,8 @@ export function readingAfter(ctx: ReplyContext, reply: Reply | GuideReply): Stag
 /** How a turn the service answered itself (danger, grief, leaving care) moves the reading on. */
 export function readingAfterCare(prev: StageReading | null, ctx: ReplyContext, reply: string): StageReading {
   const r = prev ?? emptyReading();
-  if (assessRisk(ctx.userMessage).kind !== 'grief') return remember({ ...r, pain: true, turns: r.turns + 1 }, reply);
+  if (assessRisk(ctx.userMessage).kind !== 'grief')
+    return remember({ ...r, pain: true, turns: r.turns + 1 }, reply);
   // The loss is what happened; the condolence asked about the one who died, so the next answer tells of them.
   const lang = answerLanguage(ctx.userMessage, r.lang, ctx.interfaceLanguage ?? ctx.language);
   const clause = clausesOf(ctx.userMessage, lang).find((c) => wordCount(c) <= REFLECT_MAX_WORDS);
@@ -413,6 +433,11 @@ function acknowledge(s: Speaker, u: Understood): string | null {
   // After a loss nothing is bright, and what cannot be given back gets a quiet acknowledgement.
   const polarity = reading.grief && heard.polarity === 'bright' ? 'plain' : heard.polarity;
   if (reading.grief && !u.reflected) return fresh(s, 'ack', t.griefAck[audience]);
+  // A word or two ("numb, mostly") is given back as the person's word.
+  if (u.reflected && wordCount(u.reflected) <= 2 && !startsWithYou(u.reflected)) {
+    const word = fresh(s, 'ack', t.wordAck[audience], { reflect: u.reflected });
+    if (word) return word;
+  }
   if (u.reflected) {
     const said = fresh(s, 'ack', t.reflect[voice][polarity], { reflect: u.reflected });
     // The feeling is named too when the clause given back did not carry it.
@@ -447,7 +472,11 @@ function question(s: Speaker, reading: StageReading, goal: DialogueGoal, slot: S
 }
 
 function easierQuestion(s: Speaker, reading: StageReading, goal: DialogueGoal, slot: SlotId): string {
-  const options = reading.grief ? [s.t.griefQuestions[s.audience][slot]] : s.t.easier[s.audience][goal];
+  // The goal's own easy questions open it; a later slot is asked for more simply.
+  const first = slot === GOAL_SLOTS[goal][0] && !reading.grief;
+  const options = first
+    ? s.t.easier[s.audience][goal]
+    : [s.t.easierSlot[s.audience][slot], ...(reading.grief ? [] : s.t.easier[s.audience][goal])];
   return fresh(s, 'easier', options) ?? question(s, reading, goal, slot);
 }
 
@@ -459,32 +488,40 @@ function stepDay(ctx: ReplyContext, reading: StageReading): ReplyContext['dayKin
 
 function ideaFor(s: Speaker, ctx: ReplyContext, reading: StageReading): string {
   const goal = ctx.stage.goal;
-  const options = s.audience === 'child' ? s.t.steps.child[goal] : s.t.steps.adult[goal][stepDay(ctx, reading)];
+  const options =
+    s.audience === 'child' ? s.t.steps.child[goal] : s.t.steps.adult[goal][stepDay(ctx, reading)];
   return fill(pick(s.seed, 'idea', options), s.gender, {}).replace(/[.!]$/, '');
 }
 
-function summaryOf(s: Speaker, reading: StageReading): string {
+/** A slot's words, in quotes when they were written in another language than the reply's. */
+function slotWords(s: Speaker, reading: StageReading, slot: SlotId): string | null {
+  const words = reading.slots[slot];
+  return words ? theirWords(s, words, reading.slotLangs[slot] ?? s.lang) : null;
+}
+
+function summaryOf(s: Speaker, reading: StageReading, goal: DialogueGoal): string {
   const parts: string[] = [];
-  const written = reading.lang ?? s.lang;
-  for (const slot of ['event', 'feeling', 'matters', 'helps'] as const) {
+  // In a stage about a step, "event" is when the step happens: it goes with the step, not the summary.
+  const told =
+    goal === 'step'
+      ? (['feeling', 'helps', 'matters'] as const)
+      : (['event', 'feeling', 'matters', 'helps'] as const);
+  for (const slot of told) {
     const words = reading.slots[slot];
-    if (!words || parts.length >= 2 || parts.includes(theirWords(s, words, written))) continue;
+    const given = slotWords(s, reading, slot);
+    if (!words || !given || parts.length >= 2 || parts.includes(given)) continue;
     // A feeling in a word or two ("numb, mostly") is named as a feeling, not given back bare.
     const bare = slot === 'feeling' && wordCount(words) <= 3 && !startsWithYou(words);
-    parts.push(
-      bare
-        ? fill(s.t.what.words, s.gender, { feeling: theirWords(s, words, written) })
-        : theirWords(s, words, written),
-    );
+    parts.push(bare ? fill(s.t.what.words, s.gender, { feeling: given }) : given);
   }
   if (parts.length === 0 && reading.feeling)
     parts.push(fill(s.t.what.feeling, s.gender, { feeling: feelingWord(s, reading.feeling) }));
   return parts.length ? parts.join(s.t.what.and) : fill(s.t.what.plain, s.gender, {});
 }
 
-const YOU = /^(?:you|your|tu|ton|ta|tes|t’|te|أنت|أنتِ|ك)/iu;
+const YOU = /^(?:you|your|tu|ton|ta|tes|t’|te|أنت|أنتِ)(?:\s|$)/iu;
 function startsWithYou(text: string): boolean {
-  return YOU.test(text) || /^\p{Script=Arabic}/u.test(text);
+  return YOU.test(text);
 }
 
 function closing(s: Speaker, ctx: ReplyContext, reading: StageReading): string {
@@ -492,11 +529,13 @@ function closing(s: Speaker, ctx: ReplyContext, reading: StageReading): string {
   const goal = ctx.stage.goal;
   const gentle = reading.grief;
   const thanks = fresh(s, 'thanks', gentle ? t.griefThanks[audience] : t.thanks[voice]) ?? '';
-  const summary = fresh(s, 'summary', t.summary[voice], { what: summaryOf(s, reading) }) ?? '';
+  const summary = fresh(s, 'summary', t.summary[voice], { what: summaryOf(s, reading, goal) }) ?? '';
   const line = gentle ? t.griefLine[audience] : t.goalLine[audience][goal];
-  const own = reading.slots.step;
+  const when = goal === 'step' ? slotWords(s, reading, 'event') : null;
+  // What the person said would help is their step when they proposed none.
+  const own = slotWords(s, reading, 'step') ?? slotWords(s, reading, 'helps');
   const step = own
-    ? (fresh(s, 'own', t.ownStep[audience], { step: own }) ?? '')
+    ? (fresh(s, 'own', t.ownStep[audience], { step: when ? `${own}, ${when}` : own }) ?? '')
     : `${t.stepLead[audience]} ${ideaFor(s, ctx, reading)}.`;
   return [thanks, summary, fill(line, s.gender, {}), step].filter(Boolean).join(' ');
 }
@@ -546,6 +585,13 @@ export function writeIntro(ctx: ReplyContext): string {
   return typeset([opener, frame, q].join(' '), s.lang);
 }
 
+/** The care state a conversation has reached, read from its messages. */
+function careOf(history: ReplyContext['history']): CareState | null {
+  let state: CareState | null = null;
+  for (const m of history) if (m.role === 'user') state = careTurn(state, m.content).state;
+  return state;
+}
+
 export interface GuideReply extends Reply {
   reading: StageReading;
   /** The language the reply is written in. */
@@ -555,8 +601,9 @@ export interface GuideReply extends Reply {
 export function writeReply(ctx: ReplyContext): GuideReply {
   const prev = ctx.reading ?? replayReading(ctx);
   const ui = ctx.interfaceLanguage ?? ctx.language;
-  // Danger, grief and the care state are answered in the care words, never with the guide's own.
-  const care = careTurn(ctx.care ?? null, ctx.userMessage);
+  // Danger, grief and the care state are answered in the care words, never with the guide's own. A caller
+  // that gives no care state has it read from the conversation.
+  const care = careTurn(ctx.care !== undefined ? ctx.care : careOf(ctx.history), ctx.userMessage);
   if (care.phase || care.state?.active) {
     const reply = careReply(care.phase ?? 'stay', ctx);
     return { ...reply, reading: readingAfterCare(prev, ctx, reply.text), language: ctx.language };

@@ -160,16 +160,74 @@ const AR_VERBS = new Set(
 );
 const AR_ONE_LETTER = ['و', 'ف', 'ب', 'ل', 'س'];
 
+const AR_PREPOSITIONS = new Set(['مع', 'عن', 'على', 'إلى', 'الى', 'من', 'في', 'عند', 'لدى']);
+
+/**
+ * "My" to "your": أمي gives أمك. أبي and أخي change with their place: أبوك as a subject, أبيك after a
+ * preposition (attached or not).
+ */
+function arOwned(word: string, afterPreposition: boolean): string {
+  if (/^(بابا|ماما)$/.test(word)) return word;
+  const five = word.match(/^[أا](ب|خ)ي$/u);
+  if (five) return `أ${five[1]}${afterPreposition ? 'ي' : 'و'}ك`;
+  return `${word.slice(0, -1)}ك`;
+}
+
+/** Words after which a word starting with أ is a verb with "I": "لم أودّعه", "أن أنام". */
+const AR_BEFORE_VERB = new Set([
+  'لم',
+  'لن',
+  'لا',
+  'أن',
+  'ان',
+  'كي',
+  'حتى',
+  'قد',
+  'سوف',
+  'ما',
+  'مش',
+  'بدي',
+  'لازم',
+  'ربما',
+  'يمكن',
+  'ممكن',
+]);
+const AR_NOT_VERBS = new Set([
+  'أمس',
+  'أكثر',
+  'أحيانا',
+  'أول',
+  'أيضا',
+  'أبدا',
+  'أحد',
+  'أنا',
+  'أنت',
+  'أي',
+  'أين',
+  'أمام',
+  'أجل',
+]);
+
+function firstPerson(word: string, before: string | undefined): boolean {
+  if (!/^أ\p{L}{2,5}$/u.test(word) || AR_NOT_VERBS.has(word)) return false;
+  return before === undefined || AR_BEFORE_VERB.has(before);
+}
+
 function arVerb(verb: string, female: boolean, jussive: boolean): string {
-  const stem = `ت${verb.slice(1)}`;
-  if (!female) return stem;
+  // An object pronoun stays at the end, after the feminine ending: "أودّعه" gives "تودّعينه".
+  const [, body, object] = verb.match(/^(.*?)(ها|هم|ه)?$/u) ?? [verb, verb, ''];
+  const core = object && body.length >= 3 ? body : verb;
+  const tail = core === verb ? '' : (object ?? '');
+  const stem = `ت${core.slice(1)}`;
+  if (!female) return stem + tail;
   const end = jussive ? 'ي' : 'ين';
-  if (/[يى]$/.test(stem)) return stem.slice(0, -1) + end;
-  return stem + end;
+  if (/[يى]$/.test(stem)) return stem.slice(0, -1) + end + tail;
+  return stem + end + tail;
 }
 
 /** Verbs written with "me" as their object (ـني): "تركني" gives "تركك". */
-const AR_ME_OBJECT = /^(?:[يتن]\p{L}{2,}|ترك|ضرب|ساعد|فهم|أحب|احب|نسي|خذل|أزعج|ازعج|أتعب|اتعب|طرد|طردو|كلم|سأل|لام|جرح|أحزن|احزن|أغضب|اغضب|خوف|أخاف)ني$/u;
+const AR_ME_OBJECT =
+  /^(?:[يتن]\p{L}{2,}|ترك|ضرب|ساعد|فهم|أحب|احب|نسي|خذل|أزعج|ازعج|أتعب|اتعب|طرد|طردو|كلم|سأل|لام|جرح|أحزن|احزن|أغضب|اغضب|خوف|أخاف)ني$/u;
 const AR_NOT_ME_OBJECT = new Set(['يعني', 'تعني', 'يمني', 'ثاني', 'تاني']);
 
 function arabicWord(word: string, female: boolean, before: string | undefined): string {
@@ -177,16 +235,18 @@ function arabicWord(word: string, female: boolean, before: string | undefined): 
   if (AR_ME_OBJECT.test(word) && !AR_NOT_ME_OBJECT.has(word)) return `${word.slice(0, -2)}ك`;
   const swapped = AR_WITH_ME[word];
   if (swapped) return swapped;
-  const jussive = before === 'لم' || before === 'لن';
+  // After لم, لن, أن and the like the feminine ending is ـي, not ـين.
+  const jussive = before !== undefined && ['لم', 'لن', 'أن', 'ان', 'كي', 'حتى', 'لكي'].includes(before);
   if (AR_VERBS.has(word)) return arVerb(word, female, jussive);
-  if (AR_OWNED.has(word)) return /^(بابا|ماما)$/.test(word) ? word : `${word.slice(0, -1)}ك`;
+  if (AR_OWNED.has(word)) return arOwned(word, before !== undefined && AR_PREPOSITIONS.has(before));
+  if (firstPerson(word, before)) return arVerb(word, female, jussive);
   if (word.length >= 4 && word.endsWith('تي') && !/^(ال|الل)/.test(word)) return `${word.slice(0, -2)}تك`;
   for (const p of AR_ONE_LETTER) {
     if (!word.startsWith(p) || word.length < 4) continue;
     const rest = word.slice(1);
     if (AR_VERBS.has(rest)) return p + arVerb(rest, female, jussive);
-    if (AR_OWNED.has(rest)) return `${p}${rest.slice(0, -1)}ك`;
-    if (p === 'س' && rest.startsWith('أ') && AR_VERBS.has(rest)) return p + arVerb(rest, female, false);
+    if (AR_OWNED.has(rest)) return p + arOwned(rest, p === 'ب' || p === 'ل');
+    if (p === 'س' && rest.startsWith('أ') && rest.length >= 3) return p + arVerb(rest, female, false);
   }
   return word;
 }

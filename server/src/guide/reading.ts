@@ -10,6 +10,8 @@ export type SlotId = 'event' | 'feeling' | 'matters' | 'helps' | 'step';
 export interface StageReading {
   /** The person's words for each slot, already turned to the second person. */
   slots: Partial<Record<SlotId, string>>;
+  /** The language each slot's words were written in. */
+  slotLangs: Partial<Record<SlotId, Lang>>;
   /** The slot the last question asked about, or null. */
   asked: SlotId | null;
   /** The feeling named so far, and whether the stage has been painful (no cheer once it has). */
@@ -40,6 +42,7 @@ export const SAID_MEMORY = 80;
 export function emptyReading(): StageReading {
   return {
     slots: {},
+    slotLangs: {},
     asked: null,
     feeling: null,
     topic: null,
@@ -60,7 +63,13 @@ export function emptyReading(): StageReading {
 export function parseReading(json: string): StageReading {
   try {
     const value = JSON.parse(json) as Partial<StageReading>;
-    return { ...emptyReading(), ...value, slots: { ...(value.slots ?? {}) }, said: [...(value.said ?? [])] };
+    return {
+      ...emptyReading(),
+      ...value,
+      slots: { ...(value.slots ?? {}) },
+      slotLangs: { ...(value.slotLangs ?? {}) },
+      said: [...(value.said ?? [])],
+    };
   } catch {
     return emptyReading();
   }

@@ -24,13 +24,17 @@ export interface Slots {
 export function fill(template: string, gender: Gender | null, slots: Slots): string {
   let text = gendered(template, gender);
   if (!slots.name) text = text.replace(NAME_SLOT, '');
-  return text.replace(/\{(name|feeling|topic|reflect|what|idea|step)\}/g, (_, key: keyof Slots) => slots[key] ?? '');
+  return text.replace(
+    /\{(name|feeling|topic|reflect|what|idea|step)\}/g,
+    (_, key: keyof Slots) => slots[key] ?? '',
+  );
 }
 
 /** Every sentence opens with a capital, also when it opens with the person's own words or a quote. */
 function capitalised(text: string): string {
-  return text.replace(/(^|[.!?…]\s+)([«“"]?\s?)(\p{Ll})/gu, (_, before, quote, letter: string) =>
-    `${before}${quote}${letter.toUpperCase()}`,
+  return text.replace(
+    /(^|[.!?…]\s+)([«“"]?\s?)(\p{Ll})/gu,
+    (_, before, quote, letter: string) => `${before}${quote}${letter.toUpperCase()}`,
   );
 }
 

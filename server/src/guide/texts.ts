@@ -56,7 +56,11 @@ export interface GuideTexts {
   griefQuestions: Record<Audience, Record<SlotId, string>>;
   /** An easier question for when the user has little to say. */
   easier: Record<Audience, Record<DialogueGoal, string[]>>;
+  /** An easier way to ask for a slot that is not the goal's first. */
+  easierSlot: Record<Audience, Record<SlotId, string>>;
   fillerAck: Record<Voice, string[]>;
+  /** An answer of a word or two, given back as {reflect}. */
+  wordAck: Record<Audience, string[]>;
   /** The person's own clause given back as {reflect}, in a frame that fits how it sounds. */
   reflect: Record<Voice, Record<Polarity, string[]>>;
   /** The person's own step or option given back as {reflect}. */

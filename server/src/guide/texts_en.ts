@@ -28,7 +28,10 @@ export const EN: GuideTexts = {
       night: ['It’s late, so we will keep this short.'],
     },
     sendra: {
-      work: ['Even on a busy day, this moment is yours.', 'Let’s set everything else aside for a few minutes.'],
+      work: [
+        'Even on a busy day, this moment is yours.',
+        'Let’s set everything else aside for a few minutes.',
+      ],
       holiday: ['A day off is a good day to slow down.', 'Today there is no hurry at all.'],
       night: ['It’s late; we can take this softly.'],
     },
@@ -38,7 +41,7 @@ export const EN: GuideTexts = {
       night: ['It’s late. Let’s talk quietly.'],
     },
     maria: {
-      work: ['I’m happy to see you.', 'Let’s take a little moment together.'],
+      work: ['Let’s sit together for a moment.', 'Let’s take a little moment together.'],
       holiday: ['A day with no school. Let’s chat softly.', 'We have all the time we need today.'],
       night: ['It’s late. Let’s whisper a little.'],
     },
@@ -83,7 +86,7 @@ export const EN: GuideTexts = {
       arrive: {
         feeling: 'How are you, right now, in this moment?',
         event: 'What has shaped your day so far?',
-        helps: 'What would feel good to you right now?',
+        helps: 'What would help you feel a little better right now?',
       },
       weight: {
         event: 'What is weighing on you these days?',
@@ -178,7 +181,7 @@ export const EN: GuideTexts = {
       ],
       strength: [
         'What is one thing that made you smile recently?',
-        'Which moment of this week felt a little good?',
+        'Which moment of this week felt a little lighter?',
       ],
       values: ['Who is one person you admire, and for what?', 'What would you never want to lose?'],
       step: [
@@ -202,6 +205,26 @@ export const EN: GuideTexts = {
       reflect: ['Was it fun, a bit hard, or both?', 'Which game did you like best?'],
     },
   },
+  easierSlot: {
+    adult: {
+      event: 'Even something small that happened counts. What comes to mind?',
+      feeling: 'In one word, how is it for you?',
+      matters: 'What part of it counts most, even a little?',
+      helps: 'Even a small thing, like a walk, a call or some rest: what would help?',
+      step: 'What could you do in just two minutes?',
+    },
+    child: {
+      event: 'Something small is fine too. What happened?',
+      feeling: 'Happy, sad or so-so?',
+      matters: 'What is the most important bit?',
+      helps: 'A hug, a game or a nap: what would help?',
+      step: 'What is one easy thing you could do?',
+    },
+  },
+  wordAck: {
+    adult: ['“{reflect}”: I hear that word.', '“{reflect}”. That word says a lot.'],
+    child: ['“{reflect}”. I hear you.', '“{reflect}”. Thank you for telling me.'],
+  },
   fillerAck: {
     abdou: ['That’s fine.', 'No problem, let’s make it easier.', 'Fair enough.'],
     sendra: ['That’s all right, take your time.', 'It’s okay not to know.', 'No rush at all.'],
@@ -210,7 +233,11 @@ export const EN: GuideTexts = {
   },
   reflect: {
     abdou: {
-      pain: ['So {reflect}. That is a lot to carry.', '{reflect}: that sounds hard.', 'I hear it: {reflect}.'],
+      pain: [
+        'So {reflect}. That is a lot to carry.',
+        '{reflect}: that sounds hard.',
+        'I hear it: {reflect}.',
+      ],
       bright: ['{reflect}. That is good to hear.', 'So {reflect}. I’m glad.'],
       plain: ['So {reflect}.', 'I’m following you: {reflect}.', 'Right, {reflect}.'],
     },
@@ -221,26 +248,41 @@ export const EN: GuideTexts = {
         'So {reflect}. That must weigh on you.',
       ],
       bright: ['{reflect}. I’m really glad for you.', 'So {reflect}. That warms my heart.'],
-      plain: ['If I understand you, {reflect}.', 'So {reflect}. Thank you for telling me.', '{reflect}: I’m with you.'],
+      plain: [
+        'If I understand you, {reflect}.',
+        'So {reflect}. Thank you for telling me.',
+        '{reflect}: I’m with you.',
+      ],
     },
     khaled: {
-      pain: ['Oh. {reflect}. That’s not easy.', '{reflect}? That sounds tough.', 'Ouch, {reflect}. I’m sorry.'],
+      pain: [
+        'Oh. {reflect}. That’s not easy.',
+        '{reflect}. That sounds tough.',
+        'Ouch, {reflect}. I’m sorry.',
+      ],
       bright: ['Oh, {reflect}. Cool.', '{reflect}. That sounds fun.'],
       plain: ['Oh, {reflect}.', 'Got it: {reflect}.', 'Okay, {reflect}.'],
     },
     maria: {
-      pain: ['Oh no, {reflect}. I’m sorry.', '{reflect}. That must feel hard.', 'Aww, {reflect}. I’m here with you.'],
+      pain: [
+        'Oh no, {reflect}. I’m sorry.',
+        '{reflect}. That must feel hard.',
+        'Aww, {reflect}. I’m here with you.',
+      ],
       bright: ['{reflect}. That makes me happy too.', 'Oh, {reflect}. How lovely.'],
       plain: ['I see, {reflect}.', 'So {reflect}.', 'Mm, {reflect}.'],
     },
   },
   stepAck: {
     adult: ['{reflect}: that is a step of your own.', '{reflect}. That sounds like something you could do.'],
-    child: ['{reflect}. That’s a good idea of yours.', '{reflect}: your own idea.'],
+    child: ['{reflect}. That’s an idea of your own.', '{reflect}: your own idea.'],
   },
   feelingAck: {
     abdou: {
-      pain: ['You feel {feeling}, and that’s fine to say here.', 'Feeling {feeling} is heavy; it makes sense.'],
+      pain: [
+        'You feel {feeling}, and that’s fine to say here.',
+        'Feeling {feeling} is heavy; it makes sense.',
+      ],
       bright: ['You feel {feeling}; that’s good to hear.', 'Feeling {feeling}: let’s keep a bit of that.'],
     },
     sendra: {
@@ -287,12 +329,15 @@ export const EN: GuideTexts = {
       'Let’s look for it together. What options can you see, even ones you are unsure of?',
     ],
     child: [
-      'Good question. Let’s think together. What ideas do you have?',
+      'That’s a big question. Let’s think together. What ideas do you have?',
       'Let’s find it together. What could you try?',
     ],
   },
   offer: {
-    adult: ['One idea, if it fits: {idea}. Would that work for you?', 'Here is a thought: {idea}. How does that sound?'],
+    adult: [
+      'One idea, if it fits: {idea}. Would that work for you?',
+      'Here is a thought: {idea}. How does that sound?',
+    ],
     child: ['Here is an idea: {idea}. Do you want to try?', 'Maybe you could {idea}. What do you think?'],
   },
   bot: {
@@ -310,14 +355,20 @@ export const EN: GuideTexts = {
       'That’s fine, we don’t have to talk about it. Is there something else you would rather say, even something small?',
       'Okay, no pressure at all. Would you like to talk about something lighter?',
     ],
-    child: ['That’s okay, you don’t have to. Do you want to tell me something else?', 'Okay. Shall we talk about something else?'],
+    child: [
+      'That’s okay, you don’t have to. Do you want to tell me something else?',
+      'Okay. Shall we talk about something else?',
+    ],
   },
   goOn: {
     adult: [
       'We can stop here for today and go on to what comes next, or stay a little longer. Shall we go on?',
       'It’s fine if words don’t come today. Would you like us to move on?',
     ],
-    child: ['It’s okay if you don’t know. Shall we go on to something else?', 'No problem. Do you want to move on?'],
+    child: [
+      'It’s okay if you don’t know. Shall we go on to something else?',
+      'No problem. Do you want to move on?',
+    ],
   },
   thanks: {
     abdou: ['Thank you for taking this time, {name}.', 'Thanks for talking with me, {name}.'],
@@ -415,7 +466,10 @@ export const EN: GuideTexts = {
           'do it once before the day is over, and notice how it feels',
           'keep it small enough to fit in five minutes',
         ],
-        holiday: ['do it today, at your pace, and notice how it feels', 'keep it light: doing it once is enough'],
+        holiday: [
+          'do it today, at your pace, and notice how it feels',
+          'keep it light: doing it once is enough',
+        ],
       },
       reflect: {
         work: [
@@ -458,7 +512,17 @@ export const EN: GuideTexts = {
     lost: { match: ['feel lost', 'feeling lost', 'so lost', 'confused', 'stuck'], say: 'a bit lost' },
     calm: { match: ['calm', 'relaxed', 'peaceful', 'at peace', 'serene', 'rested'], say: 'calm' },
     happy: {
-      match: ['happy', 'glad', 'joyful', 'cheerful', 'feel good', 'feeling good', 'feel great', 'wonderful', 'doing well'],
+      match: [
+        'happy',
+        'glad',
+        'joyful',
+        'cheerful',
+        'feel good',
+        'feeling good',
+        'feel great',
+        'wonderful',
+        'doing well',
+      ],
       say: 'good',
     },
     grateful: { match: ['grateful', 'thankful', 'gratitude'], say: 'grateful' },
@@ -466,7 +530,21 @@ export const EN: GuideTexts = {
     proud: { match: ['proud', 'pride'], say: 'proud' },
   },
   topics: {
-    work: { match: ['work', 'job', 'boss', 'office', 'colleague*', 'meeting*', 'deadline*'], say: 'work' },
+    work: {
+      match: [
+        'work',
+        'job',
+        'boss',
+        'manager',
+        'office',
+        'colleague*',
+        'meeting*',
+        'deadline*',
+        'report',
+        'team',
+      ],
+      say: 'work',
+    },
     family: {
       match: ['family', 'mum', 'mom', 'mother', 'dad', 'father', 'parents', 'brother', 'sister'],
       say: 'your family',
@@ -504,7 +582,15 @@ export const EN: GuideTexts = {
       'tomorrow i',
       'tonight i',
     ],
-    helps: ['help*', 'i need', 'what i need', 'would be nice', 'makes me feel better', 'calms me', 'keeps me going'],
+    helps: [
+      'help*',
+      'i need',
+      'what i need',
+      'would be nice',
+      'makes me feel better',
+      'calms me',
+      'keeps me going',
+    ],
     matters: ['matter*', 'important', 'care about', 'means a lot', 'mean a lot', 'what counts'],
     need: ['need', 'needs', 'want', 'wish', 'no time for', 'lack', 'miss', 'missing', 'without'],
     loss: [
@@ -529,6 +615,11 @@ export const EN: GuideTexts = {
       'shouted',
       'yelled',
       'bullied',
+      'critici*',
+      'blamed',
+      'humiliated',
+      'laughed at',
+      'made fun',
       'bully',
       'mean to me',
       'nobody',
@@ -590,7 +681,19 @@ export const EN: GuideTexts = {
       'rather not talk',
       'stop asking',
     ],
-    yes: ['yes', 'yeah', 'yep', 'ok', 'okay', 'sure', 'sounds good', 'why not', 'let s go', 'good idea', 'alright'],
+    yes: [
+      'yes',
+      'yeah',
+      'yep',
+      'ok',
+      'okay',
+      'sure',
+      'sounds good',
+      'why not',
+      'let s go',
+      'good idea',
+      'alright',
+    ],
   },
   fillers: [
     'ok',

@@ -25,11 +25,17 @@ export const FR: GuideTexts = {
   dayFrame: {
     abdou: {
       work: ['On va faire simple et utile.', 'Quelques minutes au calme suffisent.'],
-      holiday: ['C’est un jour de repos, on a le temps.', 'Rien ne presse aujourd’hui : on avance à ton rythme.'],
+      holiday: [
+        'C’est un jour de repos, on a le temps.',
+        'Rien ne presse aujourd’hui : on avance à ton rythme.',
+      ],
       night: ['Il est tard, alors on fera court.'],
     },
     sendra: {
-      work: ['Même dans une journée chargée, ce moment est à toi.', 'Laissons le reste de côté quelques minutes.'],
+      work: [
+        'Même dans une journée chargée, ce moment est à toi.',
+        'Laissons le reste de côté quelques minutes.',
+      ],
       holiday: ['Un jour de repos, c’est un bon jour pour ralentir.', 'Aujourd’hui, rien ne presse.'],
       night: ['Il est tard, on peut y aller tout doucement.'],
     },
@@ -39,7 +45,7 @@ export const FR: GuideTexts = {
       night: ['Il est tard. On parle tout bas.'],
     },
     maria: {
-      work: ['Ça me fait plaisir de te voir.', 'On prend un petit moment ensemble.'],
+      work: ['On se pose un moment ensemble.', 'On prend un petit moment ensemble.'],
       holiday: ['Un jour sans école. On discute doucement.', 'Aujourd’hui, on a tout notre temps.'],
       night: ['Il est tard. On chuchote un peu.'],
     },
@@ -203,6 +209,26 @@ export const FR: GuideTexts = {
       reflect: ['C’était drôle, un peu dur, ou les deux ?', 'Quel jeu as-tu préféré ?'],
     },
   },
+  easierSlot: {
+    adult: {
+      event: 'Même une petite chose compte. Qu’est-ce qui te vient ?',
+      feeling: 'En un mot, c’est comment pour toi ?',
+      matters: 'Qu’est-ce qui compte le plus là-dedans, même un peu ?',
+      helps: 'Même une petite chose, une marche, un appel, du repos : qu’est-ce qui aiderait ?',
+      step: 'Que pourrais-tu faire en deux minutes seulement ?',
+    },
+    child: {
+      event: 'Une petite chose, ça compte aussi. Qu’est-ce qui s’est passé ?',
+      feeling: 'Plutôt {content|contente}, triste ou bof ?',
+      matters: 'C’est quoi, le plus important ?',
+      helps: 'Un câlin, un jeu ou une sieste : qu’est-ce qui t’aiderait ?',
+      step: 'Quelle chose facile pourrais-tu faire ?',
+    },
+  },
+  wordAck: {
+    adult: ['« {reflect} » : j’entends ce mot.', '« {reflect} ». Ce mot dit beaucoup.'],
+    child: ['« {reflect} ». Je t’écoute.', '« {reflect} ». Merci de me le dire.'],
+  },
   fillerAck: {
     abdou: ['Pas de souci.', 'D’accord, on va faire plus simple.', 'Ça marche, on prend notre temps.'],
     sendra: ['Ce n’est pas grave, prends ton temps.', 'C’est normal de ne pas savoir.', 'Rien ne presse.'],
@@ -211,7 +237,11 @@ export const FR: GuideTexts = {
   },
   reflect: {
     abdou: {
-      pain: ['Donc {reflect}. Ça fait beaucoup à porter.', '{reflect} : ça a l’air dur.', 'Je l’entends : {reflect}.'],
+      pain: [
+        'Donc {reflect}. Ça fait beaucoup à porter.',
+        '{reflect} : ça a l’air dur.',
+        'Je l’entends : {reflect}.',
+      ],
       bright: ['{reflect}. Ça fait plaisir à entendre.', 'Donc {reflect}. J’en suis content.'],
       plain: ['Donc {reflect}.', 'Je te suis : {reflect}.', 'D’accord, {reflect}.'],
     },
@@ -222,37 +252,64 @@ export const FR: GuideTexts = {
         'Donc {reflect}. Ça doit peser lourd.',
       ],
       bright: ['{reflect}. Je suis vraiment contente pour toi.', 'Donc {reflect}. Ça me réchauffe le cœur.'],
-      plain: ['Si je te comprends bien, {reflect}.', 'Donc {reflect}. Merci de me le dire.', '{reflect} : je suis avec toi.'],
+      plain: [
+        'Si je te comprends bien, {reflect}.',
+        'Donc {reflect}. Merci de me le dire.',
+        '{reflect} : je suis avec toi.',
+      ],
     },
     khaled: {
-      pain: ['Oh. {reflect}. C’est pas facile.', '{reflect} ? Ça a l’air dur.', 'Aïe, {reflect}. Je suis désolé.'],
+      pain: [
+        'Oh. {reflect}. C’est pas facile.',
+        '{reflect}. Ça a l’air dur.',
+        'Aïe, {reflect}. Je suis désolé.',
+      ],
       bright: ['Oh, {reflect}. Trop bien.', '{reflect}. Ça a l’air chouette.'],
       plain: ['Ah, {reflect}.', 'D’accord : {reflect}.', 'Ok, {reflect}.'],
     },
     maria: {
-      pain: ['Oh non, {reflect}. Je suis désolée.', '{reflect}. Ça doit être dur.', 'Oh, {reflect}. Je suis là avec toi.'],
+      pain: [
+        'Oh non, {reflect}. Je suis désolée.',
+        '{reflect}. Ça doit être dur.',
+        'Oh, {reflect}. Je suis là avec toi.',
+      ],
       bright: ['{reflect}. Ça me rend contente aussi.', 'Oh, {reflect}. C’est tout doux.'],
       plain: ['Je vois, {reflect}.', 'Donc {reflect}.', 'Mm, {reflect}.'],
     },
   },
   stepAck: {
-    adult: ['{reflect} : c’est un pas qui vient de toi.', '{reflect}. Ça ressemble à quelque chose que tu peux faire.'],
+    adult: [
+      '{reflect} : c’est un pas qui vient de toi.',
+      '{reflect}. Ça ressemble à quelque chose que tu peux faire.',
+    ],
     child: ['{reflect}. C’est ton idée à toi.', '{reflect} : une idée bien à toi.'],
   },
   feelingAck: {
     abdou: {
-      pain: ['Tu te sens {feeling}, et tu peux le dire ici.', 'Se sentir {feeling}, c’est lourd ; ça se comprend.'],
-      bright: ['Tu te sens {feeling}, ça fait plaisir à entendre.', 'Tu te sens {feeling} : gardons-en un peu.'],
+      pain: [
+        'Tu te sens {feeling}, et tu peux le dire ici.',
+        'Se sentir {feeling}, c’est lourd ; ça se comprend.',
+      ],
+      bright: [
+        'Tu te sens {feeling}, ça fait plaisir à entendre.',
+        'Tu te sens {feeling} : gardons-en un peu.',
+      ],
     },
     sendra: {
       pain: [
         'J’entends que tu te sens {feeling}. Ça a toute sa place ici.',
         'Se sentir {feeling}, c’est épuisant ; merci de me le dire.',
       ],
-      bright: ['Tu te sens {feeling}, et j’en suis contente pour toi.', 'J’entends que tu te sens {feeling}. Ça fait du bien.'],
+      bright: [
+        'Tu te sens {feeling}, et j’en suis contente pour toi.',
+        'J’entends que tu te sens {feeling}. Ça fait du bien.',
+      ],
     },
     khaled: {
-      pain: ['Tu te sens {feeling}. C’est pas grave de le dire.', 'Se sentir {feeling}, c’est pas drôle. Je comprends.'],
+      pain: [
+        'Tu te sens {feeling}. C’est pas grave de le dire.',
+        'Se sentir {feeling}, c’est pas drôle. Je comprends.',
+      ],
       bright: ['Tu te sens {feeling}. Cool.', 'Tu te sens {feeling}, c’est chouette.'],
     },
     maria: {
@@ -287,10 +344,16 @@ export const FR: GuideTexts = {
       'C’est une vraie question, et c’est toi qui connais le mieux ta vie. Qu’as-tu déjà essayé, ou pensé essayer ?',
       'Cherchons ensemble. Quelles pistes vois-tu, même celles dont tu doutes ?',
     ],
-    child: ['Bonne question. On réfléchit ensemble. Tu as des idées ?', 'On cherche ensemble. Qu’est-ce que tu pourrais essayer ?'],
+    child: [
+      'Bonne question. On réfléchit ensemble. Tu as des idées ?',
+      'On cherche ensemble. Qu’est-ce que tu pourrais essayer ?',
+    ],
   },
   offer: {
-    adult: ['Une idée, si elle te va : {idea}. Est-ce que ça pourrait te convenir ?', 'Une piste : {idea}. Qu’en penses-tu ?'],
+    adult: [
+      'Une idée, si elle te va : {idea}. Est-ce que ça pourrait te convenir ?',
+      'Une piste : {idea}. Qu’en penses-tu ?',
+    ],
     child: ['J’ai une idée : {idea}. Tu veux essayer ?', 'Peut-être : {idea}. Tu en dis quoi ?'],
   },
   bot: {
@@ -308,14 +371,20 @@ export const FR: GuideTexts = {
       'D’accord, on n’est pas obligés d’en parler. Y a-t-il autre chose que tu préférerais dire, même une petite chose ?',
       'Pas de souci, aucune pression. Tu veux qu’on parle de quelque chose de plus léger ?',
     ],
-    child: ['D’accord, tu n’es pas {obligé|obligée}. Tu veux me raconter autre chose ?', 'Ok. On parle d’autre chose ?'],
+    child: [
+      'D’accord, tu n’es pas {obligé|obligée}. Tu veux me raconter autre chose ?',
+      'Ok. On parle d’autre chose ?',
+    ],
   },
   goOn: {
     adult: [
       'On peut s’arrêter là pour aujourd’hui et passer à la suite, ou rester encore un peu. On continue ?',
       'Ce n’est pas grave si les mots ne viennent pas aujourd’hui. Tu veux qu’on passe à la suite ?',
     ],
-    child: ['C’est pas grave si tu ne sais pas. On passe à autre chose ?', 'Pas de souci. Tu veux qu’on continue ?'],
+    child: [
+      'C’est pas grave si tu ne sais pas. On passe à autre chose ?',
+      'Pas de souci. Tu veux qu’on continue ?',
+    ],
   },
   thanks: {
     abdou: ['Merci d’avoir pris ce temps, {name}.', 'Merci d’avoir parlé avec moi, {name}.'],
@@ -413,7 +482,10 @@ export const FR: GuideTexts = {
           'fais-le une fois avant la fin de la journée, et remarque ce que ça te fait',
           'garde-le assez petit pour tenir en cinq minutes',
         ],
-        holiday: ['fais-le aujourd’hui, à ton rythme, et remarque ce que ça te fait', 'garde-le léger : une seule fois suffit'],
+        holiday: [
+          'fais-le aujourd’hui, à ton rythme, et remarque ce que ça te fait',
+          'garde-le léger : une seule fois suffit',
+        ],
       },
       reflect: {
         work: [
@@ -427,7 +499,10 @@ export const FR: GuideTexts = {
       },
     },
     child: {
-      arrive: ['fais trois grandes respirations, comme pour gonfler un ballon', 'bois un verre d’eau, tout doucement'],
+      arrive: [
+        'fais trois grandes respirations, comme pour gonfler un ballon',
+        'bois un verre d’eau, tout doucement',
+      ],
       weight: ['parles-en à un adulte de confiance', 'dessine-le sur une feuille, puis plie-la'],
       strength: ['dessine ton super-pouvoir', 'dis à quelqu’un ce qui te rend {fort|forte}'],
       values: ['fais une gentillesse à quelqu’un aujourd’hui', 'dessine ce que tu aimes le plus'],
@@ -451,7 +526,16 @@ export const FR: GuideTexts = {
       'ce soir je',
       'mon plan',
     ],
-    helps: ['aide*', 'aider', 'j ai besoin', 'besoin de', 'me fait du bien', 'me ferait du bien', 'me calme', 'me fait tenir'],
+    helps: [
+      'aide*',
+      'aider',
+      'j ai besoin',
+      'besoin de',
+      'me fait du bien',
+      'me ferait du bien',
+      'me calme',
+      'me fait tenir',
+    ],
     matters: ['compte pour moi', 'compte le plus', 'important*', 'tiens a', 'tient a coeur', 'ce qui compte'],
     need: ['besoin', 'envie', 'voudrais', 'veux', 'pas le temps', 'manque', 'sans'],
     loss: [
@@ -476,6 +560,10 @@ export const FR: GuideTexts = {
       'douleur',
       'crie',
       'harcele*',
+      'reproch*',
+      'critiqu*',
+      'moque*',
+      'humilie*',
       'personne ne',
       'pleure',
       'peur',
@@ -530,7 +618,18 @@ export const FR: GuideTexts = {
       'prefere ne pas',
       'arrete de me demander',
     ],
-    yes: ['oui', 'ouais', 'ok', 'd accord', 'dac', 'ca marche', 'pourquoi pas', 'bonne idee', 'carrement', 'volontiers'],
+    yes: [
+      'oui',
+      'ouais',
+      'ok',
+      'd accord',
+      'dac',
+      'ca marche',
+      'pourquoi pas',
+      'bonne idee',
+      'carrement',
+      'volontiers',
+    ],
   },
   feelings: {
     tired: {
@@ -612,7 +711,18 @@ export const FR: GuideTexts = {
   },
   topics: {
     work: {
-      match: ['travail', 'boulot', 'job', 'patron', 'cheffe', 'bureau', 'collegue*', 'reunion*'],
+      match: [
+        'travail',
+        'boulot',
+        'job',
+        'patron',
+        'chef',
+        'cheffe',
+        'bureau',
+        'collegue*',
+        'reunion*',
+        'equipe',
+      ],
       say: 'de ton travail',
     },
     family: {

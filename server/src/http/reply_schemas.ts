@@ -67,5 +67,9 @@ const chatTurnSchema = object({ reply: text, stageDone: flag, journey: journeySc
 export const chatReplySchema = {
   ...chatTurnSchema,
   // The reply's language, present when the person writes in another language than the app's.
-  properties: { ...chatTurnSchema.properties, care: careSchema, language: { type: 'string', enum: ['ar', 'fr', 'en'] } },
+  properties: {
+    ...chatTurnSchema.properties,
+    care: careSchema,
+    language: { type: 'string', enum: ['ar', 'fr', 'en'] },
+  },
 } as const;

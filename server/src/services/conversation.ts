@@ -3,17 +3,17 @@ import type { FastifyRequest } from 'fastify';
 import type { Kysely } from 'kysely';
 import { lockUser } from '../db/database.js';
 import type { Database, UserRow } from '../db/schema.js';
+import { readingAfter, replayReading } from '../guide/builtin_guide.js';
+import { answerLanguage } from '../guide/language.js';
 import type { Ctx } from '../http/context.js';
 import { ApiError } from '../http/errors.js';
 import type { Companion, DialogueStageDef, Lang, ReplyContext } from '../journey/types.js';
-import { readingAfter, replayReading } from '../guide/builtin_guide.js';
-import { answerLanguage } from '../guide/language.js';
 import { careMark, careReply, careTurn, guardReply } from '../safety/care.js';
 import type { UserKey } from '../secrets.js';
 import { careRow, loadCare, sameCare, saveCare } from './care_store.js';
-import { loadReading, readingRow, saveReading } from './reading_store.js';
 import { type FlatStage, isInReach, parseStageKey } from './journey.js';
 import { currentOf, dayOf, finishStage, journeyFor } from './progress.js';
+import { loadReading, readingRow, saveReading } from './reading_store.js';
 import { aboutUser, userKeyOf } from './users.js';
 
 export interface ChatMessage {
@@ -180,12 +180,15 @@ export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: 
       ]);
       // A stage begun before its reading was kept is read in full once, to rebuild the reading.
       const full = !storedReading && recent.count > recent.messages.length;
-      const stored = full ? await loadMessages(ctx, userKey, userId, key) : recent.messages.map(openWith(userKey));
+      const stored = full
+        ? await loadMessages(ctx, userKey, userId, key)
+        : recent.messages.map(openWith(userKey));
       const speaker = { ...speakerContext(ctx, req, user, target), turnStartedAt };
       const intro = recent.count === 0 ? await introFor(ctx, user, target, speaker) : null;
       const history = intro ? [{ role: 'assistant' as const, content: intro }] : stored;
       const ui = speaker.language;
-      const reading = storedReading ?? replayReading({ ...speaker, history, userMessage: '', userTurn: 0, seed: '' });
+      const reading =
+        storedReading ?? replayReading({ ...speaker, history, userMessage: '', userTurn: 0, seed: '' });
       const userTurn = reading.turns + 1;
       // The person may write in another of the three languages: the companion answers in it until they switch.
       const language = answerLanguage(text, reading.lang, ui);

@@ -1,10 +1,10 @@
 // What the guide keeps of each dialogue stage, stored with the stage and sealed under the user's key like
 // messages, since it holds the person's own words.
 import type { Kysely } from 'kysely';
-import type { Database } from '../db/schema.js';
-import type { Ctx } from '../http/context.js';
-import { parseReading, type StageReading } from '../guide/reading.js';
 import { prepared, preparedOn } from '../db/prepared.js';
+import type { Database } from '../db/schema.js';
+import { parseReading, type StageReading } from '../guide/reading.js';
+import type { Ctx } from '../http/context.js';
 import type { UserKey } from '../secrets.js';
 
 const PURPOSE = 'stage.reading';
@@ -61,7 +61,13 @@ export async function loadReading(
 }
 
 /** The row to write for a stage's reading; sealed before the turn's transaction. */
-export function readingRow(userKey: UserKey, userId: number, key: string, reading: StageReading, now: number) {
+export function readingRow(
+  userKey: UserKey,
+  userId: number,
+  key: string,
+  reading: StageReading,
+  now: number,
+) {
   return { userId, key, reading: userKey.encrypt(JSON.stringify(reading), PURPOSE), now };
 }
 
