@@ -811,8 +811,12 @@ function Composer({ screen, t }: { screen: ChatScreenState; t: T }) {
     // The field has no padding of its own (its box draws the rounded look around it), so beyond four
     // lines the text scrolls inside the box instead of under its rounded edge.
     const line = Number.parseFloat(getComputedStyle(el).lineHeight) || 22;
+    // A growing field takes room from the list: a list read to its end stays at its end.
+    const list = screen.scroll;
+    const atEnd = list !== null && list.scrollHeight - list.scrollTop - list.clientHeight < 4;
     el.style.height = 'auto';
     el.style.height = `${Math.min(el.scrollHeight, line * maxComposerLines)}px`;
+    if (atEnd && list) list.scrollTop = list.scrollHeight;
   }, [input]);
 
   const onKeyDown = (event: KeyboardEvent<HTMLTextAreaElement>) => {
