@@ -120,6 +120,17 @@ describe('GameScreenState', () => {
     expect(screenState.state.restartCount).toBe(0);
   });
 
+  it('as a break, a skip asks nothing of the service and leaves after 350 ms', async () => {
+    const { screenState, onCompleted } = makeScreen({ onClose: vi.fn() });
+    void screenState.skip();
+    await settle();
+    expect(screenState.state).toMatchObject({ advancing: true, skipping: false });
+    await vi.advanceTimersByTimeAsync(350);
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+    expect(fake.callsTo('POST /api/games/skip')).toHaveLength(0);
+    expect(fake.callsTo('POST /api/games/result')).toHaveLength(0);
+  });
+
   it('restart changes the key and measures the duration from the restart', async () => {
     const { screenState } = makeScreen();
     expect(screenState.gameKey).toBe('sudoku_0');

@@ -162,7 +162,9 @@ export class GameScreenState extends ScreenState<GameFields> {
     if (this.locked) return;
     this.setState({ skipping: true });
     try {
-      await this.app.skipGameStage(this.stage.key);
+      // A break (the page with a close control) is no stage of the journey: the service has nothing
+      // to skip, and skipping it is leaving it.
+      if (!this.props.onClose) await this.app.skipGameStage(this.stage.key);
     } catch {
       if (!this.mounted) return;
       this.setState({ skipping: false });
