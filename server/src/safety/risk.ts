@@ -1,6 +1,7 @@
 // Reads how much danger a message speaks of: suicidal thoughts, a plan or means, self-harm, an act in
 // progress, abuse against the writer, or grief. Rules are built from how people put these things (an intent
 // and an act on oneself, a wish not to wake, an adult who hits) over concepts, not from whole sentences.
+import { createHash } from 'node:crypto';
 import type { Tag } from './lexicon.js';
 import { clauseHas, findPattern, hasTag, type Pattern, pattern } from './patterns.js';
 import { type Tagged, tagClauses } from './tagger.js';
@@ -468,11 +469,53 @@ function readClause(clause: Tagged, rule: Rule, context: RiskContext): Risk | nu
   return null;
 }
 
+/** Rules by what the first step of one of their patterns looks for ("#TAG" or a word). */
+const RULES_BY_FIRST = new Map<string, number[]>();
+RULES.forEach((rule, i) => {
+  for (const pat of rule.patterns) {
+    for (const key of [...pat.steps[0].tags.map((t) => `#${t}`), ...pat.steps[0].words]) {
+      const ids = RULES_BY_FIRST.get(key) ?? [];
+      if (!ids.includes(i)) ids.push(i);
+      RULES_BY_FIRST.set(key, ids);
+    }
+  }
+});
+
+/** The rules that can start somewhere in the sentence; the others are not read at all. */
+function rulesFor(clause: Tagged): Rule[] {
+  const ids = new Set<number>();
+  for (const w of clause) {
+    for (const i of RULES_BY_FIRST.get(w.word) ?? []) ids.add(i);
+    for (const t of w.tags) for (const i of RULES_BY_FIRST.get(`#${t}`) ?? []) ids.add(i);
+  }
+  return [...ids].sort((a, b) => a - b).map((i) => RULES[i]);
+}
+
+/**
+ * Readings of recent messages, since a conversation's earlier messages are read again on every turn. Keyed by a
+ * hash, so that what people wrote is not kept in memory.
+ */
+const recent = new Map<string, Risk>();
+const RECENT_MAX = 2_000;
+
 /** How much danger the message speaks of; the one entry point every writer and the chat turn use. */
 export function assessRisk(text: string, context: RiskContext = {}): Risk {
+  const key = createHash('sha256')
+    .update(`${context.care ?? ''}\u0000${text}`)
+    .digest('base64');
+  let risk = recent.get(key);
+  if (!risk) {
+    risk = readMessage(text, context);
+    if (recent.size >= RECENT_MAX) recent.clear();
+    recent.set(key, risk);
+  }
+  return risk;
+}
+
+function readMessage(text: string, context: RiskContext): Risk {
   let found = NO_RISK;
   for (const clause of tagClauses(text)) {
-    for (const rule of RULES) {
+    for (const rule of rulesFor(clause)) {
       const risk = readClause(clause, rule, context);
       if (risk) found = worse(found, risk);
     }
