@@ -205,13 +205,21 @@ export class Journey {
   }
 }
 
+/** A reply's own language, when the service names one of the three; null means the interface's. */
+export function messageLanguage(value: unknown): 'ar' | 'fr' | 'en' | null {
+  return value === 'ar' || value === 'fr' || value === 'en' ? value : null;
+}
+
 export class ChatMessage {
   readonly role: string;
   readonly content: string;
+  /** The language the companion wrote this message in, when it is not the interface's. */
+  readonly language: 'ar' | 'fr' | 'en' | null;
 
-  constructor(fields: { role?: string; content?: string } = {}) {
+  constructor(fields: { role?: string; content?: string; language?: 'ar' | 'fr' | 'en' | null } = {}) {
     this.role = fields.role ?? 'assistant';
     this.content = fields.content ?? '';
+    this.language = fields.language ?? null;
     Object.freeze(this);
   }
 
@@ -224,6 +232,7 @@ export class ChatMessage {
     return new ChatMessage({
       role: text(json, 'role', 'assistant'),
       content: westernDigits(text(json, 'content', '')),
+      language: messageLanguage(json.language),
     });
   }
 }
@@ -268,11 +277,19 @@ export class ChatTurnResult {
   readonly reply: string;
   readonly stageDone: boolean;
   readonly care: ChatCare | null;
+  /** The reply's language when it is not the interface's (the person wrote in another). */
+  readonly language: 'ar' | 'fr' | 'en' | null;
 
-  constructor(reply: string, stageDone: boolean, care: ChatCare | null = null) {
+  constructor(
+    reply: string,
+    stageDone: boolean,
+    care: ChatCare | null = null,
+    language: 'ar' | 'fr' | 'en' | null = null,
+  ) {
     this.reply = reply;
     this.stageDone = stageDone;
     this.care = care;
+    this.language = language;
     Object.freeze(this);
   }
 }

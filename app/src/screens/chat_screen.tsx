@@ -269,8 +269,9 @@ export class ChatScreenState extends ScreenState<ChatFields> {
     let reply: string;
     let stageDone: boolean;
     let care: ChatCare | null;
+    let language: ChatMessage['language'];
     try {
-      ({ reply, stageDone, care } = await this.app.sendMessage(this.stage.key, text));
+      ({ reply, stageDone, care, language } = await this.app.sendMessage(this.stage.key, text));
     } catch {
       if (!this.mounted) return;
       // The composer stays editable while sending: keep whatever was typed meanwhile after the text.
@@ -288,7 +289,7 @@ export class ChatScreenState extends ScreenState<ChatFields> {
     this.setState((s) => {
       const replyCount = s.replyCount + 1;
       return {
-        messages: [...s.messages, new ChatMessage({ role: 'assistant', content: reply })],
+        messages: [...s.messages, new ChatMessage({ role: 'assistant', content: reply, language })],
         stageDone,
         care,
         sending: false,
@@ -425,7 +426,8 @@ export class ChatScreenState extends ScreenState<ChatFields> {
     const generation = ++this.speechGeneration;
     this.setState({ speakingToken: token });
     try {
-      await this.tts.speak(this.app.companion, this.app.language, message.content, token);
+      // A reply written in another language than the interface's is read in a voice of its own language.
+      await this.tts.speak(this.app.companion, message.language ?? this.app.language, message.content, token);
     } catch {
       if (this.mounted) this.showMessage(this.app.t('tts_error'));
     }

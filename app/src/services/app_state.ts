@@ -9,6 +9,7 @@ import {
   isJsonObject,
   Journey,
   type JsonObject,
+  messageLanguage,
   normalizeCompanion,
   StageInfo,
   textForm,
@@ -224,6 +225,7 @@ export class AppState {
       reply.reply != null ? textForm(reply.reply) : '',
       reply.stageDone === true,
       ChatCare.fromJson(reply.care),
+      messageLanguage(reply.language),
     );
     this.takeJourney(reply);
     this.notify();

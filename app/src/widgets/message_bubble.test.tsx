@@ -93,4 +93,17 @@ describe('LoadingDots', () => {
     raf.mockRestore();
     cancel.mockRestore();
   });
+
+  it.each([
+    [null, 'auto', null],
+    ['fr', 'ltr', 'fr'],
+    ['en', 'ltr', 'en'],
+    ['ar', 'rtl', 'ar'],
+  ] as const)('sets the text of a message in %s in its own direction and language', (language, dir, lang) => {
+    const message = new ChatMessage({ role: 'assistant', content: 'Bonjour', language });
+    render(<MessageBubble message={message} speaking={false} listenLabel="L" stopLabel="S" />);
+    const text = screen.getByText('Bonjour');
+    expect(text.getAttribute('dir')).toBe(dir);
+    expect(text.getAttribute('lang')).toBe(lang);
+  });
 });

@@ -44,7 +44,11 @@ export function MessageBubble({
     >
       {!mine && <CompanionAvatar />}
       <div className={styles.bubble}>
-        <p className={styles.text} dir="auto">
+        <p
+          className={styles.text}
+          dir={message.language ? (message.language === 'ar' ? 'rtl' : 'ltr') : 'auto'}
+          lang={message.language ?? undefined}
+        >
           {westernDigits(message.content)}
         </p>
         {!mine && onSpeak && (
