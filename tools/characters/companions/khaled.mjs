@@ -313,7 +313,7 @@ function parts() {
 
 export default {
   id: 'khaled',
-  metrics: { ...childMetrics, headPivot: [cx, 330], chinY: childMetrics.chinY + 12 },
+  metrics: { ...childMetrics, headPivot: [cx, 330], chinY: childMetrics.chinY - 6 },
   headOffset: [0, 12],
   skin,
   bodyOutline: [torsoShape, neckShape, faceShape],

@@ -282,7 +282,7 @@ function star(c, r) {
 
 export default {
   id: 'maria',
-  metrics: { ...childMetrics, headPivot: [cx, 300], chinY: childMetrics.chinY + 18 },
+  metrics: { ...childMetrics, headPivot: [cx, 300], chinY: childMetrics.chinY - 2 },
   // the head sits low on the shoulders, as a small child's does
   headOffset: [0, 18],
   skin,

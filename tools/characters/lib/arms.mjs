@@ -33,7 +33,7 @@ export function armPoses(m, pose) {
     thinking: {
       right: {
         elbow: [cx + 70 * k, m.armY + 218 * k],
-        wrist: [cx + m.faceW * 0.2, m.chinY + 100 * k],
+        wrist: [cx + m.faceW * 0.2, m.chinY + 94 * k],
         angle: -8,
         hand: 'chin',
         thumb: -1,

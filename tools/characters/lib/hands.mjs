@@ -209,6 +209,11 @@ export function hand({ at, angle, scale, thumb, skin, pose, palm: palmSide }) {
     fillAll(outline, { fill: skin.base }),
     path(palm, { fill: skin.shade, opacity: facing ? 0.16 : 0.06 }),
     ...details,
+    // the thumb's rim, left showing around it where it lies over the palm or the fingers
+    g(
+      { fill: 'none', stroke: skin.line, 'stroke-width': lw * 1.6, opacity: 0.4 },
+      thumbOutline.map((d) => path(d)),
+    ),
     fillAll(thumbOutline, { fill: skin.base }),
     line(smoothOpen(thumbOutline.length ? map2(m, [th.mid, th.tip]) : []), skin.light, lw * 1.2, {
       opacity: 0.25,
