@@ -76,4 +76,27 @@ describe.each(BACKENDS)('the guide over the chat route on %s', (backend) => {
     expect(next.reply).toMatch(/il te faisait toujours rire/i);
     expect(next.reply).not.toMatch(/super|génial|bravo|parfait|trop bien/i);
   });
+
+  it.each(['ar', 'fr', 'en'])(
+    'names the stages of a child’s journey after school and play, not work (%s)',
+    async (language) => {
+      const WORK = /\bwork\b|tasks|travail|tâches|العمل|مهمّتين/i;
+      const titles = async (companion: string) => {
+        const d = await onboardedDevice(svc.base, {
+          language,
+          companion,
+          age: companion === 'khaled' ? 10 : 30,
+        });
+        expect((await d.patch('/api/me', { dayMode: 'work' })).status).toBe(200);
+        const me = await d.get('/api/me');
+        return me.body.journey.stages
+          .filter((s: Json) => s.type === 'dialogue')
+          .map((s: Json) => s.title as string);
+      };
+      const child = await titles('khaled');
+      expect(child.filter((t: string) => WORK.test(t))).toEqual([]);
+      // The first chapter's check-in has a title of its own for children.
+    expect(child[0]).not.toBe((await titles('sendra'))[0]);
+    },
+  );
 });

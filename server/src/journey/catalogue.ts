@@ -140,6 +140,10 @@ export const CHAPTERS: ChapterDef[] = [
           work: { ar: 'وقفة في يوم العمل', fr: 'Une pause dans ta journée', en: 'A pause in your day' },
           holiday: { ar: 'بداية هادئة', fr: 'Un début tout doux', en: 'A slow start' },
         },
+        childTitle: {
+          work: { ar: 'استراحة بعد المدرسة', fr: 'Une pause après l’école', en: 'A break after school' },
+          holiday: { ar: 'يوم للّعب والهدوء', fr: 'Un jour pour jouer', en: 'A day to play' },
+        },
         subtitle: {
           ar: 'كيف الحال الآن، بكلمات بسيطة',
           fr: 'Dire comment tu vas, là, maintenant',
@@ -197,6 +201,14 @@ export const CHAPTERS: ChapterDef[] = [
           },
           holiday: { ar: 'ما يهمّك حقًّا', fr: 'Ce qui compte pour toi', en: 'What really matters to you' },
         },
+        childTitle: {
+          work: {
+            ar: 'ما يهمّ، في المدرسة والبيت',
+            fr: 'Ce qui compte, à l’école et à la maison',
+            en: 'What matters, at school and at home',
+          },
+          holiday: { ar: 'ما تحبّه أكثر', fr: 'Ce que tu aimes le plus', en: 'What you love most' },
+        },
         subtitle: {
           ar: 'نتأمّل ما نعتزّ به',
           fr: 'Regarder ce à quoi tu tiens',
@@ -251,6 +263,18 @@ export const CHAPTERS: ChapterDef[] = [
             ar: 'نظرة إلى الوراء بين مهمّتين',
             fr: 'Regarder en arrière, entre deux tâches',
             en: 'Looking back, between two tasks',
+          },
+          holiday: {
+            ar: 'نظرة إلى الوراء بلا عجلة',
+            fr: 'Regarder en arrière, sans hâte',
+            en: 'Looking back, unhurried',
+          },
+        },
+        childTitle: {
+          work: {
+            ar: 'ما تعلّمناه بعد يوم المدرسة',
+            fr: 'Ce qu’on a appris, après l’école',
+            en: 'What we learned, after school',
           },
           holiday: {
             ar: 'نظرة إلى الوراء بلا عجلة',

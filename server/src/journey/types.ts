@@ -23,6 +23,8 @@ export interface DialogueStageDef {
   goal: DialogueGoal;
   /** Titles for a working day and for a day off; the subtitle says what the page is for. */
   title: Record<DayKind, Localized>;
+  /** Titles for the children's companions, where the grown-ups' speak of work: school days and free days. */
+  childTitle?: Record<DayKind, Localized>;
   subtitle: Localized;
   /** The companion hands over in place to the next dialogue stage, without a game in between. */
   noGame?: boolean;

@@ -118,6 +118,8 @@ export interface JourneyJson {
 export interface JourneyView {
   lang: Lang;
   dayKind: DayKind;
+  /** The user talks with a children's companion. */
+  child?: boolean;
 }
 
 export function stageInfo(
@@ -132,7 +134,7 @@ export function stageInfo(
     return {
       key,
       type: 'dialogue',
-      title: def.title[view.dayKind][view.lang],
+      title: ((view.child && def.childTitle) || def.title)[view.dayKind][view.lang],
       subtitle: def.subtitle[view.lang],
       game: null,
       gameTitle: null,

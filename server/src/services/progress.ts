@@ -47,6 +47,7 @@ export function journeyWith(
   return buildJourney(current, gamesEnabled, finishedKeys, {
     lang: langOf(req),
     dayKind: dayOf(ctx, req, user).dayKind,
+    child: user.companion === 'khaled' || user.companion === 'maria',
   });
 }
 
