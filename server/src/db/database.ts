@@ -3,11 +3,20 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { MessageChannel, Worker } from 'node:worker_threads';
 import SQLite from 'better-sqlite3';
-import { Kysely, PostgresDialect, type SqliteDatabase, SqliteDialect, sql } from 'kysely';
+import {
+  Kysely,
+  PostgresDialect,
+  type PostgresPool,
+  type PostgresPoolClient,
+  type SqliteDatabase,
+  SqliteDialect,
+  sql,
+} from 'kysely';
 import pg from 'pg';
 import { ownerOnlyFile, ownerOnlyIfPresent, prepareDataDir } from '../data_dir.js';
 import type { Vault } from '../secrets.js';
 import { migrate } from './migrations.js';
+import { preparedOn, statementName } from './prepared.js';
 import type { Database } from './schema.js';
 
 export type Dialect = 'sqlite' | 'postgres';
@@ -200,15 +209,60 @@ function openPostgres(url: string, poolSize: number): Store {
   });
   // An idle client that loses its connection must not bring the process down.
   pool.on('error', () => {});
-  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  const db = new Kysely<Database>({ dialect: new PostgresDialect({ pool: namingHotStatements(pool) }) });
   // Dead tuples keep only texts sealed under the erased user's key, which went with the row.
   return { db, dialect: 'postgres', afterErase: async () => {}, close: () => db.destroy(), warnings: [] };
 }
 
+/** PostgreSQL's code for a prepared statement whose result columns changed under it (a migration ran). */
+const CACHED_PLAN_CHANGED = '0A000';
+
+/**
+ * Runs the hot statements as named prepared statements, which PostgreSQL parses and plans once per connection.
+ * Should another instance's migration change a table under one, the names of a new generation are taken on
+ * every connection, so each statement is prepared afresh; a statement that failed so outside a transaction is
+ * run again at once.
+ */
+function namingHotStatements(pool: pg.Pool): PostgresPool {
+  let generation = 0;
+  const wrap = (client: pg.PoolClient): PostgresPoolClient => {
+    let inTransaction = false;
+    const run = async (text: string, values: unknown[]): Promise<pg.QueryResult> => {
+      const name = statementName(text);
+      if (!name) return client.query(text, values);
+      const used = generation;
+      try {
+        return await client.query({ name: `${name}_${used}`, text, values });
+      } catch (err) {
+        if ((err as { code?: unknown }).code !== CACHED_PLAN_CHANGED) throw err;
+        if (generation === used) generation++;
+        if (inTransaction) throw err;
+        return run(text, values);
+      }
+    };
+    return {
+      query: ((text: string | object, values: unknown[]) => {
+        if (typeof text !== 'string') return client.query(text as never);
+        if (/^(begin|start transaction)\b/i.test(text)) inTransaction = true;
+        else if (/^(commit|rollback)\b/i.test(text)) inTransaction = false;
+        return run(text, values);
+      }) as unknown as PostgresPoolClient['query'],
+      release: (destroy?: boolean) => client.release(destroy),
+    };
+  };
+  return { connect: async () => wrap(await pool.connect()), end: () => pool.end() };
+}
+
 /** Takes the user's row lock inside a transaction, so one user's writes are applied one after the other. */
 export async function lockUser(trx: Kysely<Database>, dialect: Dialect, userId: number): Promise<void> {
-  if (dialect === 'postgres') {
-    await sql`select id from users where id = ${userId} for update`.execute(trx);
-  }
   // SQLite has a single writer; transactions on the one connection never interleave.
+  if (dialect !== 'postgres') return;
+  // Compiled on first use: every PostgreSQL store compiles it to the same text.
+  lockStatement ??= preparedOn(
+    (id: number) => trx.selectFrom('users').select('id').where('id', '=', id).forUpdate(),
+    [0],
+  );
+  await lockStatement(trx, userId);
 }
+
+let lockStatement: ((on: Kysely<Database>, id: number) => Promise<unknown[]>) | null = null;

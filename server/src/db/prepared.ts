@@ -4,6 +4,16 @@
 import type { CompiledQuery, Kysely } from 'kysely';
 import type { Database } from './schema.js';
 
+const statementNames = new Map<string, string>();
+
+/**
+ * The name under which a hot statement's text is kept prepared on each PostgreSQL connection, so the server
+ * parses and plans it once per connection rather than on every call; undefined for any other statement.
+ */
+export function statementName(text: string): string | undefined {
+  return statementNames.get(text);
+}
+
 export function prepared<P extends unknown[], R>(
   db: Kysely<Database>,
   build: (...placeholders: P) => { compile(): CompiledQuery<R> },
@@ -19,5 +29,6 @@ export function preparedOn<P extends unknown[], R>(
   placeholders: P,
 ): (on: Kysely<Database>, ...params: P) => Promise<R[]> {
   const compiled = build(...placeholders).compile();
+  if (!statementNames.has(compiled.sql)) statementNames.set(compiled.sql, `hot_${statementNames.size + 1}`);
   return async (on, ...params) => (await on.executeQuery<R>({ ...compiled, parameters: params })).rows;
 }
