@@ -122,10 +122,10 @@ function castShadow(c, silhouette, id) {
 
 /** How each pose holds the head and shoulders: tilt in degrees (clockwise), shoulder lifts in px. */
 export const bearing = {
-  welcome: { tilt: 3, lift: { left: 0, right: 12 } },
-  thinking: { tilt: -3.5, lift: { left: 4, right: 8 } },
-  explaining: { tilt: 2, lift: { left: -2, right: 10 } },
-  advice: { tilt: -4, lift: { left: 2, right: 4 } },
+  welcome: { tilt: 2.5, lift: { left: 0, right: 12 } },
+  thinking: { tilt: -3, lift: { left: 4, right: 8 } },
+  explaining: { tilt: 1.5, lift: { left: -2, right: 10 } },
+  advice: { tilt: -3, lift: { left: 2, right: 4 } },
 };
 
 /**
