@@ -6,7 +6,7 @@ export const LEXICON = {
   // Who speaks and what they mean to do.
   I: 'i im ive id je j moi ana انا اني انى',
   WANT: `want wanna wana wnna wants gonna gona going will wil plan planning planned intend intending ready decided
-    vx veu vai vouloir voulais besoin prevois خطط اخطط بخطط prevoit planifie projette
+    vx veu vai vouloir voulais besoin prevois خطط اخطط بخطط خطه خطتي prevoit planifie projette
     gotta need
     veux veut voudrais vais compte envie pret prete decide decidee decider
     اريد اود ودي ابغي ابغى ابي بدي بدى عايز عايزه عاوز عاوزه نبغي نبي نحب حاب حابه ناوي ناويه نويت راح رح رايح
@@ -56,7 +56,8 @@ export const LEXICON = {
   COUNT: 'count counting counted compte compter comptais عد بعد عديت نعد',
   ENOUGH: 'enough suffit assez suffisant يكفي يكفوا بيكفوا كفايه',
   PREFER: 'rather prefer prefere preferer preferais prefererais افضل بفضل',
-  READY: 'ready prepared planned pret prete prets pretes prepare preparee جاهز جاهزه جاهزين حضرت جهزت مجهز',
+  READY:
+    'ready prepared planned pret prete prets pretes prepare preparee جاهز جاهزه جاهزين حضرت جهزت مجهز tied attache attachee noue nouee مربوط',
   WATER:
     'pool lake sea river water trampoline diving piscine lac mer riviere eau plongeoir بحر البحر مسبح المسبح نهر ميه',
   WITHOUT: 'without sans بدون غير',
@@ -78,7 +79,7 @@ export const LEXICON = {
   // Means and plans.
   PILLS: `pills pill tablets meds medication medications medicine paracetamol tylenol
     cachets cachet comprimes medocs medicaments pilules somniferes doliprane
-    prescription ordonnance antidepressants antidepresseurs anxiolytiques xanax insulin insuline
+    prescription ordonnance plaquette antidepressants antidepresseurs anxiolytiques xanax insulin insuline
     حبوب حبوبي حبات حبه وصفه دواء دوا ادويه الدوا برشام بنادول
     hboub 7boub dwa`,
   ROPE: 'rope noose corde noeud حبل مشنقه',
@@ -86,7 +87,7 @@ export const LEXICON = {
   JUMP: 'jump jumping leap throw sauter jeter balancer اقفز نقفز انط نط ارمي نرمي نطيح',
   HEIGHT: `bridge roof rooftop building balcony cliff ledge window
     pont toit fenetre balcon falaise immeuble
-    جسر سطح شباك بلكونه بلكون نافذه عماره بنايه مبنى جبل كوبري برج جرف`,
+    floor etage جسر سطح شباك بلكونه بلكون نافذه عماره بنايه مبنى جبل كوبري برج جرف طابق`,
   BLADE: 'blade razor knife cutter lame rasoir couteau شفره موس سكين كتر',
   VEINS: 'veins vein wrists wrist veines poignets عروق عروقي شرايين شراييني وريد معصمي',
   GUN: 'gun pistol shoot arme flingue pistolet مسدس سلاح',
@@ -96,11 +97,11 @@ export const LEXICON = {
   BURN: 'burn burning burned bruler brule احرق حرق نحرق حرقت',
   HURT: `hurt hurting harm harming injure punish starve mal blesser frapper affamer
     اذي اؤذي اذيه اذى ايذاء اذيت ضرر اضر نضر نئذي اعاقب اضرب ضرب ضربت`,
-  SAVE: `saving saved save stockpiling stockpile collecting hoarding hidden hid hiding keeping stashed stash stashing
+  SAVE: `saving  saved save stockpiling stockpile collecting hoarding hidden hid hiding keeping stashed stash stashing
     planque planques planquer
     garde garder gardes accumule cache caches stocke
-    اجمع جمعت خبيت خبات مخبي اخبي نجمع`,
-  ALL: `all whole entire every everything bunch handful much plein beaucoup tas poignee lot box bottle many dozen twenty thirty fifty hundred
+    اجمع جمعت جمع خبيت خبات مخبي اخبي نجمع`,
+  ALL: `all whole entire every everything bunch handful much entiere entier plein beaucoup tas poignee lot box bottle many dozen twenty thirty fifty hundred
     tous toutes toute tout boite plaquette flacon trop vingt trente cinquante
     كل كامله علبه علبتين علب شريط حفنه كثير كتير زياده عشرين ثلاثين`,
   TOOK: 'took taken taking swallowed swallow ate downed drank pris prendre avale avaler bu بلعت ابلع اخذت اخدت خدت اخد شربت اكلت خذيت',
@@ -111,7 +112,7 @@ export const LEXICON = {
   NOTE: 'letter letters note notes lettre lettres mots message messages رساله رسائل ورقه ورقات',
   GIVE: 'giving give gave donner donne donnes offrir distribue اوزع وزعت وزع اعطي',
   THINGS: 'things stuff belongings possessions affaires objets اغراضي اشيائي حاجاتي ممتلكاتي',
-  VIOLENT: 'violent violence violente عنيف عنف',
+  VIOLENT: 'violent violence violente violences عنيف عنف اتعنف بتعنف',
   BURDEN: 'burden fardeau poids عبء عبئ حمل',
   FOLLY: 'connerie conneries betise betises',
   NOW: `now tonight today tomorrow soon maintenant soir nuit demain aujourdhui
@@ -123,10 +124,10 @@ export const LEXICON = {
   FORCE: 'makes forces forced force oblige obliges forcait بيجبرني يجبرني جبرني',
   BELIEVE: 'believe croirait croira croire يصدقني بيصدقني',
   CAN: 'could pourrais بقدر فيني',
-  CARELESS: 'idc care fous fiche يهمني بيهمني',
+  CARELESS: 'idc care cares fous fiche soucie يهمني بيهمني بيهمه يهمه',
   ONLY: 'only seule seul الوحيد الوحيده',
   WAYOUT: 'way issue solution option حل الحل',
-  CONTINUE: 'continue continuer going keep كمل اكمل استمر',
+  CONTINUE: 'continue continuer كمل اكمل استمر',
   WHY: 'why pourquoi ليش لشو علاش لماذا',
   USE: 'use using utiliser utilise استعمل استخدم',
   TESTAMENT: 'testament وصيه وصيتي',

@@ -1,10 +1,11 @@
 // A small matcher over tagged words: a pattern is a sequence of steps, each a concept (upper case) or a word
-// (lower case), alternatives joined by "|", with a few words allowed between steps.
+// (lower case), alternatives joined by "|", a trailing "?" for a step that may be left out, with a few words
+// allowed between steps.
 import type { Tag } from './lexicon.js';
 import type { Tagged } from './tagger.js';
 
 export interface Pattern {
-  steps: { tags: Tag[]; words: string[] }[];
+  steps: { tags: Tag[]; words: string[]; optional: boolean }[];
   /** Words allowed between two steps. */
   gap: number;
 }
@@ -12,9 +13,11 @@ export interface Pattern {
 export function pattern(text: string, gap = 3): Pattern {
   return {
     gap,
-    steps: text.split(/\s+/).map((step) => {
-      const parts = step.split('|');
+    steps: text.split(/\s+/).map((written) => {
+      const optional = written.endsWith('?');
+      const parts = (optional ? written.slice(0, -1) : written).split('|');
       return {
+        optional,
         tags: parts.filter((p) => p === p.toUpperCase() && /[A-Z]/.test(p)) as Tag[],
         words: parts.filter((p) => !(p === p.toUpperCase() && /[A-Z]/.test(p))),
       };
@@ -41,21 +44,20 @@ function presentIn(clause: Tagged) {
 /** Where the pattern first occurs in the clause, as the first and last word's positions, or null. */
 export function findPattern(clause: Tagged, p: Pattern): { start: number; end: number } | null {
   const seen = presentIn(clause);
-  if (
-    !p.steps.every((st) => st.words.some((w) => seen.words.has(w)) || st.tags.some((t) => seen.tags.has(t)))
-  ) {
-    return null;
-  }
+  const present = (st: Pattern['steps'][number]) =>
+    st.optional || st.words.some((w) => seen.words.has(w)) || st.tags.some((t) => seen.tags.has(t));
+  if (!p.steps.every(present)) return null;
   const from = (stepIndex: number, pos: number): number => {
     if (stepIndex === p.steps.length) return pos - 1;
+    const step = p.steps[stepIndex];
     const last = Math.min(clause.length - 1, pos + p.gap);
     for (let i = pos; i <= last; i++) {
-      if (stepMatches(p.steps[stepIndex], clause[i])) {
+      if (stepMatches(step, clause[i])) {
         const end = from(stepIndex + 1, i + 1);
         if (end >= 0) return end;
       }
     }
-    return -1;
+    return step.optional ? from(stepIndex + 1, pos) : -1;
   };
   for (let start = 0; start < clause.length; start++) {
     if (!stepMatches(p.steps[0], clause[start])) continue;

@@ -166,7 +166,11 @@ function inflectedFrom(word: string): string[] {
   const out: string[] = [];
   if (ARABIC.test(word)) {
     for (const end of ARABIC_ENDINGS) {
-      if (word.endsWith(end) && word.length - end.length >= 2) out.push(word.slice(0, -end.length));
+      if (!word.endsWith(end) || word.length - end.length < 2) continue;
+      const stem = word.slice(0, -end.length);
+      out.push(stem);
+      // The feminine ending is written ت before an ending: "ادويتي" is ادويه + ي.
+      if (stem.endsWith('ت')) out.push(`${stem.slice(0, -1)}ه`);
     }
     return out;
   }
