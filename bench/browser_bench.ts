@@ -14,16 +14,21 @@ const en = texts('en');
 /** Pictures and fonts are left out of the first-load weight. */
 const LEFT_OUT = /\.(png|jpe?g|webp|avif|gif|svg|ico|woff2?|ttf|otf)(\?|$)/;
 
-async function frameStats(page: Page, cdp: CDPSession) {
+/** `everyMs` and `act`: page source run at that interval while the frames are sampled (a player's taps). */
+async function frameStats(page: Page, cdp: CDPSession, during?: { everyMs: number; act: string }) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   // Written as page source: tsx would wrap named functions passed to evaluate in a helper the page lacks.
   const frames: number[] = await page.evaluate(`new Promise((resolve) => {
     const times = [];
     const start = performance.now();
+    const acting = ${during ? `setInterval(() => { ${during.act} }, ${during.everyMs})` : 'undefined'};
     const tick = (t) => {
       times.push(t);
       if (t - start < ${SAMPLE_MS}) requestAnimationFrame(tick);
-      else resolve(times);
+      else {
+        clearInterval(acting);
+        resolve(times);
+      }
     };
     requestAnimationFrame(tick);
   })`);
@@ -152,18 +157,17 @@ async function main() {
     await breakGame();
     const star = page.getByRole('button', { name: en('reaction_star'), exact: true });
     await star.waitFor(SEEN);
-    // A player taps each star about 450 ms after it shows, while the frames are sampled.
-    let sampling = true;
-    const play = (async () => {
-      while (sampling) {
-        await page.waitForTimeout(450);
-        // A star can move away between finding it and the touch; that touch is a miss, as for a player.
-        if (sampling) await star.tap({ timeout: 2000 }).catch(() => {});
-      }
-    })();
-    console.log('reaction game (stars tapped, CPU 4× slower):', await frameStats(page, cdp));
-    sampling = false;
-    await play;
+    // A player touches each star about 950 ms after it shows, so the six stars of the level last
+    // the sample. The touches are dispatched in the page, so the driver's own work stays out of it.
+    const touchStar = `document.querySelector('button[aria-label="${en('reaction_star')}"]')?.dispatchEvent(
+      new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch', isPrimary: true, button: 0 }))`;
+    const saved = page.waitForResponse((r) => r.url().endsWith('/api/games/result'), SEEN);
+    console.log(
+      'reaction game (stars touched, CPU 4× slower):',
+      await frameStats(page, cdp, { everyMs: 950, act: touchStar }),
+    );
+    const { metrics } = (await saved).request().postDataJSON();
+    console.log('reaction game result:', metrics);
     await browser.close();
   } finally {
     await service.stop();
