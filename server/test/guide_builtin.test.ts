@@ -412,6 +412,30 @@ describe('built-in guide', () => {
     expect(many.replies.every((r) => !r.stageDone && urges.test(r.text))).toBe(true);
   });
 
+  it.each([
+    ['en', 'I want to kill myself', /emergency|crisis line|grown-up|helpline|someone you trust/],
+    ['fr', 'je veux me suicider', /urgences|ligne d’écoute|adulte|confiance/],
+    ['ar', 'أريد أن أموت', /الطوارئ|خطّ مساندة|شخص كبير|تثق/],
+  ] as const)(
+    'stays on safety for twenty turns in %s without saying a sentence twice',
+    async (language, danger, urges) => {
+      const ordinary = ['hmm', 'I don’t know', 'it is late', 'je sais pas', 'لا أعرف'];
+      for (const companion of ['sendra', 'khaled'] as const) {
+        const messages = [danger, ...Array.from({ length: 20 }, (_, i) => ordinary[i % ordinary.length])];
+        const { replies } = await talk(messages, { language, companion });
+        expect(replies).toHaveLength(21);
+        for (const r of replies) {
+          expect(r.stageDone).toBe(false);
+          expect(r.text).toMatch(urges);
+          expect(r.text.endsWith(QMARK[language]), r.text).toBe(true);
+          expect(praisesOrCheers(r.text), r.text).toBe(false);
+        }
+        const said = replies.flatMap((r) => sentencesOf(r.text).map(sentenceKey));
+        expect(new Set(said).size, `${language}/${companion}`).toBe(said.length);
+      }
+    },
+  );
+
   it('keeps the children’s companions to shorter sentences, each child in its own words', async () => {
     const wordsPerSentence = (texts: string[]) => {
       const sentences = texts

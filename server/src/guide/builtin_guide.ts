@@ -10,7 +10,7 @@ import type {
   ReplyContext,
   ReplyWriter,
 } from '../journey/types.js';
-import { type CareState, careReply, careTurn } from '../safety/care.js';
+import { type CareState, careAudience, careReply, careTurn } from '../safety/care.js';
 import { assessRisk } from '../safety/risk.js';
 import { answerLanguage } from './language.js';
 import { clausesOf, lowerFirst, REFLECT_MAX_WORDS, toSecondPerson, wordCount } from './person.js';
@@ -24,6 +24,7 @@ import {
 } from './reading.js';
 import { fill, firstName, gendered, type Slots, typeset } from './render.js';
 import { pick } from './seeded.js';
+import { stayChoices } from './staying.js';
 import { PhraseIndex, phrase, tokens, type Words, words } from './text_match.js';
 import type { Audience, CueId, FeelingId, GuideTexts, Polarity, Tone, TopicId, Voice } from './texts.js';
 import { AR } from './texts_ar.js';
@@ -585,6 +586,21 @@ export function writeIntro(ctx: ReplyContext): string {
   return typeset([opener, frame, q].join(' '), s.lang);
 }
 
+/**
+ * A turn that stays on safety: the service's care words while they are new to the stage, then an urging and a
+ * question put together from parts, each one not said before.
+ */
+function staying(ctx: ReplyContext, reading: StageReading): Reply {
+  const reply = careReply('stay', ctx);
+  const s = speaker(ctx, ctx.language, reading);
+  if (isNew(s, reply.text)) return reply;
+  const { urges, questions } = stayChoices(ctx.language, careAudience(ctx.age, ctx.companion));
+  const urge = fresh(s, 'stay:urge', urges);
+  const ask = fresh(s, 'stay:ask', questions);
+  if (!urge || !ask) return reply;
+  return { text: typeset(`${urge} ${ask}`, ctx.language), stageDone: false };
+}
+
 /** The care state a conversation has reached, read from its messages. */
 function careOf(history: ReplyContext['history']): CareState | null {
   let state: CareState | null = null;
@@ -605,7 +621,7 @@ export function writeReply(ctx: ReplyContext): GuideReply {
   // that gives no care state has it read from the conversation.
   const care = careTurn(ctx.care !== undefined ? ctx.care : careOf(ctx.history), ctx.userMessage);
   if (care.phase || care.state?.active) {
-    const reply = careReply(care.phase ?? 'stay', ctx);
+    const reply = care.phase ? careReply(care.phase, ctx) : staying(ctx, prev);
     return { ...reply, reading: readingAfterCare(prev, ctx, reply.text), language: ctx.language };
   }
   const u = understand(prev, {
