@@ -15,6 +15,8 @@ export const palette = {
   gold: 0xfff5c26b,
   amber: 0xffd99a4e,
   error: 0xffef4444,
+  // The red lightened for words, which must read on cards as well as on the background
+  errorText: 0xfff87171,
   success: 0xff10b981,
   text: 0xffeaf4fb,
   textSoft: 0xffb7c9da,
@@ -71,12 +73,12 @@ export const textOnFills: readonly { name: string; text: number; stops: readonly
     palette.textMuted,
     palette.primary,
     palette.gold,
-    palette.error,
+    palette.errorText,
   ].flatMap((text) => [
     { name: 'screen', text, stops: gradientStops.background },
     { name: 'sheet and dialog', text, stops: [palette.surface] },
   ]),
-  ...[palette.text, palette.textSoft, palette.textMuted, palette.primary].map((text) => ({
+  ...[palette.text, palette.textSoft, palette.textMuted, palette.primary, palette.errorText].map((text) => ({
     name: 'card',
     text,
     stops: [palette.card],

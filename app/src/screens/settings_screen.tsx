@@ -383,7 +383,7 @@ function Section({
 }) {
   return (
     <section className={styles.section}>
-      <SectionHeading text={heading} icon={icon} color={danger ? cssColor(palette.error, 0.85) : undefined} />
+      <SectionHeading text={heading} icon={icon} color={danger ? cssColor(palette.errorText) : undefined} />
       <div className={styles.sectionContent}>{children}</div>
     </section>
   );
