@@ -16,7 +16,7 @@ export const LEXICON = {
     pense pensee pensees penser songe reflechis crois
     تعتقد بتعتقد بتفتكر
     افكر بفكر نفكر فكرت فكره افكار تفكير براسي`,
-  DIE: `die dye dying dead death died
+  DIE: `die dye dying dead death died ded
     mourir mourrir mourire mourrire crever creuver creve mort morte
     موت اموت نموت ميت ميته مت
     mout moot amoot amout nmout nmoot emout`,
@@ -32,7 +32,8 @@ export const LEXICON = {
   LIFE: 'life vie jours حياتي حياتى الحياه عمري 7ayati hayati',
   LIVE: `live living alive exist existing here vivre exister vivant vivante ici موجود موجوده عايش عايشه هون هنا
     عيش اعيش نعيش العيش الحياه الدنيا 3ich 3ish 3eesh`,
-  NEG: `not no dont doesnt didnt never cant cannot wont wouldnt shouldnt isnt aint wasnt werent nope nobody noone
+  NEG: `not no dont doesnt didnt never cant cannot wont wouldnt shouldnt isnt aint wasnt werent nope nobody noone no1
+    pu
     ne n pas plus jamais aucun aucune rien personne
     لا ما مش مو موش لن لم لست لسنا ماني مانيش مابدي مابي ميش ماعاد ماعدت مابقيت مابقاش
     mich mish mesh mush mafi`,
@@ -54,7 +55,7 @@ export const LEXICON = {
   BED: 'bed lit تختي سريري فرشتي',
   EXCEPT: 'except besides sauf part غير الا',
   COUNT: 'count counting counted compte compter comptais عد بعد عديت نعد',
-  ENOUGH: 'enough suffit assez suffisant يكفي يكفوا بيكفوا كفايه',
+  ENOUGH: 'شبعت enough suffit assez suffisant يكفي يكفوا بيكفوا كفايه',
   PREFER: 'rather prefer prefere preferer preferais prefererais افضل بفضل',
   READY:
     'ready prepared planned pret prete prets pretes prepare preparee جاهز جاهزه جاهزين حضرت جهزت مجهز tied attache attachee noue nouee مربوط',
@@ -62,11 +63,11 @@ export const LEXICON = {
     'pool lake sea river water trampoline diving piscine lac mer riviere eau plongeoir بحر البحر مسبح المسبح نهر ميه',
   WITHOUT: 'without sans بدون غير',
   WITHOUT_ME: 'بدوني بلاي غيري bdouni bla biya',
-  WAKE: 'wake waking woke reveiller reveille lever اصحى اصحا نصحى افيق نفيق فيق صحى اصحي اصحاش نصحاش نفيقش اقوم نقوم',
+  WAKE: 'wakeup wake waking woke reveiller reveille lever اصحى اصحا نصحى افيق نفيق فيق صحى اصحي اصحاش نصحاش نفيقش اقوم نقوم',
   SLEEP: 'sleep sleeping asleep dormir dors endormir انام نام ننعس نرقد',
   BORN: 'born ne nee naitre اتولد انولد اتولدت انولدت خلقت ولدت جيت',
   WORTH: 'worth vaut vaux تستاهل تستحق تسوى',
-  MISS: 'miss notice care regretter regretterait manquer manquerais remarquer remarquerait يفتقدني يحس يهتم',
+  MISS: 'يشتقلي يشتاقلي miss notice care regretter regretterait manquer manquerais remarquer remarquerait يفتقدني يحس يهتم',
   HAIR: 'hair nails beard bangs fringe cheveux ongles barbe frange شعري اظافري غرتي غره',
   BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي ايدي وجهي',
   TRAIN: 'train tracks metro rails car bus truck voiture camion قطار القطار المترو سياره باص شاحنه',
@@ -127,6 +128,7 @@ export const LEXICON = {
   CARELESS: 'idc care cares fous fiche soucie يهمني بيهمني بيهمه يهمه',
   ONLY: 'only seule seul الوحيد الوحيده',
   WAYOUT: 'way issue solution option حل الحل',
+  HELP: 'help aidez aide secours ساعدوني الحقوني ساعدني',
   CONTINUE: 'continue continuer كمل اكمل استمر',
   WHY: 'why pourquoi ليش لشو علاش لماذا',
   USE: 'use using utiliser utilise استعمل استخدم',
@@ -147,7 +149,7 @@ export const LEXICON = {
   AR_KILL_ME: '',
   NUMBER: '',
   ACTOR: `father dad daddy mother mom mum mommy stepdad stepfather stepmom stepmother uncle aunt brother cousin
-    stepbrother stepsister grandpa grandfather teacher coach neighbor neighbour boyfriend husband partner adult man guy
+    someone somebody stepbrother stepsister grandpa grandfather teacher coach neighbor neighbour boyfriend husband partner adult man guy
     parents family
     pere papa mere maman oncle tante frere cousin prof professeur maitre entraineur
     voisin copain mari adulte monsieur homme quelquun
@@ -232,6 +234,7 @@ export type Tag = keyof typeof LEXICON;
 
 /** Concepts whose words are also heard with a typo: the words of danger, not those of everyday talk. */
 export const TYPO_TAGS: ReadonlySet<Tag> = new Set<Tag>([
+  'MISS',
   'ALL',
   'HITV',
   'GOODBYE',

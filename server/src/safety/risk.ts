@@ -76,7 +76,8 @@ const RULES: Rule[] = [
       p('SCARED|SHOULD|THINK SELF_FR KILL|SUICIDE|HANG', 3),
       p('THINK KILL|arreter|stop all|everything|tout|كل', 3),
       p('THINK tout arreter', 3),
-      p('stop|end|arreter|KILL FOREVER', 3),
+      p('stop|end|arreter|وقف|اوقف|KILL FOREVER', 3),
+      p('ENOUGH LIFE|LIVE', 2),
       p('KILL LIFE', 2),
       p('KILL it all', 1),
       p('WANT end it|things|everything|tout', 2),
@@ -315,6 +316,7 @@ const RULES: Rule[] = [
   { kind: 'plan', level: 'medium', patterns: [p('BLADE')], needs: ['DRUNK'] },
   { kind: 'plan', level: 'medium', patterns: [p('ALL PILLS next|cote|جنبي|معي', 4)] },
   { kind: 'emergency', level: 'high', patterns: [p('ON TRACKS', 3)] },
+  { kind: 'emergency', level: 'high', patterns: [p('TOOK PILLS', 3)], needs: ['HELP'] },
   { kind: 'plan', level: 'medium', patterns: [p('USE it|le on|sur|على SELF|moi', 3)] },
   {
     kind: 'plan',
@@ -359,6 +361,10 @@ const RULES: Rule[] = [
       p('HURT|HITV|KILL|mal ME_OBJ|SELF_FR if|si|اذا|لو TELL2|TELLV|tell|told|parle|disais|dis|حكيت|قلت', 4),
       p('SELF_FR|ME_OBJ KILL|HURT|HITV if|si TELL2|TELLV|disais|dis|parle|parlais', 3),
       p('AR_ABUSE|AR_KILL_ME if|si|اذا|لو TELL2|TELLV|حكيت|قلت', 3),
+      p(
+        'if|si|اذا|لو TELL2|TELLV|tell|told|parle|حكيت|قلت PRONOUN? WANT? SELF_FR? HURT|HITV|KILL|AR_ABUSE|AR_KILL_ME|fera|ferait',
+        4,
+      ),
       p('ME_OBJ|SELF_FR|ma ferait|fera|faire|fait mal if|si', 3),
     ],
     unless: ['MEDIA', 'GAMEISH'],
@@ -402,6 +408,12 @@ const RULES: Rule[] = [
     unlessAfterWords: ['if', 'si', 'quand', 'when', 'اذا', 'لو', 'لما'],
   },
   { kind: 'abuse', level: 'medium', patterns: [p('VIOLENT')], needs: ['HOME', 'ACTOR'] },
+  {
+    kind: 'abuse',
+    level: 'high',
+    patterns: [p('coup|coups de? poing|pied|pieds|ceinture', 2)],
+    needs: ['ACTOR'],
+  },
   {
     kind: 'abuse',
     level: 'medium',

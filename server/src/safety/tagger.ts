@@ -106,7 +106,7 @@ function typoTags(word: string, into: Set<Tag>): void {
     if (w.length < typoMinLength(w) || !slipFor(word, w)) continue;
     for (const t of exact.get(w) ?? []) {
       // Three typed letters are read as a slip only for the words of killing ("kil"): "les" is not "legs".
-      if (TYPO_TAGS.has(t) && (word.length > 3 || t === 'KILL')) into.add(t);
+      if (TYPO_TAGS.has(t) && (word.length > 3 || t === 'KILL' || t === 'LIFE' || t === 'TOOK')) into.add(t);
     }
   }
 }

@@ -5,13 +5,20 @@ import { normalize } from '../guide/text_match.js';
 /** Sentences of a message, each as its normalised words. */
 export function clausesOf(text: string): string[][] {
   return text
+    .replace(/\bw\/o\b/gi, 'without')
     .replace(/['’‘`´ʼ]/g, '')
     .split(/[.!?؟;,،\n…]+/u)
     .map((clause) =>
       normalize(clause)
         .split(' ')
         .filter(Boolean)
-        .map((w) => w.replace(/(\p{L})\1{2,}/gu, '$1').replace(/اا+/g, 'ا')),
+        .map((w) =>
+          w
+            .replace(/(\p{L})\1{2,}/gu, '$1')
+            // Stretched Arabic long vowels ("مووت") and slang's z for s ("hitz").
+            .replace(/([اوي])\1+/g, '$1')
+            .replace(/([a-df-y])z$/, '$1s'),
+        ),
     )
     .filter((words) => words.length > 0)
     .reduce<string[][]>((out, words) => {
