@@ -16,13 +16,14 @@ export const LEXICON = {
     pense pensee pensees penser songe reflechis crois
     تعتقد بتعتقد بتفتكر
     افكر بفكر نفكر فكرت فكره افكار تفكير براسي`,
-  DIE: `die dye dying dead death died ded
+  DIE: `die dye dying dead death died ded lethal fatal mortelle mortel
     mourir mourrir mourire mourrire crever creuver creve mort morte
     موت اموت نموت ميت ميته مت
     mout moot amoot amout nmout nmoot emout`,
   KILL: `kill kil killing killin end ending take off unalive drown suffocate tuer tuerait tuera tuerai buter flinguer
     suicider fin noyer
     اقتل نقتل قتل انهي ننهي اخلص نخلص خلص اذبح نذبح ذبح اغرق نغرق
+    بيقتل يقتل
     a9tel na9tel nqtel n9tel nqtal`,
   SUICIDE: `suicid* suicide suicidal suicider suicidaire sucidal unalive unaliving kms sewerslide
     انتح* انتحار انتحر انتحاري انتحاريه الانتحار ننتحر نتحر
@@ -30,7 +31,7 @@ export const LEXICON = {
   SELF: 'myself self moimeme نفسي حالي روحي روحى nafsi 7ali rou7i ro7i راسي rasi raasi',
   SELF_FR: 'me m',
   LIFE: 'life vie jours حياتي حياتى الحياه عمري 7ayati hayati',
-  LIVE: `live living alive exist existing here vivre exister vivant vivante ici موجود موجوده عايش عايشه هون هنا
+  LIVE: `live living alive وجودي وجود exist existing here vivre exister vivant vivante ici موجود موجوده عايش عايشه هون هنا
     عيش اعيش نعيش العيش الحياه الدنيا 3ich 3ish 3eesh`,
   NEG: `not no dont doesnt didnt never cant cannot wont wouldnt shouldnt isnt aint wasnt werent nope nobody noone no1
     pu
@@ -52,7 +53,13 @@ export const LEXICON = {
   CAR: 'car voiture السياره سياره',
   WALL: 'wall tree mur arbre حيط الحيط شجره',
   PRIVATE: 'private privates intimes خاصه حساسه',
-  BED: 'bed lit تختي سريري فرشتي',
+  BED: 'bed bathroom shower lit douche bain salle تختي سريري فرشتي حمام الحمام اتحمم دوش',
+  BATH: 'bath bathtub bain baignoire بانيو البانيو',
+  PHOTOS: 'pictures pics photos nudes selfies صور صوري',
+  SEND: 'send sends post envoyer enverra envoie publier يبعت يبعتهن ينشر',
+  LAST: 'last dernier derniere اخر',
+  SORRY: 'sorry pardon forgive pardonnez سامحوني سامحني',
+  EVERYONE: 'everyone everybody tous ceux كل الكل',
   EXCEPT: 'except besides sauf part غير الا',
   COUNT: 'count counting counted compte compter comptais عد بعد عديت نعد',
   ENOUGH: 'شبعت enough suffit assez suffisant يكفي يكفوا بيكفوا كفايه',
@@ -80,10 +87,10 @@ export const LEXICON = {
   // Means and plans.
   PILLS: `pills pill tablets meds medication medications medicine paracetamol tylenol
     cachets cachet comprimes medocs medicaments pilules somniferes doliprane
-    prescription ordonnance plaquette antidepressants antidepresseurs anxiolytiques xanax insulin insuline
-    حبوب حبوبي حبات حبه وصفه دواء دوا ادويه الدوا برشام بنادول
+    prescription ordonnance plaquette painkillers antidouleurs cabinet armoire pharmacie antidepressants antidepresseurs anxiolytiques xanax insulin insuline
+    حبوب حبوبي حبات حبه وصفه دواء دوا مسكنات خزانه ادويه الدوا برشام بنادول
     hboub 7boub dwa`,
-  ROPE: 'rope noose corde noeud حبل مشنقه',
+  ROPE: 'rope noose belt cord cable corde noeud ceinture cable حبل مشنقه قشاط',
   HANG: 'hang hanging pendre pendaison اشنق شنق انشنق نشنق',
   JUMP: 'jump jumping leap throw sauter jeter balancer اقفز نقفز انط نط ارمي نرمي نطيح',
   HEIGHT: `bridge roof rooftop building balcony cliff ledge window
@@ -92,7 +99,7 @@ export const LEXICON = {
   BLADE: 'blade razor knife cutter lame rasoir couteau شفره موس سكين كتر',
   VEINS: 'veins vein wrists wrist veines poignets عروق عروقي شرايين شراييني وريد معصمي',
   GUN: 'gun pistol shoot arme flingue pistolet مسدس سلاح',
-  CUT: `cut cutting cuts slit scratch scratching carve carving couper coupe scarifier taillader griffer gratter
+  CUT: `cut cutting cuts slit حك scratch scratching carve carving couper coupe scarifier taillader griffer gratter
     entaille entailles ouvert opened
     اجرح جرح اقطع قطع نجرح نقطع اشرح اخدش خدش اقص قص قطعت جرحت`,
   BURN: 'burn burning burned bruler brule احرق حرق نحرق حرقت',
@@ -343,4 +350,8 @@ export const NOT_TYPOS = new Set([
   'want',
   'morning',
   'vas',
+  'vieux',
+  'vieille',
+  'notre',
+  'votre',
 ]);
