@@ -32,6 +32,7 @@ import { authRoutes } from './routes/auth.js';
 import { chatRoutes } from './routes/chat.js';
 import { gameRoutes } from './routes/games.js';
 import { meRoutes } from './routes/me.js';
+import { portraitModel, reportRoutes } from './routes/report.js';
 import { loadMasterKey, Vault } from './secrets.js';
 
 export interface ServerOptions {
@@ -212,6 +213,7 @@ export async function buildServer(config: Config, options: ServerOptions = {}): 
   meRoutes(app, ctx);
   chatRoutes(app, ctx);
   gameRoutes(app, ctx);
+  reportRoutes(app, ctx, portraitModel(config));
 
   for (const [url, allowed] of [...apiMethods]) {
     const others = METHODS.filter((m) => !allowed.has(m));

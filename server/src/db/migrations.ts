@@ -114,6 +114,18 @@ function migrations(dialect: Dialect, vault: Vault): Record<string, Migration> {
         await db.schema.alterTable('messages').addColumn('language', 'text').execute();
       },
     },
+    '0005_reports': {
+      async up(db: Kysely<unknown>) {
+        await db.schema
+          .createTable('reports')
+          .addColumn('user_id', 'integer', (c) => c.primaryKey().references('users.id').onDelete('cascade'))
+          .addColumn('language', 'text', (c) => c.notNull())
+          .addColumn('writer', 'text', (c) => c.notNull())
+          .addColumn('body', 'text', (c) => c.notNull())
+          .addColumn('generated_at', 'bigint', (c) => c.notNull())
+          .execute();
+      },
+    },
   };
 }
 

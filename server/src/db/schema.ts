@@ -95,6 +95,17 @@ export interface StageCareTable {
   updated_at: number;
 }
 
+/** A user's portrait, one per user, rebuilt on request. */
+export interface ReportsTable {
+  user_id: number;
+  /** The language it is written in, and who wrote it: "builtin" or "model". */
+  language: string;
+  writer: string;
+  /** Sealed under the user's key: the portrait as JSON. */
+  body: string;
+  generated_at: number;
+}
+
 export interface Database {
   users: UsersTable;
   devices: DevicesTable;
@@ -104,6 +115,7 @@ export interface Database {
   game_results: GameResultsTable;
   stage_care: StageCareTable;
   stage_readings: StageReadingsTable;
+  reports: ReportsTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

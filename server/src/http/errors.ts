@@ -137,6 +137,16 @@ export const ERROR_MESSAGES = {
     fr: 'Beaucoup de messages en peu de temps. Attendez une minute, puis écrivez de nouveau.',
     en: 'Many messages in a short time. Wait a minute, then write again.',
   },
+  report_locked: {
+    ar: 'تُفتح المرآة بعد صفحات الرحلة.',
+    fr: 'Le miroir s’ouvre après les pages du parcours.',
+    en: 'The mirror opens after the journey pages.',
+  },
+  report_rate_limited: {
+    ar: 'حُدّثت المرآة عدة مرات في هذه الساعة. حاول مرة أخرى بعد قليل.',
+    fr: 'Le miroir a été actualisé plusieurs fois cette heure-ci. Réessayez un peu plus tard.',
+    en: 'The mirror was refreshed several times this hour. Try again a little later.',
+  },
   shutting_down: {
     ar: 'الخادم يُعاد تشغيله الآن. يُرجى المحاولة مرة أخرى بعد لحظات.',
     fr: 'Le service redémarre. Réessayez dans quelques instants.',

@@ -139,6 +139,7 @@ export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
         'messages',
         'stage_care',
         'stage_readings',
+        'reports',
         'stage_status',
         'game_results',
         'tokens',

@@ -198,6 +198,11 @@ export function chapterStages(current: Position, gamesEnabled: boolean): FlatSta
   return FLAT.filter((s) => s.chapterIndex === chapterIndex && (gamesEnabled || s.def.type !== 'game'));
 }
 
+/** The portrait opens once the first chapter is behind the user. */
+export function isReportReady(current: Position): boolean {
+  return current.round > 1 || current.flat >= CHAPTERS[0].stages.length;
+}
+
 /** The journey record. `finished` holds the keys of the stages done or skipped (at least those shown). */
 export function buildJourney(
   current: Position,
@@ -213,11 +218,10 @@ export function buildJourney(
     return stageInfo(current.round, s, state, view);
   });
   const chapter = FLAT[current.flat].chapter;
-  const firstChapterLength = CHAPTERS[0].stages.length;
   return {
     stages,
     currentKey,
-    reportReady: current.round > 1 || current.flat >= firstChapterLength,
+    reportReady: isReportReady(current),
     chapter: { title: chapter.title[view.lang], subtitle: chapter.subtitle[view.lang] },
     completedCount: stages.filter((s) => s.state === 'done').length,
     totalCount: stages.length,
