@@ -22,7 +22,7 @@ const metrics = {
   armY: 592,
   // he stands left of centre, so his open hand stays close to the body
   poses: {
-    advice: { left: { elbow: [cx - 176, 800], wrist: [cx - 188, 740], angle: -40 } },
+    advice: { left: { elbow: [cx - 160, 806], wrist: [cx - 188, 774], angle: -38 } },
   },
 };
 

@@ -23,7 +23,10 @@ const metrics = {
   headPivot: [cx, 335],
   poses: {
     // the hand rests over the scarf, on the heart
-    advice: { right: { elbow: [cx + 180, 776], wrist: [cx + 100, 676] } },
+    advice: {
+      right: { elbow: [cx + 180, 776], wrist: [cx + 100, 676] },
+      left: { elbow: [cx - 166, 792], wrist: [cx - 186, 750], angle: -56 },
+    },
   },
 };
 

@@ -76,9 +76,9 @@ export function armPoses(m, pose) {
         palm: false,
       },
       left: {
-        elbow: [cx - m.shoulderW - 2 * k, m.armY + 200 * k],
-        wrist: [cx - m.shoulderW - 14 * k, m.armY + 166 * k],
-        angle: -72,
+        elbow: [cx - m.shoulderW + 6 * k, m.armY + 206 * k],
+        wrist: [cx - m.shoulderW - 34 * k, m.armY + 170 * k],
+        angle: -80,
         hand: 'open',
         thumb: 1,
       },
