@@ -1,4 +1,4 @@
-// How the app looks and reads at four screen sizes in Arabic and English: onboarding, a short and a long
+// How the app looks and reads at four screen sizes in Arabic, French and English: onboarding, a short and a long
 // conversation, a message that could not be sent and its resend, the settings sheet (which keeps the
 // keyboard inside it), the stage transition and a game page; each screen is shot and checked for
 // accessibility, contrast and text size at every size.
@@ -95,7 +95,11 @@ async function settingsSheetKeepsFocus(page: Page, t: T, screens: ScreenLog, lan
 }
 
 async function failedSendIsMarkedAndResent(page: Page, t: T, screens: ScreenLog, language: Language) {
-  const text = language === 'ar' ? 'أحتاج إلى لحظة هدوء' : 'I need a quiet moment';
+  const text = {
+    ar: 'أحتاج إلى لحظة هدوء',
+    fr: 'J’ai besoin d’un moment calme',
+    en: 'I need a quiet moment',
+  }[language];
   await page.route('**/api/chat', (route) => route.abort('connectionfailed'), { times: 1 });
   await composer(page, t).fill(text);
   await page.getByRole('button', { name: t('chat_send') }).click();
@@ -111,7 +115,7 @@ async function failedSendIsMarkedAndResent(page: Page, t: T, screens: ScreenLog,
 }
 
 describe('looks at every size', () => {
-  it.each(['ar', 'en'] as const)(
+  it.each(['ar', 'fr', 'en'] as const)(
     'in %s: onboarding, chats short and long, a failed send, settings, transition and game',
     async (language) => {
       const t = texts(language);
@@ -131,8 +135,8 @@ describe('looks at every size', () => {
       await finishDialogue(page, t, language);
       await atEverySize(page, screens, `chat-long-${language}`);
 
-      // The transition lasts a moment: seen at the smallest phone in Arabic and on a desktop in English.
-      const transitionSize = language === 'ar' ? SIZES[0] : SIZES[3];
+      // The transition lasts a moment: seen at one size per language.
+      const transitionSize = { ar: SIZES[0], fr: SIZES[2], en: SIZES[3] }[language];
       await page.setViewportSize(transitionSize);
       await page.getByRole('button', { name: t('chat_next_page') }).click();
       const transition = page.getByRole('status').filter({ hasText: t('next_page') });
