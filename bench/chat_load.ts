@@ -121,6 +121,62 @@ export function chatRequest(users: User[], statuses: Map<string, number>): autoc
   };
 }
 
+export interface Paced {
+  rate: number;
+  sent: number;
+  non200: number;
+  p50: number;
+  p99: number;
+  max: number;
+}
+
+/**
+ * Chat turns sent at an even pace, `rate` a second for `seconds`, each by a user with no turn in flight. Each
+ * turn's latency runs from the moment it was due, so a service that falls behind shows its queue. (autocannon's
+ * own rate limit sends each second's turns in one burst at the second's start, which measures the burst.)
+ */
+export async function pacedTurns(base: string, users: User[], rate: number, seconds: number): Promise<Paced> {
+  const interval = 1000 / rate;
+  const latencies: number[] = [];
+  const inFlight = new Set<User>();
+  const pending: Promise<void>[] = [];
+  let next = 0;
+  let non200 = 0;
+  const send = async (user: User, due: number, message: string) => {
+    inFlight.add(user);
+    try {
+      const res = await fetch(`${base}/api/chat`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${user.token}` },
+        body: JSON.stringify({ stageKey: user.key, message }),
+      });
+      const text = await res.text();
+      latencies.push(performance.now() - due);
+      if (res.status === 200) user.key = JSON.parse(text).journey.currentKey;
+      else non200++;
+    } finally {
+      inFlight.delete(user);
+    }
+  };
+  const started = performance.now();
+  for (let i = 0; i < Math.round(rate * seconds); i++) {
+    const due = started + i * interval;
+    const wait = due - performance.now();
+    if (wait > 1) await new Promise((resolve) => setTimeout(resolve, wait));
+    let user = users[next++ % users.length];
+    for (let tries = 0; inFlight.has(user) && tries < users.length; tries++)
+      user = users[next++ % users.length];
+    if (inFlight.has(user))
+      throw new Error('every bench user has a turn in flight: the service is saturated');
+    pending.push(send(user, due, SAYINGS[i % SAYINGS.length]));
+  }
+  await Promise.all(pending);
+  latencies.sort((a, b) => a - b);
+  const at = (q: number) =>
+    Math.round(latencies[Math.min(latencies.length - 1, Math.floor(q * latencies.length))]);
+  return { rate, sent: latencies.length, non200, p50: at(0.5), p99: at(0.99), max: at(1) };
+}
+
 export interface Figure {
   rps: number;
   p99: number;

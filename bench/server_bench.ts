@@ -17,6 +17,7 @@ import {
   figure,
   makeUsers,
   OPEN_RATE_LIMITS,
+  pacedTurns,
   refreshStages,
   SAYINGS,
 } from './chat_load.js';
@@ -62,6 +63,12 @@ async function serve(): Promise<void> {
   bare.post('/bench/fixtures', async (req) => {
     fixtures = req.body as Fixtures;
     return { ok: true };
+  });
+  // Processor time of this process, which the load generator does not share: the cost of a turn, whatever else
+  // the machine is doing.
+  bare.get('/bench/cpu', async () => {
+    const { user, system } = process.cpuUsage();
+    return { micros: user + system };
   });
   bare.get('/bench/memory', async () => {
     globalThis.gc?.();
@@ -155,13 +162,14 @@ async function main(): Promise<void> {
         body: JSON.stringify({ stageKey: sample.key, message: SAYINGS[1] }),
       }),
     );
+    const cpuBefore = (await call(bare, 'GET', '/bench/cpu', null)).micros;
     const serviceChat = figure(await run({ url: service, requests: [chatRequest(users, statuses)] }));
+    const cpuPerTurn =
+      ((await call(bare, 'GET', '/bench/cpu', null)).micros - cpuBefore) / (statuses.get('200') ?? 1);
     // Latency under a steady load the service keeps up with: half the rate it saturates at.
     await refreshStages(service, users);
     const halfRate = Math.max(1, Math.round(serviceChat.rps / 2));
-    const steadyChat = figure(
-      await run({ url: service, overallRate: halfRate, requests: [chatRequest(users, statuses)] }),
-    );
+    const steadyChat = await pacedTurns(service, users, halfRate, DURATION_S);
 
     console.log(`\nThroughput with ${CONNECTIONS} connections, ${DURATION_S} s each (${backend})`);
     console.table({
@@ -169,7 +177,6 @@ async function main(): Promise<void> {
       'GET /api/me': serviceMe,
       'POST bare /bare/chat': bareChat,
       'POST /api/chat': serviceChat,
-      [`POST /api/chat at ${halfRate}/s`]: steadyChat,
     });
     console.log(
       `GET /api/me at ${pct(serviceMe.rps, bareMe.rps)} of bare (aim ≥ 40 %), p99 ${serviceMe.p99} ms`,
@@ -178,7 +185,10 @@ async function main(): Promise<void> {
     console.log(
       `POST /api/chat at ${pct(serviceChat.rps, bareChat.rps)} of bare (aim ≥ ${chatAim} %), p99 ${serviceChat.p99} ms`,
     );
-    console.log(`POST /api/chat at half its saturating rate: p99 ${steadyChat.p99} ms (aim < 50 ms)`);
+    console.log(
+      `POST /api/chat at half its saturating rate, ${halfRate} turns a second evenly paced: p50 ${steadyChat.p50} ms, p99 ${steadyChat.p99} ms (aim < 50 ms), max ${steadyChat.max} ms, ${steadyChat.non200} not 200`,
+    );
+    console.log(`service processor time per chat turn: ${Math.round(cpuPerTurn)} µs`);
 
     console.log('chat replies by status:', Object.fromEntries(statuses));
 
