@@ -42,7 +42,7 @@ async function atEverySize(page: Page, screens: ScreenLog, name: string, settleM
 /** Buttons and headings whose text is cut off, by an ellipsis or by their own box. */
 function overflowingLabels(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll<HTMLElement>('button, h1, h2, [role="radio"]')]
+    [...document.querySelectorAll<HTMLElement>('button, h1, h2, label, [role="radio"]')]
       .filter((el) => el.checkVisibility() && !el.closest('[inert], [aria-hidden="true"]'))
       .flatMap((el) =>
         [el, ...el.querySelectorAll<HTMLElement>('span, p')].filter(
