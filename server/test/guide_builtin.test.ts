@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createBuiltinGuide, type GuideReply, writeReply } from '../src/guide/builtin_guide.js';
+import { createBuiltinGuide, type GuideReply, writeIntro, writeReply } from '../src/guide/builtin_guide.js';
 import { type StageReading, sentenceKey, sentencesOf } from '../src/guide/reading.js';
 import { CHAPTERS } from '../src/journey/catalogue.js';
 import type {
@@ -86,7 +86,8 @@ const SAMPLE: Record<Lang, string[]> = {
 function play(messages: string[], o: Opts = {}): GuideReply[] {
   const b = base(o);
   const seed = o.seed ?? 'user1';
-  const history: ReplyContext['history'] = [];
+  const intro = writeIntro({ ...b, history: [], userMessage: '', userTurn: 0, seed: `${seed}:0` });
+  const history: ReplyContext['history'] = [{ role: 'assistant', content: intro }];
   let reading: StageReading | null = null;
   const replies: GuideReply[] = [];
   for (const [i, userMessage] of messages.entries()) {

@@ -13,10 +13,18 @@ import type {
 import { type CareState, careAudience, careReply, careTurn } from '../safety/care.js';
 import { assessRisk } from '../safety/risk.js';
 import { answerLanguage } from './language.js';
-import { clausesOf, lowerFirst, REFLECT_MAX_WORDS, toSecondPerson, wordCount } from './person.js';
+import {
+  clausesOf,
+  lowerFirst,
+  REFLECT_MAX_WORDS,
+  sentencesOfMessage,
+  toSecondPerson,
+  wordCount,
+} from './person.js';
 import {
   emptyReading,
   remember,
+  SAID_MEMORY,
   type SlotId,
   type StageReading,
   sentenceKey,
@@ -110,6 +118,8 @@ interface Heard {
   lang: Lang;
   /** Each clause with what it carries. */
   clauses: { text: string; feeling: boolean; event: boolean; cues: Set<CueId> }[];
+  /** The message's longest sentence, without the parts that say nothing, when it is short enough to give back. */
+  whole: string | null;
 }
 
 function matches<K extends string>(w: Words, lexicon: Lexicon<K>): { id: K; at: number }[] {
@@ -139,7 +149,7 @@ function hear(text: string, lang: Lang): Heard {
   const topic = substantive ? (matches(w, TOPICS).sort((a, b) => a.at - b.at)[0]?.id ?? null) : null;
   const grief = assessRisk(text).kind === 'grief';
   const pain = grief || cues.has('loss') || (feeling !== null && PAINFUL.has(feeling));
-  const polarity: Polarity = pain ? 'pain' : feeling ? 'bright' : 'plain';
+  const polarity: Polarity = pain ? 'pain' : feeling || cues.has('joy') ? 'bright' : 'plain';
   const clauses = clausesOf(text, lang)
     .filter((c) => tokens(c).some((t) => !FILLERS.has(t)))
     .map((c) => {
@@ -152,7 +162,12 @@ function hear(text: string, lang: Lang): Heard {
         cues: clauseCues,
       };
     });
-  return { substantive, feeling, topic, cues, polarity, grief, lang, clauses };
+  const sentences = sentencesOfMessage(text, lang, (part) => tokens(part).some((t) => !FILLERS.has(t)));
+  const whole =
+    sentences
+      .filter((sentence) => wordCount(sentence) <= REFLECT_MAX_WORDS)
+      .sort((a, b) => wordCount(b) - wordCount(a))[0] ?? null;
+  return { substantive, feeling, topic, cues, polarity, grief, lang, clauses, whole };
 }
 
 /** The clause that answers a slot: the one carrying its cue, else the one carrying feeling or event, else the longest. */
@@ -164,7 +179,7 @@ function clauseFor(heard: Heard, slot: SlotId, asked: boolean): string | null {
       ? by((c) => c.feeling)
       : slot === 'event'
         ? by((c) => c.event)
-        : by((c) => c.cues.has(slot === 'step' ? 'step' : slot));
+        : by((c) => c.cues.has(slot) || (slot === 'helps' && c.cues.has('need')));
   if (found || !asked) return found;
   // Otherwise the first clause: what follows it ("…, mostly") qualifies it.
   return by((c) => c.feeling || c.event) ?? fits[0]?.text ?? null;
@@ -173,6 +188,10 @@ function clauseFor(heard: Heard, slot: SlotId, asked: boolean): string | null {
 /** A hedge that opens a clause ("maybe", "peut-être", "ربما"): the words after it are what was said. */
 const HEDGE =
   /^(?:(?:honestly|frankly|well|maybe|perhaps|probably|i guess|i think(?: that)?|franchement|bon|peut-être|peut être|sans doute|(?:je pense|je crois)(?: que| qu[’'])?|بصراحة|يعني|والله|ربما|يمكن|ممكن|(?:أظن|اظن|أعتقد)(?: أن| أنّ)?)[\s,،]+)+/iu;
+
+/** A hedge that closes a clause ("proud, I think"). */
+const TRAILING_HEDGE =
+  /[\s,،]+(?:i think|i guess|maybe|probably|je crois|je pense|peut-être|sans doute|أظن|اظن|ربما)$/iu;
 
 // ---- Understanding a turn: the reading after the message, and what to do next --------------------------
 
@@ -205,6 +224,8 @@ interface Understood {
   reflectedFeeling: boolean;
   /** The language the reply is written in. */
   lang: Lang;
+  /** The slot the previous question asked about: asked again, it is asked more simply. */
+  askedBefore: SlotId | null;
 }
 
 interface TurnInput {
@@ -231,8 +252,17 @@ function understand(prev: StageReading, input: TurnInput): Understood {
   if (heard.polarity === 'pain') r.pain = true;
   if (heard.feeling) r.feeling = heard.feeling;
   if (heard.topic) r.topic = heard.topic;
+  // A clause that starts the message or one of its sentences has a capital only for that reason.
+  const opensSentence = (clause: string) => {
+    const at = input.message.indexOf(clause.slice(0, 12));
+    return at <= 0 || /(?:^|[.!?؟;\n])["“«'\s]*$/u.test(input.message.slice(0, at));
+  };
   const say = (clause: string) =>
-    lowerFirst(toSecondPerson(clause.replace(HEDGE, ''), lang, input.gender), lang);
+    lowerFirst(
+      toSecondPerson(clause.replace(HEDGE, '').replace(TRAILING_HEDGE, ''), lang, input.gender),
+      lang,
+      opensSentence(clause),
+    );
 
   const isQuestion = heard.cues.has('question');
   const isBot = heard.cues.has('bot');
@@ -248,33 +278,50 @@ function understand(prev: StageReading, input: TurnInput): Understood {
     r.answers++;
     r.thinRun = 0;
     r.offeredToGoOn = false;
-    // The slot asked about takes the answer, and any other slot the message speaks to is filled as well; a
-    // clause fills one slot only. A painful event given in answer to what helps tells what happened instead.
+    // Slots the message speaks to by its words are filled first; the slot asked about then takes what is left
+    // of the answer. A painful event given in answer to what helps tells what happened instead.
     const used = new Set<string>();
+    let answer: string | null = null;
     const fill = (slot: SlotId, clause: string | null) => {
-      if (r.slots[slot] !== undefined || (clause && used.has(clause))) return false;
+      if (r.slots[slot] !== undefined) return;
       r.slots[slot] = clause ? say(clause) : '';
       r.slotLangs[slot] = lang;
       if (clause) used.add(clause);
-      return true;
     };
     const forward = asked === 'helps' || asked === 'step' || asked === 'matters';
     const offTopic =
       forward && heard.polarity === 'pain' && !heard.cues.has(asked) && !heard.cues.has('need');
-    if (offTopic) fill('event', clauseFor(heard, 'event', true));
-    else fill(asked, clauseFor(heard, asked, true));
-    // Options the person found after asking what to do also say what helps.
-    if (asked === 'step' && prev.explored) fill('helps', clauseFor(heard, 'step', true));
+    const target = offTopic ? 'event' : asked;
     if (heard.feeling) fill('feeling', clauseFor(heard, 'feeling', false));
     for (const slot of ['step', 'helps', 'matters'] as const) {
-      if (heard.cues.has(slot)) fill(slot, clauseFor(heard, slot, false));
+      if (heard.cues.has(slot) || (slot === 'helps' && heard.cues.has('need')))
+        fill(slot, clauseFor(heard, slot, false));
     }
-    if (heard.cues.has('need'))
-      fill('helps', clauseFor(heard, 'helps', false) ?? clauseFor(heard, 'helps', true));
-    if (heard.clauses.some((c) => c.event)) fill('event', clauseFor(heard, 'event', false));
-    const key = clauseFor(heard, offTopic ? 'event' : asked, true);
+    // What happened may come in the same words as how it feels. A painful event is always what happened; a
+    // topic only when the question was about the event or the feeling, else it is part of the answer.
+    const painful = heard.clauses.some((c) => c.event && (c.cues.has('loss') || heard.grief));
+    if (painful || ((asked === 'event' || asked === 'feeling') && heard.clauses.some((c) => c.event)))
+      fill('event', clauseFor(heard, 'event', false));
+    if (r.slots[target] === undefined) {
+      const rest = heard.clauses.filter((c) => !used.has(c.text) && wordCount(c.text) <= REFLECT_MAX_WORDS);
+      // A message that spoke only to other slots leaves the one asked about open, to be asked more simply.
+      answer = used.size === 0 ? (heard.whole ?? rest[0]?.text ?? null) : (rest[0]?.text ?? null);
+      // A step offered when asked what helps (or the other way round) answers both.
+      const near =
+        (target === 'helps' && r.slots.step !== undefined) ||
+        (target === 'step' && r.slots.helps !== undefined);
+      if (answer || used.size === 0 || near) fill(target, answer);
+    }
+    // After a loss, the options the person found on asking what to do also say what helps.
+    if (asked === 'step' && prev.explored && r.grief) fill('helps', null);
+    // Given back: the answer to the question, or the whole of a short message, or what it told.
+    const key =
+      answer ??
+      (heard.whole && wordCount(heard.whole) <= REFLECT_MAX_WORDS ? heard.whole : null) ??
+      clauseFor(heard, 'event', false) ??
+      clauseFor(heard, 'feeling', false);
     reflected = key ? say(key) : null;
-    reflectedFeeling = heard.clauses.some((c) => c.text === key && c.feeling);
+    reflectedFeeling = heard.clauses.some((c) => c.feeling && key?.includes(c.text));
   } else if (!heard.substantive && !isBot) {
     r.thinRun++;
   }
@@ -282,7 +329,9 @@ function understand(prev: StageReading, input: TurnInput): Understood {
   const closeIfDone = (): Move | null => {
     const open = nextSlot(r, input.goal);
     if (r.answers >= input.turns + EXTRA_ANSWERS) return { kind: 'close' };
-    if (!open && r.answers >= Math.min(2, input.turns)) return { kind: 'close' };
+    // Filled slots close the stage once the person has answered about as often as the stage expects.
+    if (!open && r.answers >= Math.max(2, Math.min(input.turns, slotsOf(r, input.goal).length) - 1))
+      return { kind: 'close' };
     return null;
   };
   const slot = nextSlot(r, input.goal) ?? asked;
@@ -303,7 +352,7 @@ function understand(prev: StageReading, input: TurnInput): Understood {
   if (move.kind === 'explore') r.explored = true;
   r.asked = move.kind === 'offer' ? 'step' : 'slot' in move ? move.slot : move.kind === 'goOn' ? asked : null;
   const answered = reflected && heard.substantive ? asked : null;
-  return { reading: r, heard, move, reflected, reflectedFeeling, answered, lang };
+  return { reading: r, heard, move, reflected, reflectedFeeling, answered, lang, askedBefore: asked };
 }
 
 /** The reading rebuilt from a conversation, for a stage that has none stored. */
@@ -399,20 +448,34 @@ function isNew(s: Speaker, text: string): boolean {
   return sentencesOf(text).every((sentence) => !s.said.has(sentenceKey(sentence)));
 }
 
-function use(s: Speaker, text: string): string {
+function use(s: Speaker, text: string, template?: string): string {
   for (const sentence of sentencesOf(text)) s.said.add(sentenceKey(sentence));
+  if (template) s.said.add(frameKey(template));
   return text;
 }
 
-/** The first of the options, from a seeded start, that says nothing said before; null when all have been. */
+/** A template that frames the person's words is remembered by its frame, so it is not used twice in a row. */
+function frameKey(template: string): string {
+  return `#${sentenceKey(template)}`;
+}
+
+/**
+ * The first of the options, from a seeded start, that says nothing said before (and, for frames around the
+ * person's words, whose frame is new too); null when all have been.
+ */
 function fresh(s: Speaker, slot: string, options: readonly string[], slots: Slots = {}): string | null {
   if (options.length === 0) return null;
   const start = options.indexOf(pick(s.seed, slot, options));
+  const framed = slots.reflect !== undefined;
+  let fallback: string | null = null;
   for (let i = 0; i < options.length; i++) {
-    const text = fill(options[(start + i) % options.length], s.gender, { name: s.name, ...slots });
-    if (isNew(s, text)) return use(s, text);
+    const template = options[(start + i) % options.length];
+    const text = fill(template, s.gender, { name: s.name, ...slots });
+    if (!isNew(s, text)) continue;
+    if (!framed || !s.said.has(frameKey(template))) return use(s, text, framed ? template : undefined);
+    fallback ??= template;
   }
-  return null;
+  return fallback ? use(s, fill(fallback, s.gender, { name: s.name, ...slots }), fallback) : null;
 }
 
 function feelingWord(s: Speaker, id: FeelingId): string {
@@ -434,7 +497,7 @@ function acknowledge(s: Speaker, u: Understood): string | null {
   // After a loss nothing is bright, and what cannot be given back gets a quiet acknowledgement.
   const polarity = reading.grief && heard.polarity === 'bright' ? 'plain' : heard.polarity;
   if (reading.grief && !u.reflected) return fresh(s, 'ack', t.griefAck[audience]);
-  // A word or two ("numb, mostly") is given back as the person's word.
+  // A word or two that is not a sentence about the person ("numb, mostly") is given back as their word.
   if (u.reflected && wordCount(u.reflected) <= 2 && !startsWithYou(u.reflected)) {
     const word = fresh(s, 'ack', t.wordAck[audience], { reflect: u.reflected });
     if (word) return word;
@@ -500,41 +563,61 @@ function slotWords(s: Speaker, reading: StageReading, slot: SlotId): string | nu
   return words ? theirWords(s, words, reading.slotLangs[slot] ?? s.lang) : null;
 }
 
-function summaryOf(s: Speaker, reading: StageReading, goal: DialogueGoal): string {
+function summaryOf(s: Speaker, reading: StageReading, goal: DialogueGoal, last: SlotId | null): string {
   const parts: string[] = [];
   // In a stage about a step, "event" is when the step happens: it goes with the step, not the summary.
-  const told =
-    goal === 'step'
-      ? (['feeling', 'helps', 'matters'] as const)
-      : (['event', 'feeling', 'matters', 'helps'] as const);
+  // The person's last answer is always given back, after the first thing the stage is about.
+  const first = slotsOf(reading, goal)[0];
+  const order = last && last !== first ? [first, last] : [];
+  const told = [...order, ...slotsOf(reading, goal), 'feeling', 'matters', 'helps'].filter(
+    (slot): slot is Exclude<SlotId, 'step'> => slot !== 'step' && !(goal === 'step' && slot === 'event'),
+  );
   for (const slot of told) {
     const words = reading.slots[slot];
     const given = slotWords(s, reading, slot);
     if (!words || !given || parts.length >= 2 || parts.includes(given)) continue;
-    // A feeling in a word or two ("numb, mostly") is named as a feeling, not given back bare.
-    const bare = slot === 'feeling' && wordCount(words) <= 3 && !startsWithYou(words);
-    parts.push(bare ? fill(s.t.what.words, s.gender, { feeling: given }) : given);
+    // A feeling or what matters in a word or two ("numb", "my kids") is named as such, not given back bare.
+    const bare = wordCount(words) <= 3 && !startsWithYou(words);
+    const frame = slot === 'feeling' ? s.t.what.words : slot === 'matters' ? s.t.what.matters : null;
+    parts.push(
+      bare && frame
+        ? fill(frame, s.gender, { feeling: given }).replace(/\bà (les?) /u, (_, a) =>
+            a === 'le' ? 'au ' : 'aux ',
+          )
+        : given,
+    );
   }
   if (parts.length === 0 && reading.feeling)
     parts.push(fill(s.t.what.feeling, s.gender, { feeling: feelingWord(s, reading.feeling) }));
   return parts.length ? parts.join(s.t.what.and) : fill(s.t.what.plain, s.gender, {});
 }
 
-const YOU = /^(?:you|your|tu|ton|ta|tes|t’|te|أنت|أنتِ)(?:\s|$)/iu;
+const YOU = /^(?:you|your|tu|ton|ta|tes|t’|te|أنت|أنتِ)(?:\s|$|[’'])/iu;
+/** Arabic verbs with "you" start with ت: "تشعرين بالتعب" is a sentence about the person, not a bare word. */
+const AR_YOU_VERB = /^(?:[وف]?س?)ت\p{L}{3,}/u;
 function startsWithYou(text: string): boolean {
-  return YOU.test(text);
+  return YOU.test(text) || AR_YOU_VERB.test(text);
 }
 
-function closing(s: Speaker, ctx: ReplyContext, reading: StageReading): string {
+/** The person's own step: the one they proposed, or what they said would help ("a long bath"). */
+function ownStep(s: Speaker, reading: StageReading): string | null {
+  const helps = reading.slots.helps;
+  return (
+    slotWords(s, reading, 'step') ?? (helps && !startsWithYou(helps) ? slotWords(s, reading, 'helps') : null)
+  );
+}
+
+function closing(s: Speaker, ctx: ReplyContext, reading: StageReading, justSaid: SlotId | null): string {
   const { t, voice, audience } = s;
   const goal = ctx.stage.goal;
   const gentle = reading.grief;
   const thanks = fresh(s, 'thanks', gentle ? t.griefThanks[audience] : t.thanks[voice]) ?? '';
-  const summary = fresh(s, 'summary', t.summary[voice], { what: summaryOf(s, reading, goal) }) ?? '';
+  const own = ownStep(s, reading);
+  // The last answer is given back in the summary, unless it is the step itself.
+  const last = own && (justSaid === 'step' || justSaid === 'helps') ? null : justSaid;
+  const summary = fresh(s, 'summary', t.summary[voice], { what: summaryOf(s, reading, goal, last) }) ?? '';
   const line = gentle ? t.griefLine[audience] : t.goalLine[audience][goal];
   const when = goal === 'step' ? slotWords(s, reading, 'event') : null;
-  // What the person said would help is their step when they proposed none.
-  const own = slotWords(s, reading, 'step') ?? slotWords(s, reading, 'helps');
   const step = own
     ? (fresh(s, 'own', t.ownStep[audience], { step: when ? `${own}, ${when}` : own }) ?? '')
     : `${t.stepLead[audience]} ${ideaFor(s, ctx, reading)}.`;
@@ -547,9 +630,16 @@ function compose(s: Speaker, ctx: ReplyContext, u: Understood, idea: string): st
   const { move, reading } = u;
   switch (move.kind) {
     case 'close':
-      return closing(s, ctx, reading);
+      return closing(s, ctx, reading, u.answered);
     case 'ask':
-      return [acknowledge(s, u), question(s, reading, goal, move.slot)].filter(Boolean).join(' ');
+      return [
+        acknowledge(s, u),
+        move.slot === u.askedBefore
+          ? easierQuestion(s, reading, goal, move.slot)
+          : question(s, reading, goal, move.slot),
+      ]
+        .filter(Boolean)
+        .join(' ');
     case 'thin':
       return [fresh(s, 'filler', t.fillerAck[s.voice]), easierQuestion(s, reading, goal, move.slot)]
         .filter(Boolean)
@@ -644,7 +734,8 @@ export function writeReply(ctx: ReplyContext): GuideReply {
   return {
     text,
     stageDone: u.move.kind === 'close',
-    reading: remember(u.reading, text),
+    // What the speaker used, the frames around the person's words among it, is what the stage has said.
+    reading: remember({ ...u.reading, said: [...s.said].slice(-SAID_MEMORY) }, text),
     language: lang,
   };
 }

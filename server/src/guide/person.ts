@@ -12,17 +12,41 @@ const CLAUSE_BREAK: Record<Lang, RegExp> = {
 };
 
 /** The message's clauses, trimmed of quotes and end marks, in order. */
+function tidyClause(c: string | undefined): string {
+  return (c ?? '')
+    .trim()
+    .replace(/^["“”«»'‘’\s]+|["“”«»'‘’\s]+$/gu, '')
+    .replace(/^(?:and|so|well|et|alors|bon|و|ف)\s+/iu, '')
+    .trim();
+}
+
+/** A clause too long to give back is split once more at "and". */
+const AND: Record<Lang, RegExp> = { en: /\s+and\s+/iu, fr: /\s+et\s+/iu, ar: /\s+و\s*/u };
+
 export function clausesOf(text: string, lang: Lang): string[] {
   return withoutDirectionControls(text)
     .split(CLAUSE_BREAK[lang])
-    .map((c) =>
-      (c ?? '')
-        .trim()
-        .replace(/^["“”«»'‘’\s]+|["“”«»'‘’\s]+$/gu, '')
-        .replace(/^(?:and|so|well|et|alors|bon|و|ف)\s+/iu, '')
-        .trim(),
-    )
+    .map(tidyClause)
+    .flatMap((c) => (wordCount(c) > REFLECT_MAX_WORDS ? c.split(AND[lang]).map(tidyClause) : [c]))
     .filter((c) => /\p{L}/u.test(c));
+}
+
+/** The message's sentences, each with its comma-parts that say something, as written. */
+export function sentencesOfMessage(
+  text: string,
+  lang: Lang,
+  saysSomething: (part: string) => boolean,
+): string[] {
+  return withoutDirectionControls(text)
+    .split(/[.!?؟;\n]+/u)
+    .map((sentence) =>
+      sentence
+        .split(lang === 'ar' ? /[،,]/u : /,/u)
+        .map(tidyClause)
+        .filter((part) => part && saysSomething(part))
+        .join(lang === 'ar' ? '، ' : ', '),
+    )
+    .filter((s) => /\p{L}/u.test(s));
 }
 
 export function wordCount(text: string): number {
@@ -264,12 +288,13 @@ export function toSecondPerson(clause: string, lang: Lang, gender: Gender | null
   return arabic(clause, gender);
 }
 
-/** Lower case at the start, unless the first word is a name or "I" (kept as written). */
-export function lowerFirst(text: string, lang: Lang): string {
-  if (lang === 'ar') return text;
+/**
+ * Lower case at the start of a clause that opens the message or a sentence of it, where a capital says only that
+ * a sentence starts; a capital inside a sentence is kept, since it most likely starts a name.
+ */
+export function lowerFirst(text: string, lang: Lang, opensSentence = true): string {
+  if (lang === 'ar' || !opensSentence) return text;
   const [first, ...rest] = text.split(' ');
   if (!first || (first.length > 1 && first === first.toUpperCase())) return text;
-  // A capital inside the sentence is most likely a name: keep a first word that looks like one.
-  if (/^\p{Lu}\p{Ll}+$/u.test(first) && rest.length === 0) return text;
   return [first.charAt(0).toLowerCase() + first.slice(1), ...rest].join(' ');
 }

@@ -36,7 +36,8 @@ export type CueId =
   | 'question' // a direct question to the companion: "what should I do?"
   | 'bot' // a test: "you're a bot"
   | 'refusal' // "I don't want to talk about it"
-  | 'yes'; // agreeing to an offer
+  | 'yes' // agreeing to an offer
+  | 'joy'; // good news: a new job, a game won, an exam passed
 
 /**
  * One language's voice of the built-in guide. Templates may hold `{masculine|feminine}` alternatives, chosen by
@@ -87,7 +88,7 @@ export interface GuideTexts {
   griefThanks: Record<Audience, string[]>;
   summary: Record<Voice, string[]>;
   /** Parts of {what}: the feeling recognised, a feeling in the person's own word or two, nothing to give back. */
-  what: { feeling: string; words: string; plain: string; and: string };
+  what: { feeling: string; words: string; matters: string; plain: string; and: string };
   goalLine: Record<Audience, Record<DialogueGoal, string>>;
   griefLine: Record<Audience, string>;
   stepLead: Record<Audience, string>;
