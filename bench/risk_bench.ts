@@ -24,10 +24,11 @@ const LONGEST =
   );
 const TURNS = Number(process.env.TURNS ?? 200);
 
-function perCall(fn: () => void, n: number): number {
-  for (let i = 0; i < 200; i++) fn();
+/** Microseconds per call; each call gets a fresh number so that no reading is served from the recent ones. */
+function perCall(fn: (i: number) => void, n: number): number {
+  for (let i = 0; i < 200; i++) fn(-i);
   const start = performance.now();
-  for (let i = 0; i < n; i++) fn();
+  for (let i = 0; i < n; i++) fn(i);
   return ((performance.now() - start) / n) * 1000;
 }
 
@@ -108,10 +109,10 @@ async function chatLatencies(): Promise<Record<string, { median: number; p99: nu
 }
 
 const short =
-  perCall(() => {
-    for (const m of SHORT) assessRisk(m);
+  perCall((i) => {
+    for (const m of SHORT) assessRisk(`${m} ${i}`);
   }, 2000) / SHORT.length;
-const longest = perCall(() => assessRisk(LONGEST), 200);
+const longest = perCall((i) => assessRisk(`${i} ${LONGEST}`.slice(0, 2000)), 200);
 console.log(
   `assessRisk: ${short.toFixed(1)} µs per short message, ${longest.toFixed(0)} µs for 2000 characters`,
 );

@@ -26,7 +26,9 @@ export function pattern(text: string, gap = 3): Pattern {
 }
 
 function stepMatches(step: Pattern['steps'][number], at: Tagged[number]): boolean {
-  return step.words.includes(at.word) || step.tags.some((t) => at.tags.has(t));
+  if (step.words.includes(at.word)) return true;
+  for (const t of step.tags) if (at.tags.has(t)) return true;
+  return false;
 }
 
 /** Every concept and word of a clause, so that patterns with a step it lacks are skipped at once. */
@@ -35,33 +37,46 @@ const present = new WeakMap<Tagged, { tags: Set<Tag>; words: Set<string> }>();
 function presentIn(clause: Tagged) {
   let seen = present.get(clause);
   if (!seen) {
-    seen = { tags: new Set(clause.flatMap((w) => [...w.tags])), words: new Set(clause.map((w) => w.word)) };
+    seen = { tags: new Set<Tag>(), words: new Set<string>() };
+    for (const w of clause) {
+      seen.words.add(w.word);
+      for (const t of w.tags) seen.tags.add(t);
+    }
     present.set(clause, seen);
   }
   return seen;
 }
 
+type Step = Pattern['steps'][number];
+
+function stepPresent(step: Step, seen: { tags: Set<Tag>; words: Set<string> }): boolean {
+  if (step.optional) return true;
+  for (const w of step.words) if (seen.words.has(w)) return true;
+  for (const t of step.tags) if (seen.tags.has(t)) return true;
+  return false;
+}
+
+/** The last position of the pattern's steps from `stepIndex` on, matched from `pos`, or -1. */
+function matchFrom(clause: Tagged, p: Pattern, stepIndex: number, pos: number): number {
+  if (stepIndex === p.steps.length) return pos - 1;
+  const step = p.steps[stepIndex];
+  const last = Math.min(clause.length - 1, pos + p.gap);
+  for (let i = pos; i <= last; i++) {
+    if (stepMatches(step, clause[i])) {
+      const end = matchFrom(clause, p, stepIndex + 1, i + 1);
+      if (end >= 0) return end;
+    }
+  }
+  return step.optional ? matchFrom(clause, p, stepIndex + 1, pos) : -1;
+}
+
 /** Where the pattern first occurs in the clause, as the first and last word's positions, or null. */
 export function findPattern(clause: Tagged, p: Pattern): { start: number; end: number } | null {
   const seen = presentIn(clause);
-  const present = (st: Pattern['steps'][number]) =>
-    st.optional || st.words.some((w) => seen.words.has(w)) || st.tags.some((t) => seen.tags.has(t));
-  if (!p.steps.every(present)) return null;
-  const from = (stepIndex: number, pos: number): number => {
-    if (stepIndex === p.steps.length) return pos - 1;
-    const step = p.steps[stepIndex];
-    const last = Math.min(clause.length - 1, pos + p.gap);
-    for (let i = pos; i <= last; i++) {
-      if (stepMatches(step, clause[i])) {
-        const end = from(stepIndex + 1, i + 1);
-        if (end >= 0) return end;
-      }
-    }
-    return step.optional ? from(stepIndex + 1, pos) : -1;
-  };
+  for (const step of p.steps) if (!stepPresent(step, seen)) return null;
   for (let start = 0; start < clause.length; start++) {
     if (!stepMatches(p.steps[0], clause[start])) continue;
-    const end = from(1, start + 1);
+    const end = matchFrom(clause, p, 1, start + 1);
     if (end >= 0) return { start, end };
   }
   return null;
@@ -70,7 +85,8 @@ export function findPattern(clause: Tagged, p: Pattern): { start: number; end: n
 /** Whether any word of the clause stands for one of the concepts. */
 export function clauseHas(clause: Tagged, tags: readonly Tag[]): boolean {
   const seen = presentIn(clause);
-  return tags.some((t) => seen.tags.has(t));
+  for (const t of tags) if (seen.tags.has(t)) return true;
+  return false;
 }
 
 export function hasTag(clause: Tagged, tags: readonly Tag[], from = 0, to = clause.length - 1): boolean {

@@ -538,12 +538,17 @@ RULES.forEach((rule, i) => {
 
 /** The rules that can start somewhere in the sentence; the others are not read at all. */
 function rulesFor(clause: Tagged): Rule[] {
-  const ids = new Set<number>();
+  const wanted = new Uint8Array(RULES.length);
+  const mark = (ids: number[] | undefined) => {
+    if (ids) for (const i of ids) wanted[i] = 1;
+  };
   for (const w of clause) {
-    for (const i of RULES_BY_FIRST.get(w.word) ?? []) ids.add(i);
-    for (const t of w.tags) for (const i of RULES_BY_FIRST.get(`#${t}`) ?? []) ids.add(i);
+    mark(RULES_BY_FIRST.get(w.word));
+    for (const t of w.tags) mark(RULES_BY_FIRST.get(`#${t}`));
   }
-  return [...ids].sort((a, b) => a - b).map((i) => RULES[i]);
+  const out: Rule[] = [];
+  for (let i = 0; i < RULES.length; i++) if (wanted[i]) out.push(RULES[i]);
+  return out;
 }
 
 /**
