@@ -21,6 +21,8 @@ export const OPEN_RATE_LIMITS = {
   chat: { max: 1_000_000, timeWindowMs: 60_000 },
 };
 
+const SETTLE_MS = 1_000;
+
 export async function call(base: string, method: string, path: string, token: string | null, body?: unknown) {
   const res = await fetch(base + path, {
     method,
@@ -66,9 +68,11 @@ export async function makeUsers(base: string, count: number): Promise<User[]> {
 
 /**
  * Reads each user's current stage again. A run that stops with turns in flight never sees their replies, so
- * their users would otherwise send the next run a stage they have already left.
+ * their users would otherwise send the next run a stage they have already left. The service is given a moment
+ * to finish those turns first.
  */
 export async function refreshStages(base: string, users: User[]): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
   for (let start = 0; start < users.length; start += 50) {
     await Promise.all(
       users.slice(start, start + 50).map(async (user) => {

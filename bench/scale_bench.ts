@@ -5,7 +5,7 @@
 // database of its own, made for it and dropped after it.
 import { type ChildProcess, fork } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -143,6 +143,35 @@ async function adminQuery(text: string): Promise<void> {
   }
 }
 
+/**
+ * Processor time, in ms, of the PostgreSQL backends serving `database`, when the server runs on this machine and
+ * its processes can be read; null otherwise.
+ */
+async function postgresCpuMs(database: string): Promise<number | null> {
+  const client = new pg.Client({ connectionString: ADMIN_URL });
+  await client.connect();
+  let pids: number[];
+  try {
+    const rows = await client.query('select pid from pg_stat_activity where datname = $1', [database]);
+    pids = rows.rows.map((r: { pid: number }) => r.pid);
+  } finally {
+    await client.end();
+  }
+  // Linux counts processor time in ticks of 1/100 s.
+  const ticksPerMs = 100 / 1000;
+  let total = 0;
+  for (const pid of pids) {
+    try {
+      // Fields after the command name: utime and stime are the 12th and 13th.
+      const fields = readFileSync(`/proc/${pid}/stat`, 'utf8').split(') ')[1].split(' ');
+      total += (Number(fields[11]) + Number(fields[12])) / ticksPerMs;
+    } catch {
+      return null;
+    }
+  }
+  return pids.length > 0 ? total : null;
+}
+
 async function cpuMsOf(instances: ChildProcess[]): Promise<number> {
   const usages = await Promise.all(instances.map((c) => reply<{ cpu: NodeJS.CpuUsage }>(c, 'cpu')));
   return usages.reduce((sum, u) => sum + (u.cpu.user + u.cpu.system) / 1000, 0);
@@ -179,6 +208,7 @@ interface Step {
   errors: number;
   serviceCores: number;
   loadCores: number;
+  postgresCores: number | null;
 }
 
 async function step(count: number, seconds: number, secretKey: string): Promise<Step> {
@@ -203,8 +233,12 @@ async function step(count: number, seconds: number, secretKey: string): Promise<
     await drive(targets, WARM_UP_S);
     await Promise.all(targets.map((t) => refreshStages(t.url, t.users)));
     const cpuBefore = await cpuMsOf(instances);
+    const postgresBefore = await postgresCpuMs(database);
     const run = await drive(targets, seconds);
     const serviceMs = (await cpuMsOf(instances)) - cpuBefore;
+    const postgresAfter = await postgresCpuMs(database);
+    const postgresMs =
+      postgresBefore !== null && postgresAfter !== null ? postgresAfter - postgresBefore : null;
     const failed = Object.entries(run.statuses).filter(([label]) => label !== '200');
     if (failed.length > 0)
       console.log(`  ${count} instance(s), replies other than 200:`, Object.fromEntries(failed));
@@ -217,6 +251,7 @@ async function step(count: number, seconds: number, secretKey: string): Promise<
       errors: run.figures.reduce((sum, f) => sum + f.errors, 0),
       serviceCores: Number((serviceMs / 1000 / seconds).toFixed(1)),
       loadCores: Number((run.cpuMs / 1000 / seconds).toFixed(1)),
+      postgresCores: postgresMs === null ? null : Number((postgresMs / 1000 / seconds).toFixed(1)),
     };
   } finally {
     await Promise.all(instances.map((c) => stop(c)));
@@ -276,7 +311,7 @@ async function main(): Promise<void> {
     })),
   );
   console.log(
-    'serviceCores and loadCores: processor time of the instances and of the load processes over the run, in cores',
+    'serviceCores, loadCores, postgresCores: processor time of the instances, of the load processes and of the database server over the run, in cores',
   );
   const four = steps.find((s) => s.instances === 4);
   if (one && four)
