@@ -110,14 +110,14 @@ describe('a new user', () => {
     await finishDialogue(page, en, 'en');
     await screens.see(page, 'chat-finished-en', COMPANION_SETTLE_MS);
 
-    // The next page is announced by the transition, then the game stage shows "Soon" and can be skipped.
+    // The next page is announced by the transition, then the breathing game starts and can be skipped.
     await page.getByRole('button', { name: en('chat_next_page') }).click();
     const transition = page.getByRole('status').filter({ hasText: en('next_page') });
     await transition.waitFor(SEEN);
     await screens.see(page, 'transition-en');
     await page.getByRole('heading', { name: 'Breathe', level: 1 }).waitFor(SEEN);
     await transition.waitFor({ state: 'hidden' });
-    await page.getByText(en('coming_soon'), { exact: true }).waitFor();
+    await page.getByText(en('breathing_hint')).waitFor();
     await screens.see(page, 'game-en');
 
     await page.getByRole('button', { name: en('game_skip_stage') }).click();

@@ -76,7 +76,7 @@ describe('a returning user', () => {
     const transition = page.getByRole('status').filter({ hasText: ar('next_page') });
     await transition.waitFor(SEEN);
     await screens.see(page, 'transition-ar');
-    await page.getByText(ar('coming_soon'), { exact: true }).waitFor(SEEN);
+    await page.getByText(ar('breathing_hint')).waitFor(SEEN);
 
     expect(errors).toEqual([]);
     screens.expectClean();

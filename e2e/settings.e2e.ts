@@ -84,13 +84,13 @@ describe('settings', () => {
     await keep.waitFor({ state: 'hidden' });
     await sheet.getByRole('heading', { name: en('language') }).waitFor();
     await closeSettings(page, en);
-    await page.getByRole('heading', { level: 1, name: 'A pause in your day' }).waitFor(SEEN);
+    await page.getByRole('heading', { level: 1, name: 'A break after school' }).waitFor(SEEN);
     await composer(page, en).waitFor();
 
     // On to the game page.
     await finishDialogue(page, en, 'en');
     await page.getByRole('button', { name: en('chat_next_page') }).click();
-    await page.getByText(en('coming_soon'), { exact: true }).waitFor(SEEN);
+    await page.getByText(en('breathing_hint')).waitFor(SEEN);
 
     // From the game page: the account is created, then Arabic.
     sheet = await openSettings(page, en);
@@ -112,7 +112,7 @@ describe('settings', () => {
     expect(await documentDirection(page)).toBe('rtl');
     await closeSettings(page, ar);
     await page.getByRole('heading', { level: 1, name: 'تنفّس' }).waitFor(SEEN);
-    await page.getByText(ar('coming_soon'), { exact: true }).waitFor();
+    await page.getByText(ar('breathing_hint')).waitFor();
     await screens.see(page, 'game-ar');
 
     // Games off: the journey passes over the game stage and the next dialogue is shown.
