@@ -332,3 +332,93 @@ export class ChatHistory {
     });
   }
 }
+
+/** One value of the portrait's balance: a text-table key, its label, and its weight from 0 to 1. */
+export class ReportValue {
+  readonly key: string;
+  readonly label: string;
+  readonly weight: number;
+
+  constructor(key: string, label: string, weight: number) {
+    this.key = key;
+    this.label = label;
+    this.weight = weight;
+    Object.freeze(this);
+  }
+
+  static fromJson(json: JsonObject): ReportValue {
+    const weight = typeof json.weight === 'number' && Number.isFinite(json.weight) ? json.weight : 0;
+    return new ReportValue(
+      text(json, 'key', ''),
+      westernDigits(text(json, 'label', '')),
+      Math.min(1, Math.max(0, weight)),
+    );
+  }
+}
+
+function texts(json: JsonObject, key: string): readonly string[] {
+  const value = json[key];
+  if (!Array.isArray(value)) return [];
+  return Object.freeze(
+    value
+      .filter((v) => v !== null && v !== undefined)
+      .map((v) => westernDigits(textForm(v)).trim())
+      .filter(Boolean),
+  );
+}
+
+/** The portrait the service builds from the person's own words, read leniently: missing parts are empty. */
+export class MirrorReport {
+  readonly title: string;
+  readonly language: string;
+  readonly generatedAt: string;
+  readonly values: readonly ReportValue[];
+  readonly strengths: readonly string[];
+  readonly blind: readonly string[];
+  readonly pattern: string | null;
+  readonly firstStep: string | null;
+  readonly nextQuestion: string | null;
+
+  constructor(fields: Partial<MirrorReport> = {}) {
+    this.title = fields.title ?? '';
+    this.language = fields.language ?? '';
+    this.generatedAt = fields.generatedAt ?? '';
+    this.values = Object.freeze([...(fields.values ?? [])]);
+    this.strengths = Object.freeze([...(fields.strengths ?? [])]);
+    this.blind = Object.freeze([...(fields.blind ?? [])]);
+    this.pattern = fields.pattern ?? null;
+    this.firstStep = fields.firstStep ?? null;
+    this.nextQuestion = fields.nextQuestion ?? null;
+    Object.freeze(this);
+  }
+
+  /** Nothing of the person to show yet: no value, strength, light, pattern or step. */
+  get isEmpty(): boolean {
+    return (
+      this.values.length === 0 &&
+      this.strengths.length === 0 &&
+      this.blind.length === 0 &&
+      this.pattern === null &&
+      this.firstStep === null
+    );
+  }
+
+  static fromJson(input: unknown): MirrorReport {
+    const json = requireObject(input, 'MirrorReport');
+    const values = Array.isArray(json.values)
+      ? json.values.filter(isJsonObject).map(ReportValue.fromJson)
+      : [];
+    const blank = (value: string | null) => (value?.trim() ? value.trim() : null);
+    return new MirrorReport({
+      title: westernDigits(text(json, 'title', '')),
+      language: text(json, 'language', ''),
+      generatedAt: text(json, 'generatedAt', ''),
+      values: values.filter((v) => v.key !== ''),
+      strengths: texts(json, 'strengths'),
+      blind: texts(json, 'blind'),
+      pattern: blank(translatedOrNull(json, 'pattern')),
+      firstStep: blank(translatedOrNull(json, 'firstStep')),
+      nextQuestion: blank(translatedOrNull(json, 'nextQuestion')),
+    });
+  }
+}

@@ -601,7 +601,8 @@ describe('the settings gear', () => {
       const opening = page.openSettings();
       await flush();
       expect(page.state.speakingToken).toBeNull();
-      expect(sheet).toHaveBeenCalledWith(setup.state);
+      // The sheet can open the mirror over this page.
+      expect(sheet).toHaveBeenCalledWith(setup.state, { openMirror: expect.any(Function) });
       if (leave) page.dispose();
       expect(onSettingsClosed).not.toHaveBeenCalled();
       close();

@@ -20,6 +20,7 @@ import { showBreathingPatternSheet } from '../widgets/breathing_pattern_sheet';
 import { type CharacterPose, CharacterStage } from '../widgets/character_stage';
 import { HelpCard } from '../widgets/help_card';
 import { CompanionAvatar, LoadingDots, MessageBubble } from '../widgets/message_bubble';
+import { MirrorCard } from '../widgets/mirror_card';
 import { useRipple } from '../widgets/ripple';
 import {
   AppBackground,
@@ -33,7 +34,8 @@ import { BreathingPracticeScreen } from './breathing_practice_screen';
 import styles from './chat_screen.module.css';
 import { FarewellScreen, farewellTransition } from './farewell_screen';
 import { GameScreen } from './game_screen';
-import { showSettingsSheet } from './settings_screen';
+import { openMirrorPage } from './mirror_screen';
+import { type SettingsSheetOptions, showSettingsSheet } from './settings_screen';
 
 export interface ChatScreenProps {
   stage: StageInfo;
@@ -119,7 +121,7 @@ export interface ChatScreenDeps {
   tts?: TtsService;
   showMessage?: (text: string) => void;
   /** Opens the settings sheet; completes when it closes. */
-  openSettingsSheet?: (app: AppState) => Promise<void>;
+  openSettingsSheet?: (app: AppState, options?: SettingsSheetOptions) => Promise<void>;
   /** Shows a page over the chat (a break game, the breathing practice, the farewell). */
   push?: PageStack['push'];
   /** Opens the breathing pattern sheet; the pattern chosen, or null. */
@@ -138,7 +140,7 @@ export class ChatScreenState extends ScreenState<ChatFields> {
   /** The message list, while it is on screen. */
   scroll: HTMLElement | null = null;
   private readonly showMessage: (text: string) => void;
-  private readonly openSettingsSheet: (app: AppState) => Promise<void>;
+  private readonly openSettingsSheet: (app: AppState, options?: SettingsSheetOptions) => Promise<void>;
   private readonly push: PageStack['push'];
   private readonly openPatternSheet: (l10n: L10n) => Promise<BreathingPattern | null>;
   private cancelScroll: (() => void) | null = null;
@@ -440,7 +442,7 @@ export class ChatScreenState extends ScreenState<ChatFields> {
     await this.tts.stop();
     if (!this.mounted) return;
     this.setState({ speakingToken: null });
-    await this.openSettingsSheet(this.app);
+    await this.openSettingsSheet(this.app, { openMirror: () => void openMirrorPage(this.push) });
     this.props.onSettingsClosed?.();
   }
 
@@ -573,6 +575,7 @@ export function ChatScreen(props: ChatScreenProps) {
             />
           </div>
           <ConversationPanel screen={screen}>
+            <MirrorCard />
             {body(screen, t)}
             {screen.showsBreakCard && <BreakCard screen={screen} t={t} />}
             {screen.state.care && <HelpCard care={screen.state.care} />}

@@ -7,6 +7,7 @@ import {
   Lock,
   Route,
   ShieldCheck,
+  Sparkles,
   SquarePen,
   Trash2,
   UserPlus,
@@ -82,12 +83,22 @@ function ageFieldText(typed: string): string {
 export class SettingsSheet extends ScreenState<Record<string, never>> {
   private closeSheet: () => void = () => {};
 
-  constructor(readonly app: AppState) {
+  constructor(
+    readonly app: AppState,
+    readonly openMirrorPage?: () => void,
+  ) {
     super({});
   }
 
   attach(close: () => void): void {
     this.closeSheet = close;
+  }
+
+  /** The mirror's row: the sheet makes way for the mirror page. */
+  openMirror(): void {
+    if (!this.openMirrorPage) return;
+    this.close();
+    this.openMirrorPage();
   }
 
   close(): void {
@@ -148,12 +159,17 @@ export class SettingsSheet extends ScreenState<Record<string, never>> {
   }
 }
 
+export interface SettingsSheetOptions {
+  /** Opens the mirror page over the journey; the sheet closes first. Without it the row only tells. */
+  openMirror?: () => void;
+}
+
 /**
  * Opens the settings sheet from the bottom of the screen; completes when it closes (its close
  * button, erasing everything, dragging it down, a tap outside it or the back action).
  */
-export async function showSettingsSheet(app: AppState): Promise<void> {
-  const sheet = new SettingsSheet(app);
+export async function showSettingsSheet(app: AppState, options: SettingsSheetOptions = {}): Promise<void> {
+  const sheet = new SettingsSheet(app, options.openMirror);
   await showSheet<void>(
     (close) => {
       sheet.attach(close);
@@ -285,6 +301,7 @@ function SettingsSheetView({ sheet }: { sheet: SettingsSheet }) {
             <ForwardChevron />
           </div>
         </GlassCard>
+        <MirrorRow sheet={sheet} />
       </Section>
 
       <Section heading={t('journey_section')} icon={Route}>
@@ -367,6 +384,34 @@ function SettingsSheetView({ sheet }: { sheet: SettingsSheet }) {
         <p className={styles.version}>{t('version')}</p>
       </section>
     </div>
+  );
+}
+
+/** Under the profile: the mirror, open once the journey allows it, else what opens it. */
+function MirrorRow({ sheet }: { sheet: SettingsSheet }) {
+  const { t, journey } = sheet.app;
+  if (!journey?.reportReady) {
+    return (
+      <GlassCard padding={14}>
+        <div className={styles.cardRow}>
+          <Lock className={styles.cardIcon} size={20} aria-hidden />
+          <span className={`${styles.cardText} ${styles.hint}`}>{t('report_locked_hint')}</span>
+        </div>
+      </GlassCard>
+    );
+  }
+  const opens = sheet.openMirrorPage !== undefined;
+  return (
+    <GlassCard padding={14} onTap={opens ? () => sheet.openMirror() : undefined}>
+      <div className={styles.cardRow}>
+        <Sparkles className={styles.cardIcon} size={20} aria-hidden />
+        <div className={styles.cardText}>
+          <span className={styles.bold}>{t('report_open')}</span>
+          <span className={styles.hint}>{t('report_ready_hint')}</span>
+        </div>
+        {opens && <ForwardChevron />}
+      </div>
+    </GlassCard>
   );
 }
 

@@ -9,6 +9,7 @@ import {
   isJsonObject,
   Journey,
   type JsonObject,
+  MirrorReport,
   messageLanguage,
   normalizeCompanion,
   StageInfo,
@@ -356,6 +357,31 @@ export class AppState {
     );
     this.takeUser(reply);
     this.notify();
+  }
+
+  // ---- the mirror
+
+  /** The card offering the mirror at the top of the conversation was put away; until the app closes. */
+  mirrorCardPutAway = false;
+
+  putAwayMirrorCard(): void {
+    if (this.mirrorCardPutAway) return;
+    this.mirrorCardPutAway = true;
+    this.notify();
+  }
+
+  /** The portrait, built on the service's first read; null while the journey keeps it locked. */
+  async loadReport(): Promise<MirrorReport | null> {
+    const reply = await this.replyOf(this.api.get('/api/report'), '/api/report');
+    return reply.status === 'ready' && isJsonObject(reply.report)
+      ? MirrorReport.fromJson(reply.report)
+      : null;
+  }
+
+  /** Reads the whole journey again and replaces the portrait. */
+  async regenerateReport(): Promise<MirrorReport> {
+    const reply = await this.replyOf(this.api.post('/api/report/regenerate', {}), '/api/report/regenerate');
+    return MirrorReport.fromJson(reply.report);
   }
 
   /** Erases the user on the service and on the device, then starts over as a new user. */

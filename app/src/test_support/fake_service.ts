@@ -60,7 +60,25 @@ export interface FakeServiceOptions {
   currentKey?: string;
   /** User messages after which a dialogue stage is done. */
   turnsToFinish?: number;
+  /** The first chapter is behind the user: the journey says so and the mirror answers. */
+  reportReady?: boolean;
 }
+
+/** The portrait the fake's mirror answers with. */
+export const DEFAULT_REPORT: Json = {
+  title: 'مرآة سارة',
+  language: 'ar',
+  generatedAt: '2026-12-16T10:00:00.000Z',
+  values: [
+    { key: 'value_family', label: 'العائلة', weight: 1 },
+    { key: 'value_work', label: 'العمل', weight: 0.5 },
+  ],
+  strengths: ['تعرفين ما يسندك: الحديث مع أختك.'],
+  blind: ['كان نصيب «العمل» أقل في كلماتك. هل من مكان صغير له هذا الأسبوع؟'],
+  pattern: 'تكرّر ذكر التعب في 2 من صفحات رحلتك.',
+  firstStep: 'ستتصلين بأمك الليلة.',
+  nextQuestion: 'حين يحضر شعور التعب، ماذا يطلب منك؟',
+};
 
 export const DEFAULT_STAGES: Json[] = [
   { key: 'd1', type: 'dialogue', title: 'البداية', subtitle: 'نتعارف بهدوء', state: 'open' },
@@ -104,6 +122,9 @@ export class FakeService {
   stages: Json[];
   currentKey: string;
   turnsToFinish: number;
+  reportReady: boolean;
+  /** The portrait GET /api/report answers with once `reportReady`; each regenerate counts in `generatedAt`. */
+  report: Json = { ...DEFAULT_REPORT };
   /** Messages per stage key, in wire form. */
   readonly histories = new Map<string, Json[]>();
   readonly doneStages = new Set<string>();
@@ -125,6 +146,7 @@ export class FakeService {
     this.stages = (options.stages ?? DEFAULT_STAGES).map((s) => ({ ...s }));
     this.currentKey = options.currentKey ?? String(this.stages[0]?.key ?? '');
     this.turnsToFinish = options.turnsToFinish ?? 3;
+    this.reportReady = options.reportReady ?? false;
   }
 
   /** An ApiClient answered by this fake. */
@@ -194,7 +216,7 @@ export class FakeService {
       currentKey: this.currentKey,
       completedCount: this.doneStages.size,
       totalCount: this.stages.length,
-      reportReady: false,
+      reportReady: this.reportReady,
     };
   }
 
@@ -270,7 +292,7 @@ export class FakeService {
     this.requireToken(token);
     switch (endpoint) {
       case 'GET /api/me':
-        return { user: this.user, journey: this.journeyJson(), reportReady: false };
+        return { user: this.user, journey: this.journeyJson(), reportReady: this.reportReady };
       case 'PATCH /api/me':
         this.user = { ...this.user, ...body };
         return { user: this.user };
@@ -320,6 +342,14 @@ export class FakeService {
       case 'POST /api/games/skip':
         this.advance(String(body.stageKey));
         return { journey: this.journeyJson() };
+      case 'GET /api/report':
+        return this.reportReady
+          ? { status: 'ready', report: this.report }
+          : { status: 'locked', report: null };
+      case 'POST /api/report/regenerate':
+        if (!this.reportReady) throw new ApiException('تُفتح المرآة بعد صفحات الرحلة.', 409);
+        this.report = { ...this.report, generatedAt: new Date(Date.UTC(2026, 11, 16, 11)).toISOString() };
+        return { status: 'ready', report: this.report };
       case 'GET /api/games/next':
         return {
           stage: {
