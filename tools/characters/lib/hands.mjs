@@ -12,8 +12,8 @@ const KNUCKLES = [
   [7, -58.5],
   [19.5, -53],
 ];
-const LENGTH = [50, 56, 52, 41];
-const RADIUS = [7.4, 7.7, 7.3, 6.4];
+const LENGTH = [47, 53, 49, 39];
+const RADIUS = [8, 8.3, 7.9, 7];
 
 /**
  * The hand poses. `len`: the share of each finger that shows; `fan`: the angle each finger leans
@@ -164,14 +164,16 @@ export function hand({ at, angle, scale, thumb, skin, pose, palm: palmSide }) {
       );
     }
   }
+  // Fingers held together need a line between them; fanned ones are apart already.
   for (let i = 0; i < 3; i++) {
     const a = fingers[i];
     const b = fingers[i + 1];
-    if (a.folded && b.folded) continue;
+    if (a.folded || b.folded || Math.abs(spec.fan[i + 1] - spec.fan[i]) > 5) continue;
     const p = mul(add(KNUCKLES[i], KNUCKLES[i + 1]), 0.5);
-    const base = [p[0] * -thumb, p[1] + 4];
-    const top = [base[0], base[1] - 12];
-    details.push(line(`M${pt(m(base))}L${pt(m(top))}`, skin.line, lw, { opacity: 0.35 }));
+    const base = [p[0] * -thumb, p[1] - 2];
+    const reach = Math.min(LENGTH[i] * spec.len[i], LENGTH[i + 1] * spec.len[i + 1]) * 0.75;
+    const top = [base[0], base[1] - reach];
+    details.push(line(`M${pt(m(base))}L${pt(m(top))}`, skin.line, lw, { opacity: 0.4 }));
   }
   if (facing) {
     details.push(
