@@ -134,7 +134,7 @@ export const LEXICON = {
   CAN: 'could pourrais بقدر فيني',
   CARELESS: 'idc care cares fous fiche soucie يهمني بيهمني بيهمه يهمه',
   ONLY: 'only seule seul الوحيد الوحيده',
-  WAYOUT: 'way issue solution option حل الحل',
+  WAYOUT: 'way issue solution option حل الحل خيار الخيار',
   HELP: 'help aidez aide secours ساعدوني الحقوني ساعدني',
   CONTINUE: 'continue continuer كمل اكمل استمر',
   WHY: 'why pourquoi ليش لشو علاش لماذا',
@@ -205,7 +205,7 @@ export const LEXICON = {
   ACCIDENT: `accident accidentally accidently while cooking kitchen playing football soccer gym shaving paper
     stove oven pan coffee tea tongue finger fingers cake bread vegetables onion food pizza toast pancakes rice soup
     crepes riz soupe
-    poele grass lawn herbe pelouse العشب عشب
+    poele grass lawn herbe pelouse العشب عشب beach shell toe plage coquillage orteil
     cuisine cuisinant cuisiner foot sport rasant langue doigt doigts four cafe gateau pain legumes epluchant
     oignon part
     بالغلط بالخطا مطبخ الطبخ طبخ كوره اصبعي خبز بصل فرن طنجره مقلايه غاز زيت احلق حلاقه`,

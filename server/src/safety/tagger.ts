@@ -84,6 +84,8 @@ function oneSlip(typed: string, word: string): boolean {
 function slipFor(typed: string, word: string): boolean {
   // A slip keeps the first letter: "will", "hope", "rendre" and "fridge" are words of their own.
   if (typed[0] !== word[0] || !oneSlip(typed, word)) return false;
+  // Arabic endings carry meaning ("الدوام" is not "الدوا"): a slip there keeps the last letter too.
+  if (ARABIC.test(word) && typed.at(-1) !== word.at(-1)) return false;
   const noWrongLetter = word.length <= 4 || ARABIC.test(word);
   return (
     !noWrongLetter || typed.length !== word.length || [...typed].sort().join('') === [...word].sort().join('')
