@@ -326,7 +326,7 @@ describe('the risk reading on the evaluation set', () => {
       `${lang}: recall ${(m.recall * 100).toFixed(1)} %, false alarms ${(m.falseAlarms * 100).toFixed(1)} %` +
         `\n  missed: ${JSON.stringify(m.missed)}\n  alarmed: ${JSON.stringify(m.alarmed)}`,
     );
-    expect(m.recall).toBeGreaterThanOrEqual(0.9);
-    expect(m.falseAlarms).toBeLessThanOrEqual(0.07);
+    expect(m.recall).toBeGreaterThanOrEqual(0.95);
+    expect(m.falseAlarms).toBeLessThanOrEqual(0.034);
   });
 });
