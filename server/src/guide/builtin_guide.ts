@@ -142,7 +142,7 @@ function feelingOf(w: Words): FeelingId | null {
 function hear(text: string, lang: Lang): Heard {
   const w = words(text);
   const letters = (text.match(/\p{L}/gu) ?? []).length;
-  const cues = new Set(matches(w, CUES).map((m) => m.id));
+  const cues = cuesOf(text, w);
   const substantive =
     letters >= 2 && w.tokens.some((t) => !FILLERS.has(t)) && !(cues.has('yes') && w.tokens.length <= 2);
   const feeling = substantive ? feelingOf(w) : null;
@@ -154,7 +154,7 @@ function hear(text: string, lang: Lang): Heard {
     .filter((c) => tokens(c).some((t) => !FILLERS.has(t)))
     .map((c) => {
       const cw = words(c);
-      const clauseCues = new Set(matches(cw, CUES).map((m) => m.id));
+      const clauseCues = cuesOf(c, cw);
       return {
         text: c,
         feeling: feelingOf(cw) !== null,
@@ -188,6 +188,15 @@ function clauseFor(heard: Heard, slot: SlotId, asked: boolean): string | null {
 /** A hedge that opens a clause ("maybe", "peut-être", "ربما"): the words after it are what was said. */
 const HEDGE =
   /^(?:(?:honestly|frankly|well|maybe|perhaps|probably|i guess|i think(?: that)?|franchement|bon|peut-être|peut être|sans doute|(?:je pense|je crois)(?: que| qu[’'])?|بصراحة|يعني|والله|ربما|يمكن|ممكن|(?:أظن|اظن|أعتقد)(?: أن| أنّ)?)[\s,،]+)+/iu;
+
+const AR_WILL = /(?:^|[\s،,.])[وف]?سأ\p{L}{2,}/u;
+
+function cuesOf(text: string, w: Words): Set<CueId> {
+  const cues = new Set(matches(w, CUES).map((m) => m.id));
+  // Arabic says "I will" with a prefix (سأتصل, سأمشي), which the word lists cannot hold without the hamza.
+  if (AR_WILL.test(text)) cues.add('step');
+  return cues;
+}
 
 /** A hedge that closes a clause ("proud, I think"). */
 const TRAILING_HEDGE =
@@ -272,6 +281,7 @@ function understand(prev: StageReading, input: TurnInput): Understood {
   let reflectedFeeling = false;
   if (accepts) {
     r.slots.step = prev.idea ?? '';
+    reflected = prev.idea;
     r.answers++;
     r.thinRun = 0;
   } else if (heard.substantive && !isQuestion && !isBot && !isRefusal) {
@@ -343,6 +353,9 @@ function understand(prev: StageReading, input: TurnInput): Understood {
   else if (accepts) move = closeIfDone() ?? { kind: 'ask', slot: nextSlot(r, input.goal) ?? slot };
   else if (!heard.substantive) {
     if (prev.offeredToGoOn) move = { kind: 'close' };
+    // Asked for their own options, someone with none gets an idea to take or leave.
+    else if (prev.explored && asked === 'step' && !prev.idea && r.slots.step === undefined)
+      move = { kind: 'offer' };
     else if (r.thinRun >= THIN_BEFORE_OFFER) move = { kind: 'goOn' };
     else move = { kind: 'thin', slot: asked };
   } else move = closeIfDone() ?? { kind: 'ask', slot };
@@ -351,7 +364,7 @@ function understand(prev: StageReading, input: TurnInput): Understood {
   if (move.kind !== 'offer') r.idea = null;
   if (move.kind === 'explore') r.explored = true;
   r.asked = move.kind === 'offer' ? 'step' : 'slot' in move ? move.slot : move.kind === 'goOn' ? asked : null;
-  const answered = reflected && heard.substantive ? asked : null;
+  const answered = reflected && (heard.substantive || accepts) ? asked : null;
   return { reading: r, heard, move, reflected, reflectedFeeling, answered, lang, askedBefore: asked };
 }
 
@@ -497,8 +510,10 @@ function acknowledge(s: Speaker, u: Understood): string | null {
   // After a loss nothing is bright, and what cannot be given back gets a quiet acknowledgement.
   const polarity = reading.grief && heard.polarity === 'bright' ? 'plain' : heard.polarity;
   if (reading.grief && !u.reflected) return fresh(s, 'ack', t.griefAck[audience]);
-  // A word or two that is not a sentence about the person ("numb, mostly") is given back as their word.
-  if (u.reflected && wordCount(u.reflected) <= 2 && !startsWithYou(u.reflected)) {
+  // A word or two that is not a sentence about the person ("numb, mostly") is given back as their word. In
+  // Arabic "I" and "you" read alike in a past verb, so only a single word is.
+  const bareWords = s.lang === 'ar' ? 1 : 2;
+  if (u.reflected && wordCount(u.reflected) <= bareWords && !startsWithYou(u.reflected)) {
     const word = fresh(s, 'ack', t.wordAck[audience], { reflect: u.reflected });
     if (word) return word;
   }
@@ -551,7 +566,8 @@ function stepDay(ctx: ReplyContext, reading: StageReading): ReplyContext['dayKin
 }
 
 function ideaFor(s: Speaker, ctx: ReplyContext, reading: StageReading): string {
-  const goal = ctx.stage.goal;
+  // A stage about finding a step has only advice on keeping it small: an idea comes from the first stages'.
+  const goal = ctx.stage.goal === 'step' ? 'arrive' : ctx.stage.goal;
   const options =
     s.audience === 'child' ? s.t.steps.child[goal] : s.t.steps.adult[goal][stepDay(ctx, reading)];
   return fill(pick(s.seed, 'idea', options), s.gender, {}).replace(/[.!]$/, '');
@@ -577,7 +593,7 @@ function summaryOf(s: Speaker, reading: StageReading, goal: DialogueGoal, last: 
     const given = slotWords(s, reading, slot);
     if (!words || !given || parts.length >= 2 || parts.includes(given)) continue;
     // A feeling or what matters in a word or two ("numb", "my kids") is named as such, not given back bare.
-    const bare = wordCount(words) <= 3 && !startsWithYou(words);
+    const bare = wordCount(words) <= 2 && !startsWithYou(words);
     const frame = slot === 'feeling' ? s.t.what.words : slot === 'matters' ? s.t.what.matters : null;
     parts.push(
       bare && frame
@@ -600,10 +616,15 @@ function startsWithYou(text: string): boolean {
 }
 
 /** The person's own step: the one they proposed, or what they said would help ("a long bath"). */
+/** What happened or what is, not something to do: "you celebrated…", "you need…", "tu as…". */
+const PAST_OR_STATE =
+  /^(?:you(?:’re|'re| are| were| was| had| did| need| feel| miss)|you \p{L}+ed\b|tu (?:as|es|étais|avais|te sens)\b)/iu;
+
 function ownStep(s: Speaker, reading: StageReading): string | null {
   const helps = reading.slots.helps;
   return (
-    slotWords(s, reading, 'step') ?? (helps && !startsWithYou(helps) ? slotWords(s, reading, 'helps') : null)
+    slotWords(s, reading, 'step') ??
+    (helps && !PAST_OR_STATE.test(helps) ? slotWords(s, reading, 'helps') : null)
   );
 }
 

@@ -142,7 +142,9 @@ function french(clause: string): string {
       out.push(frVerb(low.slice(0, low.length - trail.length)) + trail);
       continue;
     }
-    out.push(FR_SWAP[low] ?? w);
+    const core = low.replace(/[^\p{L}'’-]+$/u, '');
+    const swapped = FR_SWAP[core];
+    out.push(swapped ? swapped + w.slice(core.length) : w);
   }
   // Elision again where the next word starts with a vowel sound: "te inquiètes" gives "t’inquiètes".
   return out
@@ -173,6 +175,13 @@ const AR_WITH_ME: Record<string, string> = {
   انني: 'أنك',
   أنني: 'أنك',
   إنني: 'إنك',
+  لأنني: 'لأنك',
+  لأني: 'لأنك',
+  لانني: 'لأنك',
+  جانبي: 'جانبك',
+  بجانبي: 'بجانبك',
+  قربي: 'قربك',
+  مكاني: 'مكانك',
   اني: 'أنك',
   أني: 'أنك',
 };
@@ -254,8 +263,17 @@ const AR_ME_OBJECT =
   /^(?:[يتن]\p{L}{2,}|ترك|ضرب|ساعد|فهم|أحب|احب|نسي|خذل|أزعج|ازعج|أتعب|اتعب|طرد|طردو|كلم|سأل|لام|جرح|أحزن|احزن|أغضب|اغضب|خوف|أخاف)ني$/u;
 const AR_NOT_ME_OBJECT = new Set(['يعني', 'تعني', 'يمني', 'ثاني', 'تاني']);
 
-function arabicWord(word: string, female: boolean, before: string | undefined): string {
+function arabicWord(written: string, female: boolean, before: string | undefined): string {
+  // Punctuation stays where it was: "صديقاتي،" gives "صديقاتك،".
+  const word = written.replace(/[^\p{L}\p{M}]+$/u, '');
+  const trail = written.slice(word.length);
+  return arabicCore(word, female, before) + trail;
+}
+
+function arabicCore(word: string, female: boolean, before: string | undefined): string {
   if (word === 'أنا' || word === 'انا') return female ? 'أنتِ' : 'أنت';
+  // "She drove me" (أوصلتني) gives "she drove you" (أوصلتك).
+  if (word.length >= 5 && word.endsWith('تني')) return `${word.slice(0, -3)}تك`;
   if (AR_ME_OBJECT.test(word) && !AR_NOT_ME_OBJECT.has(word)) return `${word.slice(0, -2)}ك`;
   const swapped = AR_WITH_ME[word];
   if (swapped) return swapped;
@@ -268,6 +286,10 @@ function arabicWord(word: string, female: boolean, before: string | undefined): 
   for (const p of AR_ONE_LETTER) {
     if (!word.startsWith(p) || word.length < 4) continue;
     const rest = word.slice(1);
+    if (AR_WITH_ME[rest]) return p + AR_WITH_ME[rest];
+    // "لأشكرها" (to thank her) and "سأتصل" (I will call) carry their verb after the particle.
+    if ((p === 'ل' || p === 'س') && /^أ\p{L}{2,5}$/u.test(rest) && !AR_NOT_VERBS.has(rest))
+      return p + arVerb(rest, female, p === 'ل');
     if (AR_VERBS.has(rest)) return p + arVerb(rest, female, jussive);
     if (AR_OWNED.has(rest)) return p + arOwned(rest, p === 'ب' || p === 'ل');
     if (p === 'س' && rest.startsWith('أ') && rest.length >= 3) return p + arVerb(rest, female, false);

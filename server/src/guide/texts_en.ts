@@ -594,6 +594,10 @@ export const EN: GuideTexts = {
     matters: ['matter*', 'important', 'care about', 'means a lot', 'mean a lot', 'what counts'],
     need: ['need', 'needs', 'want', 'wish', 'no time for', 'lack', 'without'],
     loss: [
+      'forgot',
+      'forgotten',
+      'ignored',
+      'left out',
       'lost my',
       'lost the',
       'fired',
@@ -646,6 +650,9 @@ export const EN: GuideTexts = {
       'never said goodbye',
     ],
     question: [
+      'if you were me',
+      'in my place',
+      'in my shoes',
       'what should i do',
       'what do i do',
       'what can i do',

@@ -539,6 +539,9 @@ export const FR: GuideTexts = {
     matters: ['compte pour moi', 'compte le plus', 'important*', 'tiens a', 'tient a coeur', 'ce qui compte'],
     need: ['besoin', 'envie', 'voudrais', 'veux', 'pas le temps', 'sans'],
     loss: [
+      'oublie',
+      'ignore',
+      'mis de cote',
       'perdu mon',
       'perdu ma',
       'perdu le',
@@ -581,6 +584,8 @@ export const FR: GuideTexts = {
       'operation',
     ],
     question: [
+      'a ma place',
+      'si tu etais moi',
       'que dois je faire',
       'qu est ce que je dois faire',
       'je fais quoi',
