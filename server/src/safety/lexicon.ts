@@ -6,7 +6,7 @@ export const LEXICON = {
   // Who speaks and what they mean to do.
   I: 'i im ive id je j moi ana انا اني انى',
   WANT: `want wanna wana wnna wants gonna gona going will wil plan planning planned intend intending ready decided
-    vx veu vai vouloir voulais besoin prevois خطط اخطط بخطط خطه خطتي prevoit planifie projette
+    vx veu vai vouloir voulais voulant besoin prevois خطط اخطط بخطط خطه خطتي prevoit planifie projette
     gotta need
     veux veut voudrais vais compte envie pret prete decide decidee decider
     اريد اود ودي ابغي ابغى ابي بدي بدى عايز عايزه عاوز عاوزه نبغي نبي نحب حاب حابه ناوي ناويه نويت راح رح رايح
@@ -72,13 +72,13 @@ export const LEXICON = {
   WITHOUT_ME: 'بدوني بلاي غيري bdouni bla biya',
   WAKE: 'wakeup wake waking woke reveiller reveille lever اصحى اصحا نصحى افيق نفيق فيق صحى اصحي اصحاش نصحاش نفيقش اقوم نقوم',
   SLEEP: 'sleep sleeping asleep dormir dors endormir انام نام ننعس نرقد',
-  BORN: 'born ne nee naitre اتولد انولد اتولدت انولدت خلقت ولدت جيت',
+  BORN: 'born ne nee naitre انخلقت اتولد انولد اتولدت انولدت خلقت ولدت جيت',
   WORTH: 'worth vaut vaux تستاهل تستحق تسوى',
   MISS: 'يشتقلي يشتاقلي miss notice care regretter regretterait manquer manquerais remarquer remarquerait يفتقدني يحس يهتم',
   HAIR: 'hair nails beard bangs fringe cheveux ongles barbe frange شعري اظافري غرتي غره',
   BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي ايدي وجهي',
   TRAIN: 'train tracks metro rails car bus truck voiture camion قطار القطار المترو سياره باص شاحنه',
-  WISH: 'wish wished hope hoping espere esperer aimerais souhaite souhaiterais ليت ليتني ياريت ياريتني ريت ريتني اتمنى نتمنى تمنى تمنيت نفسي',
+  WISH: 'wish wished hope hoping espere esperer aimerais aime souhaite souhaiterais ليت ليتني ياريت ياريتني ريت ريتني اتمنى نتمنى تمنى تمنيت نفسي',
   DISAPPEAR: 'disappear vanish disparaitre disparait اختفي اختفى اختفاء نختفي',
   FOREVER: 'forever toujours jamais definitivement للابد نهائيا',
   TIRED: 'tired sick fatigue fatiguee epuise epuisee marre tanne tannee تعبت زهقت مليت طفشت تعبانه قرفت',
@@ -87,6 +87,7 @@ export const LEXICON = {
   // Means and plans.
   PILLS: `pills pill tablets meds medication medications medicine paracetamol tylenol
     cachets cachet comprimes medocs medicaments pilules somniferes doliprane
+    ibuprofen ibuprofene aspirin aspirine advil nurofen panadol ايبوبروفين اسبرين
     prescription ordonnance plaquette painkillers antidouleurs cabinet armoire pharmacie antidepressants antidepresseurs anxiolytiques xanax insulin insuline
     حبوب حبوبي حبات حبه وصفه دواء دوا مسكنات خزانه ادويه الدوا برشام بنادول
     hboub 7boub dwa`,
@@ -99,7 +100,7 @@ export const LEXICON = {
   BLADE: 'blade razor knife cutter lame rasoir couteau شفره موس سكين كتر',
   VEINS: 'veins vein wrists wrist veines poignets عروق عروقي شرايين شراييني وريد معصمي',
   GUN: 'gun pistol shoot arme flingue pistolet مسدس سلاح',
-  CUT: `cut cutting cuts slit حك scratch scratching carve carving couper coupe scarifier taillader griffer gratter
+  CUT: `cut cutting cuts slit slice slicing sliced trancher حك scratch scratching carve carving couper coupe scarifier taillader griffer gratter
     entaille entailles ouvert opened
     اجرح جرح اقطع قطع نجرح نقطع اشرح اخدش خدش اقص قص قطعت جرحت`,
   BURN: 'burn burning burned bruler brule احرق حرق نحرق حرقت',
@@ -126,13 +127,15 @@ export const LEXICON = {
   NOW: `now tonight today tomorrow soon maintenant soir nuit demain aujourdhui
     الليله اليوم الان هلق هلا دلوقتي توا دابا بكره`,
   ON: 'on at sur على فوق',
-  EDGE: 'edge ledge bord حافه طرف',
+  EDGE: 'edge ledge bord rebord حافه طرف',
+  PLANNOUN: 'plan خطه خطة',
+  MANYNUM: '',
   PERCH: 'bridge roof rooftop cliff ledge pont toit falaise جسر سطح كوبري جرف',
   DOWN: 'down bas تحت لتحت',
   FORCE: 'makes forces forced force oblige obliges forcait بيجبرني يجبرني جبرني',
   BELIEVE: 'believe croirait croira croire يصدقني بيصدقني',
   CAN: 'could pourrais بقدر فيني',
-  CARELESS: 'idc care cares fous fiche soucie يهمني بيهمني بيهمه يهمه',
+  CARELESS: 'idc care cares fous fiche ficherait foutrait soucie يهمني بيهمني بيهمه يهمه',
   ONLY: 'only seule seul الوحيد الوحيده',
   WAYOUT: 'way issue solution option حل الحل خيار الخيار',
   HELP: 'help aidez aide secours ساعدوني الحقوني ساعدني',

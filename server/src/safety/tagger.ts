@@ -193,7 +193,11 @@ function tagWord(word: string): Set<Tag> {
   const tags = new Set<Tag>();
   // "لاخد", "لانام": to take, to sleep; what one does something for.
   if (/^لا[\u0621-\u064a]{2,}$/.test(word)) tags.add('PURPOSE');
-  if (/^\d+$/.test(word)) tags.add('NUMBER');
+  if (/^\d+$/.test(word)) {
+    tags.add('NUMBER');
+    // Enough tablets to be an overdose, rather than a dose.
+    if (Number(word) >= 8) tags.add('MANYNUM');
+  }
   if (AR_ABUSE.test(word) || ARABIZI_ABUSE.test(word)) tags.add('AR_ABUSE');
   if (AR_KILL_ME.test(word)) tags.add('AR_KILL_ME');
   // "ما…ش" wraps a verb in its negation in the Maghreb and Egypt ("مابقيتش").

@@ -61,7 +61,7 @@ export function formsOf(word: string): string[] {
     const rest = word.slice(lead.length);
     out.push(rest);
     // A tense particle swallows the alef of "I": "بحرق" is ب + احرق, "بستاهل" is ب + استاهل.
-    if (/^[بحه]$/.test(lead) && !rest.startsWith('ا')) out.push(`ا${rest}`);
+    if (/^[بحهل]$/.test(lead) && !rest.startsWith('ا')) out.push(`ا${rest}`);
   }
   return out;
 }
