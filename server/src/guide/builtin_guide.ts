@@ -315,7 +315,9 @@ function understand(prev: StageReading, input: TurnInput): Understood {
     if (r.slots[target] === undefined) {
       const rest = heard.clauses.filter((c) => !used.has(c.text) && wordCount(c.text) <= REFLECT_MAX_WORDS);
       // A message that spoke only to other slots leaves the one asked about open, to be asked more simply.
-      answer = used.size === 0 ? (heard.whole ?? rest[0]?.text ?? null) : (rest[0]?.text ?? null);
+      // A step or what helps is one clause ("call my brother"); other answers are given back whole.
+      const whole = target === 'step' || target === 'helps' ? null : heard.whole;
+      answer = used.size === 0 ? (whole ?? rest[0]?.text ?? null) : (rest[0]?.text ?? null);
       // A step offered when asked what helps (or the other way round) answers both.
       const near =
         (target === 'helps' && r.slots.step !== undefined) ||
@@ -618,14 +620,20 @@ function startsWithYou(text: string): boolean {
 /** The person's own step: the one they proposed, or what they said would help ("a long bath"). */
 /** What happened or what is, not something to do: "you celebrated…", "you need…", "tu as…". */
 const PAST_OR_STATE =
-  /^(?:you(?:’re|'re| are| were| was| had| did| need| feel| miss)|you \p{L}+ed\b|tu (?:as|es|étais|avais|te sens)\b)/iu;
+  /^(?:you(?:’re|'re| are| were| was| had| did| need| feel| miss)|you \p{L}+ed\b|tu (?:as|es|étais|avais|te sens)\b|(?:تحتاج|تشعر|تشتاق|كنت|كان))/iu;
+
+/** "You need a quiet evening" proposes the quiet evening. */
+const NEED_LEAD =
+  /^(?:you need(?: to)?|tu as besoin (?:de |d’|d')|(?:تحتاج|تحتاجين) (?:إلى |الى |أن |ان )?)/iu;
 
 function ownStep(s: Speaker, reading: StageReading): string | null {
-  const helps = reading.slots.helps;
-  return (
-    slotWords(s, reading, 'step') ??
-    (helps && !PAST_OR_STATE.test(helps) ? slotWords(s, reading, 'helps') : null)
-  );
+  const step = slotWords(s, reading, 'step');
+  // After a loss, what helps ("my sister calls me") is comfort, not a step.
+  const helps = reading.grief ? undefined : reading.slots.helps;
+  if (step || !helps) return step;
+  const needed = helps.replace(NEED_LEAD, '');
+  if (needed !== helps && needed) return theirWords(s, needed, reading.slotLangs.helps ?? s.lang);
+  return PAST_OR_STATE.test(helps) ? null : slotWords(s, reading, 'helps');
 }
 
 function closing(s: Speaker, ctx: ReplyContext, reading: StageReading, justSaid: SlotId | null): string {

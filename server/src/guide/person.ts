@@ -281,8 +281,8 @@ function arabicCore(word: string, female: boolean, before: string | undefined): 
   const jussive = before !== undefined && ['لم', 'لن', 'أن', 'ان', 'كي', 'حتى', 'لكي'].includes(before);
   if (AR_VERBS.has(word)) return arVerb(word, female, jussive);
   if (AR_OWNED.has(word)) return arOwned(word, before !== undefined && AR_PREPOSITIONS.has(before));
-  if (firstPerson(word, before)) return arVerb(word, female, jussive);
   if (word.length >= 4 && word.endsWith('تي') && !/^(ال|الل)/.test(word)) return `${word.slice(0, -2)}تك`;
+  if (firstPerson(word, before)) return arVerb(word, female, jussive);
   for (const p of AR_ONE_LETTER) {
     if (!word.startsWith(p) || word.length < 4) continue;
     const rest = word.slice(1);
