@@ -622,9 +622,11 @@ function startsWithYou(text: string): boolean {
 const PAST_OR_STATE =
   /^(?:you(?:’re|'re| are| were| was| had| did| need| feel| miss)|you \p{L}+ed\b|tu (?:as|es|étais|avais|te sens)\b|(?:تحتاج|تشعر|تشتاق|كنت|كان))/iu;
 
-/** "You need a quiet evening" proposes the quiet evening. */
-const NEED_LEAD =
-  /^(?:you need(?: to)?|tu as besoin (?:de |d’|d')|(?:تحتاج|تحتاجين) (?:إلى |الى |أن |ان )?)/iu;
+/**
+ * "You need a quiet evening" proposes the quiet evening. French is left as said: "besoin de calme" has no
+ * article to stand on its own.
+ */
+const NEED_LEAD = /^(?:you need(?: to)?|(?:تحتاج|تحتاجين) (?:إلى |الى |أن |ان )?)/iu;
 
 function ownStep(s: Speaker, reading: StageReading): string | null {
   const step = slotWords(s, reading, 'step');
