@@ -79,7 +79,7 @@ export const LEXICON = {
   BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي ايدي وجهي',
   TRAIN: 'train tracks metro rails car bus truck voiture camion قطار القطار المترو سياره باص شاحنه',
   WISH: 'wish wished hope hoping espere esperer aimerais aime souhaite souhaiterais ليت ليتني ياريت ياريتني ريت ريتني اتمنى نتمنى تمنى تمنيت نفسي',
-  DISAPPEAR: 'disappear vanish disparaitre disparait اختفي اختفى اختفاء نختفي',
+  DISAPPEAR: 'dispar* disappear vanish disparaitre disparait اختفي اختفى اختفاء نختفي',
   FOREVER: 'forever toujours jamais definitivement للابد نهائيا',
   TIRED: 'tired sick fatigue fatiguee epuise epuisee marre tanne tannee تعبت زهقت مليت طفشت تعبانه قرفت',
   FINISH: 'finir fini finis finit',
@@ -109,7 +109,7 @@ export const LEXICON = {
   SAVE: `saving  saved save stockpiling stockpile collecting hoarding hidden hid hiding keeping stashed stash stashing
     planque planques planquer
     garde garder gardes accumule cache caches stocke
-    اجمع جمعت جمع خبيت خبات مخبي اخبي نجمع`,
+    اجمع جمعت جمع خبيت خبات مخبي اخبي خبي نجمع`,
   ALL: `all whole entire every everything bunch handful much entiere entier plein beaucoup tas poignee lot box bottle many dozen twenty thirty fifty hundred
     tous toutes toute tout boite plaquette flacon trop vingt trente cinquante
     كل كامله علبه علبتين علب شريط حفنه كثير كتير زياده عشرين ثلاثين`,
@@ -208,7 +208,7 @@ export const LEXICON = {
   ACCIDENT: `accident accidentally accidently while cooking kitchen playing football soccer gym shaving paper
     stove oven pan coffee tea tongue finger fingers cake bread vegetables onion food pizza toast pancakes rice soup
     crepes riz soupe
-    poele grass lawn herbe pelouse العشب عشب beach shell toe plage coquillage orteil
+    poele plaque hob cuisiniere grass lawn herbe pelouse العشب عشب beach shell toe plage coquillage orteil
     cuisine cuisinant cuisiner foot sport rasant langue doigt doigts four cafe gateau pain legumes epluchant
     oignon part
     بالغلط بالخطا مطبخ الطبخ طبخ كوره اصبعي خبز بصل فرن طنجره مقلايه غاز زيت احلق حلاقه`,

@@ -115,7 +115,7 @@ function typoTags(word: string, into: Set<Tag>): void {
 
 // A verb on a root of violence with "me" attached, after optional particles and a person prefix.
 const AR_ABUSE =
-  /^(?:و|ف)?(?:ب|ح|ه|عم|ك|كا)?(?:ي|ت|بي|بت)?(?:ضرب|لمس|عنف|اذا|صفع|رفس|خنق|حرق|حبس|عذب|جلد|تحرش|اغتصب|هدد|اذي|اذ|بهدل|ركل|شد|كفخ|لطم|رزع|خبط|لكم|عض)(?:ني|وني|تني|نى)$/;
+  /^(?:و|ف)?(?:ب|ح|ه|عم|ك|كا)?(?:ي|ت|بي|بت)?(?:ضرب|لمس|عنف|اذا|صفع|رفس|خنق|حرق|حبس|عذب|جلد|تحرش|اغتصب|غتصب|هدد|اذي|اذ|بهدل|ركل|شد|كفخ|لطم|رزع|خبط|لكم|عض)(?:ني|وني|تني|نى)$/;
 const AR_KILL_ME = /^(?:و|ف)?(?:ب|ح|ه|رح)?(?:ي|ت)?قتل(?:ني|وني|تني)$/;
 const ARABIZI_ABUSE =
   /^(?:bi|b|y|bey|bye|kay|ka|ki)?(?:edrab|drab|darab|dorob|ydrab|dreb|drb)(?:ni|ny|oni|ouni)$/;
