@@ -280,10 +280,14 @@ function Dots({ count, index }: { count: number; index: number }) {
 function PageView({ page, children }: { page: number; children: ReactNode[] }) {
   const dir = useDirection();
   const offset = dir === 'rtl' ? page * 100 : -page * 100;
-  // Pages past the next one are drawn once the user comes near them: their pictures then load while
-  // the page before is read, instead of holding up the first screen.
-  const [reach, setReach] = useState(page + 1);
-  if (page + 1 > reach) setReach(page + 1);
+  // Only the shown page is drawn at once; the next one follows a frame later, so its flags and
+  // pictures are made and loaded while this page is read instead of holding up its first paint.
+  const [reach, setReach] = useState(page);
+  useEffect(() => {
+    if (reach > page) return;
+    const frame = requestAnimationFrame(() => setReach(page + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [page, reach]);
   return (
     <div className={styles.pageView}>
       <div
@@ -293,7 +297,7 @@ function PageView({ page, children }: { page: number; children: ReactNode[] }) {
         {children.map((child, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the four pages are fixed positions
           <section key={i} className={styles.page} inert={i !== page} aria-hidden={i !== page}>
-            {i <= Math.max(reach, page + 1) ? child : null}
+            {i <= Math.max(reach, page) ? child : null}
           </section>
         ))}
       </div>
