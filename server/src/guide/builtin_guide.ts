@@ -299,8 +299,9 @@ function understand(prev: StageReading, input: TurnInput): Understood {
       if (clause) used.add(clause);
     };
     const forward = asked === 'helps' || asked === 'step' || asked === 'matters';
+    // After a loss, pain is the answer itself.
     const offTopic =
-      forward && heard.polarity === 'pain' && !heard.cues.has(asked) && !heard.cues.has('need');
+      forward && !r.grief && heard.polarity === 'pain' && !heard.cues.has(asked) && !heard.cues.has('need');
     const target = offTopic ? 'event' : asked;
     if (heard.feeling) fill('feeling', clauseFor(heard, 'feeling', false));
     for (const slot of ['step', 'helps', 'matters'] as const) {
@@ -591,12 +592,15 @@ function summaryOf(s: Speaker, reading: StageReading, goal: DialogueGoal, last: 
     (slot): slot is Exclude<SlotId, 'step'> => slot !== 'step' && !(goal === 'step' && slot === 'event'),
   );
   for (const slot of told) {
-    const words = reading.slots[slot];
+    const said = reading.slots[slot];
     const given = slotWords(s, reading, slot);
-    if (!words || !given || parts.length >= 2 || parts.includes(given)) continue;
+    if (!said || !given || parts.length >= 2 || parts.includes(given)) continue;
     // A feeling or what matters in a word or two ("numb", "my kids") is named as such, not given back bare.
-    const bare = wordCount(words) <= 2 && !startsWithYou(words);
-    const frame = slot === 'feeling' ? s.t.what.words : slot === 'matters' ? s.t.what.matters : null;
+    const bare = wordCount(said) <= 2 && !startsWithYou(said);
+    const feels = slot === 'feeling' || feelingOf(words(said)) !== null;
+    const frame = feels ? s.t.what.words : slot === 'matters' ? s.t.what.matters : null;
+    // A bare word that names neither a feeling nor what matters says nothing on its own in a summary.
+    if (bare && !frame && parts.length > 0) continue;
     parts.push(
       bare && frame
         ? fill(frame, s.gender, { feeling: given }).replace(/\bà (les?) /u, (_, a) =>

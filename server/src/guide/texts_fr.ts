@@ -697,6 +697,8 @@ export const FR: GuideTexts = {
         'malheureuse',
         'abattu',
         'abattue',
+        'vide',
+        'engourdi*',
       ],
       say: 'triste',
     },
