@@ -67,13 +67,22 @@ export async function loadMessages(
   }));
 }
 
-/** Opens a stored message: its text unsealed, its language kept when it is one of the three. */
+/**
+ * Opens a stored message: its language kept when it is one of the three, its text unsealed when first read. A
+ * writer that keeps the stage's reading may never read the recent messages, and unsealing each costs.
+ */
 export function openWith(userKey: UserKey) {
-  return (m: { role: string; content: string; language: string | null }): ChatMessage => ({
-    role: m.role === 'user' ? 'user' : 'assistant',
-    content: userKey.decrypt(m.content, 'message'),
-    ...(m.language === 'ar' || m.language === 'fr' || m.language === 'en' ? { language: m.language } : {}),
-  });
+  return (m: { role: string; content: string; language: string | null }): ChatMessage => {
+    let content: string | null = null;
+    return {
+      role: m.role === 'user' ? 'user' : 'assistant',
+      get content() {
+        content ??= userKey.decrypt(m.content, 'message');
+        return content;
+      },
+      ...(m.language === 'ar' || m.language === 'fr' || m.language === 'en' ? { language: m.language } : {}),
+    };
+  };
 }
 
 export async function isStageFinished(ctx: Ctx, userId: number, key: string): Promise<boolean> {
@@ -197,7 +206,13 @@ export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: 
         ...speaker,
         language,
         interfaceLanguage: ui,
-        history: history.map(({ role, content }) => ({ role, content })),
+        // Without the messages' languages; their texts still unsealed only if the writer reads them.
+        history: history.map((m) => ({
+          role: m.role,
+          get content() {
+            return m.content;
+          },
+        })),
         userMessage: text,
         userTurn,
         seed: seedOf(user, target, userTurn),
