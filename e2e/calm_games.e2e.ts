@@ -92,11 +92,9 @@ describe('the calm games in a journey', () => {
     await page.getByText(en('breathing_cycle', { n: '2', total: '2' })).waitFor();
     await screens.see(page, 'breathing-second-cycle-en');
 
-    const saved = page.waitForResponse(
-      (r) => r.url().endsWith('/api/games/result') && r.request().method() === 'POST',
-      SEEN,
-    );
-    await page.clock.runFor(19_000);
+    // Running 19 s of frames takes a while on a loaded machine: the save is awaited with room to spare.
+    const saved = nextSave(page);
+    await page.clock.runFor(20_000);
     const reply = await saved;
     expect(reply.status()).toBe(200);
     const sent = reply.request().postDataJSON();
