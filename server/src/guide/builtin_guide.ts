@@ -304,7 +304,10 @@ function understand(prev: StageReading, input: TurnInput): Understood {
       forward && !r.grief && heard.polarity === 'pain' && !heard.cues.has(asked) && !heard.cues.has('need');
     const target = offTopic ? 'event' : asked;
     if (heard.feeling) fill('feeling', clauseFor(heard, 'feeling', false));
+    // Words for a slot the goal does not ask about ("asking for help" in a look back) are part of the answer.
+    const goalSlots = slotsOf(r, input.goal);
     for (const slot of ['step', 'helps', 'matters'] as const) {
+      if (!goalSlots.includes(slot)) continue;
       if (heard.cues.has(slot) || (slot === 'helps' && heard.cues.has('need')))
         fill(slot, clauseFor(heard, slot, false));
     }
@@ -328,9 +331,11 @@ function understand(prev: StageReading, input: TurnInput): Understood {
     // After a loss, the options the person found on asking what to do also say what helps.
     if (asked === 'step' && prev.explored && r.grief) fill('helps', null);
     // Given back: the answer to the question, or the whole of a short message, or what it told.
+    // A short message is given back whole, so the news in it is heard with the answer.
     const key =
+      (heard.whole && answer && heard.whole.includes(answer) ? heard.whole : null) ??
       answer ??
-      (heard.whole && wordCount(heard.whole) <= REFLECT_MAX_WORDS ? heard.whole : null) ??
+      heard.whole ??
       clauseFor(heard, 'event', false) ??
       clauseFor(heard, 'feeling', false);
     reflected = key ? say(key) : null;
@@ -559,7 +564,12 @@ function easierQuestion(s: Speaker, reading: StageReading, goal: DialogueGoal, s
   const options = first
     ? s.t.easier[s.audience][goal]
     : [s.t.easierSlot[s.audience][slot], ...(reading.grief ? [] : s.t.easier[s.audience][goal])];
-  return fresh(s, 'easier', options) ?? question(s, reading, goal, slot);
+  // In order: the slot's own simpler question first, then the goal's.
+  for (const q of options) {
+    const text = fill(q, s.gender, { name: s.name });
+    if (isNew(s, text)) return use(s, text);
+  }
+  return question(s, reading, goal, slot);
 }
 
 /** The day's kind for the closing step: nothing about a working day to someone grieving or hurt by work. */

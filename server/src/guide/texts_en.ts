@@ -342,8 +342,8 @@ export const EN: GuideTexts = {
   },
   bot: {
     adult: [
-      'You’re right, I’m a program, not a person. But I read every word you write, and I’m here for you.',
-      'I am a program, it’s true. I can’t feel what you feel, but I can listen, and I will.',
+      'I’m a program, not a person, that’s true. But I read every word you write, and I’m here for you.',
+      'I can’t feel what you feel: I’m only a program. But I can listen, and I will.',
     ],
     child: [
       'Yes, I’m a computer friend, not a real person. But I listen to everything you tell me.',

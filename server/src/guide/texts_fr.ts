@@ -358,8 +358,8 @@ export const FR: GuideTexts = {
   },
   bot: {
     adult: [
-      'Tu as raison, je suis un programme, pas une personne. Mais je lis chacun de tes mots, et je suis là pour toi.',
-      'Je suis un programme, c’est vrai. Je ne ressens pas ce que tu ressens, mais je peux t’écouter, et je le fais.',
+      'Je suis un programme, pas une personne, c’est vrai. Mais je lis chacun de tes mots, et je suis là pour toi.',
+      'Je ne ressens pas ce que tu ressens : je ne suis qu’un programme. Mais je peux t’écouter, et je le fais.',
     ],
     child: [
       'Oui, je suis un ami ordinateur, pas une vraie personne. Mais j’écoute tout ce que tu me dis.',
