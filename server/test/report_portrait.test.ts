@@ -34,6 +34,17 @@ describe('the built-in portrait', () => {
     expect(p.pattern).toBe('Work came back in 2 pages of your journey.');
     expect(p.values).toEqual([{ key: 'value_work', label: 'Work', weight: 1 }]);
   });
+  it('invites to a quieter value only when one was named less than the others', () => {
+    const even = builtinPortrait(input([['My family and my work and my health']]));
+    expect(even.values.map((v) => v.weight)).toEqual([1, 1, 1]);
+    expect(even.blind.join(' ')).not.toMatch(/took less room/);
+    const uneven = builtinPortrait(
+      input([['My family and my work'], ['My family and my health'], ['My family']]),
+    );
+    expect(uneven.blind).toContain(
+      '“Work” took less room in your words. Is there a small place for it this week?',
+    );
+  });
 });
 
 describe('a portrait written by the model', () => {

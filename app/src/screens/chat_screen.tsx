@@ -575,7 +575,6 @@ export function ChatScreen(props: ChatScreenProps) {
             />
           </div>
           <ConversationPanel screen={screen}>
-            <MirrorCard />
             {body(screen, t)}
             {screen.showsBreakCard && <BreakCard screen={screen} t={t} />}
             {screen.state.care && <HelpCard care={screen.state.care} />}
@@ -732,6 +731,8 @@ function body(screen: ChatScreenState, t: T) {
   if (completingInline) return <div className={styles.list} />;
   return (
     <MessageList screen={screen}>
+      {/* Above the first message, so it scrolls with the conversation and leaves the companion clear. */}
+      <MirrorCard />
       {messages.map((message, i) => (
         <MessageBubble
           key={screen.tokenFor(i)}

@@ -178,7 +178,9 @@ export function builtinPortrait(input: PortraitInput): Portrait {
 
   // A weight that returned, other than the pattern, which already has its own sentence.
   const heavy = top(feelingMessages, 2, (f) => PAINFUL_FEELINGS.has(f) && f !== patternFeeling);
-  const quiet = values.length >= 3 ? values[values.length - 1] : null;
+  // A value named less than the others, when there is a balance to speak of.
+  const last = values.at(-1);
+  const quiet = values.length >= 3 && last && last.weight < values[0].weight ? last : null;
   const blind = [
     ...(heavy ? [s(t.blindWeight, { feeling: feelingName(heavy) })] : []),
     ...(quiet ? [s(t.blindQuietValue, { quotedValue: quoted(quiet.label) })] : []),
