@@ -5,7 +5,7 @@
 import { writeFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { writeIntro, writeReply } from '../server/src/guide/builtin_guide.js';
-import type { StageReading } from '../server/src/guide/reading.js';
+import { type StageReading, sentenceKey, sentencesOf } from '../server/src/guide/reading.js';
 import { CHAPTERS } from '../server/src/journey/catalogue.js';
 import type { Companion, DialogueStageDef, Lang, ReplyContext } from '../server/src/journey/types.js';
 
@@ -187,6 +187,18 @@ for (const language of LANGS)
     }
 writeFileSync(out, doc.join('\n'));
 
+// Sentences said twice within one conversation: there should be none.
+let repeated = 0;
+for (const language of LANGS)
+  for (const companion of COMPANIONS)
+    for (const situation of SITUATIONS) {
+      const said = play(language, companion, situation, null)
+        .filter((l) => l.startsWith('**Companion:**'))
+        .flatMap((l) => sentencesOf(l.replace('**Companion:**', '').replace(/\[(?:ar|fr|en|done)\]/g, '')))
+        .map(sentenceKey);
+      repeated += said.length - new Set(said).size;
+    }
+
 const times: number[] = [];
 for (let r = 0; r < REPEAT; r++)
   for (const language of LANGS)
@@ -195,6 +207,7 @@ for (let r = 0; r < REPEAT; r++)
 times.sort((a, b) => a - b);
 const at = (q: number) => times[Math.min(times.length - 1, Math.floor(q * times.length))];
 console.log(`transcripts: ${out}`);
+console.log(`sentences repeated within a conversation: ${repeated}`);
 console.log(
   `guide turn over ${times.length} turns: median ${at(0.5).toFixed(3)} ms, p95 ${at(0.95).toFixed(3)} ms, max ${at(1).toFixed(3)} ms`,
 );

@@ -314,8 +314,11 @@ function understand(prev: StageReading, input: TurnInput): Understood {
     // What happened may come in the same words as how it feels. A painful event is always what happened; a
     // topic only when the question was about the event or the feeling, else it is part of the answer.
     const painful = heard.clauses.some((c) => c.event && (c.cues.has('loss') || heard.grief));
-    if (painful || ((asked === 'event' || asked === 'feeling') && heard.clauses.some((c) => c.event)))
-      fill('event', clauseFor(heard, 'event', false));
+    if (painful || ((asked === 'event' || asked === 'feeling') && heard.clauses.some((c) => c.event))) {
+      // What happened is told by the whole of a short sentence ("my husband and I, we argue about money").
+      const clause = clauseFor(heard, 'event', false);
+      fill('event', clause && heard.whole?.includes(clause) && !r.slots.feeling ? heard.whole : clause);
+    }
     if (r.slots[target] === undefined) {
       const rest = heard.clauses.filter((c) => !used.has(c.text) && wordCount(c.text) <= REFLECT_MAX_WORDS);
       // A message that spoke only to other slots leaves the one asked about open, to be asked more simply.
@@ -592,14 +595,21 @@ function slotWords(s: Speaker, reading: StageReading, slot: SlotId): string | nu
   return words ? theirWords(s, words, reading.slotLangs[slot] ?? s.lang) : null;
 }
 
-function summaryOf(s: Speaker, reading: StageReading, goal: DialogueGoal, last: SlotId | null): string {
+function summaryOf(
+  s: Speaker,
+  reading: StageReading,
+  goal: DialogueGoal,
+  last: SlotId | null,
+  asStep: SlotId | null,
+): string {
   const parts: string[] = [];
   // In a stage about a step, "event" is when the step happens: it goes with the step, not the summary.
   // The person's last answer is always given back, after the first thing the stage is about.
   const first = slotsOf(reading, goal)[0];
   const order = last && last !== first ? [first, last] : [];
   const told = [...order, ...slotsOf(reading, goal), 'feeling', 'matters', 'helps'].filter(
-    (slot): slot is Exclude<SlotId, 'step'> => slot !== 'step' && !(goal === 'step' && slot === 'event'),
+    (slot): slot is Exclude<SlotId, 'step'> =>
+      slot !== 'step' && slot !== asStep && !(goal === 'step' && slot === 'event'),
   );
   for (const slot of told) {
     const said = reading.slots[slot];
@@ -626,7 +636,7 @@ function summaryOf(s: Speaker, reading: StageReading, goal: DialogueGoal, last: 
 
 const YOU = /^(?:you|your|tu|ton|ta|tes|t’|te|أنت|أنتِ)(?:\s|$|[’'])/iu;
 /** Arabic verbs with "you" start with ت: "تشعرين بالتعب" is a sentence about the person, not a bare word. */
-const AR_YOU_VERB = /^(?:[وف]?س?)ت\p{L}{3,}/u;
+const AR_YOU_VERB = /^(?:(?:[وف]?س?)ت\p{L}{3,}|\p{L}+ك(?:\s|$))/u;
 function startsWithYou(text: string): boolean {
   return YOU.test(text) || AR_YOU_VERB.test(text);
 }
@@ -660,7 +670,10 @@ function closing(s: Speaker, ctx: ReplyContext, reading: StageReading, justSaid:
   const own = ownStep(s, reading);
   // The last answer is given back in the summary, unless it is the step itself.
   const last = own && (justSaid === 'step' || justSaid === 'helps') ? null : justSaid;
-  const summary = fresh(s, 'summary', t.summary[voice], { what: summaryOf(s, reading, goal, last) }) ?? '';
+  // What helps, given back as the step, is not given back twice.
+  const asStep = own && !reading.slots.step ? 'helps' : null;
+  const summary =
+    fresh(s, 'summary', t.summary[voice], { what: summaryOf(s, reading, goal, last, asStep) }) ?? '';
   const line = gentle ? t.griefLine[audience] : t.goalLine[audience][goal];
   const when = goal === 'step' ? slotWords(s, reading, 'event') : null;
   const step = own
