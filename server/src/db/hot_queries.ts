@@ -33,12 +33,15 @@ export interface HotQueries {
     key: string,
     limit: number,
   ): Promise<{ messages: StoredMessage[]; count: number }>;
-  /** The user's row and how many messages the stage holds, on `on` (a transaction). */
+  /**
+   * The user's row, how many messages the stage holds, and the keys of the stages finished in the user's
+   * current round (as `userAndRoundStatusesByTokenHash` gives them), on `on` (a transaction).
+   */
   userAndMessageCount(
     on: Kysely<Database>,
     userId: number,
     key: string,
-  ): Promise<{ user: UserRow; messageCount: number } | undefined>;
+  ): Promise<{ user: UserRow; messageCount: number; finishedKeys: Set<string> } | undefined>;
   insertMessages(on: Kysely<Database>, rows: NewMessage[]): Promise<void>;
   /** Sets a stage's status, inserting or replacing it, on `on`. */
   setStageStatus(
@@ -147,21 +150,32 @@ export function hotQueries(db: Kysely<Database>): HotQueries {
         .limit(one),
     [0, '', 1],
   );
-  // The count's parameters come first: the select list precedes the where clause.
+  // The count's parameters come first: the select list precedes the where clause. One row per finished stage
+  // of the round, as in the look-up by token.
   const userAndCount = preparedOn(
     (countUser: number, countKey: string, id: number) =>
       db
         .selectFrom('users')
+        .leftJoin('stage_status', (join) =>
+          join
+            .onRef('stage_status.user_id', '=', 'users.id')
+            .on(
+              'stage_status.stage_key',
+              'like',
+              sql<string>`'r' || cast(${sql.ref('users.journey_round')} as text) || '_%'`,
+            ),
+        )
         .selectAll('users')
         .select((eb) =>
           eb
             .selectFrom('messages')
             .select(eb.fn.countAll<number>().as('n'))
-            .where('user_id', '=', countUser)
-            .where('stage_key', '=', countKey)
+            .where('messages.user_id', '=', countUser)
+            .where('messages.stage_key', '=', countKey)
             .as('message_count'),
         )
-        .where('id', '=', id),
+        .select('stage_status.stage_key as finished_key')
+        .where('users.id', '=', id),
     [0, '', 0],
   );
   // The conflict branch reads the inserted row's values, so each value is passed once.
@@ -207,10 +221,12 @@ export function hotQueries(db: Kysely<Database>): HotQueries {
       return { messages: rows.reverse(), count: Number(total[0]?.n ?? 0) };
     },
     async userAndMessageCount(on, userId, key) {
-      const row = (await userAndCount(on, userId, key, userId))[0];
-      if (!row) return undefined;
-      const { message_count, ...user } = row;
-      return { user, messageCount: Number(message_count) };
+      const rows = await userAndCount(on, userId, key, userId);
+      if (rows.length === 0) return undefined;
+      const { message_count, finished_key: _, ...user } = rows[0];
+      const finishedKeys = new Set<string>();
+      for (const row of rows) if (row.finished_key !== null) finishedKeys.add(row.finished_key);
+      return { user, messageCount: Number(message_count), finishedKeys };
     },
     async insertMessages(on, rows) {
       let run = insertsByCount.get(rows.length);

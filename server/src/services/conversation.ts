@@ -12,7 +12,7 @@ import { careMark, careReply, careTurn, guardReply } from '../safety/care.js';
 import type { UserKey } from '../secrets.js';
 import { careRow, loadCare, sameCare, saveCare } from './care_store.js';
 import { type FlatStage, isInReach, parseStageKey } from './journey.js';
-import { currentOf, dayOf, finishStage, journeyFor } from './progress.js';
+import { currentOf, dayOf, finishStage, journeyAfter, stageKeyAt } from './progress.js';
 import { loadReading, readingRow, saveReading } from './reading_store.js';
 import { aboutUser, userKeyOf } from './users.js';
 
@@ -248,22 +248,24 @@ export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: 
       const after = await ctx.store.db.transaction().execute(async (trx) => {
         const locked = await lockedUserAndCount(ctx, trx, userId, key);
         if (!locked) throw new ApiError(401, 'unauthorized');
-        const { user: fresh, messageCount: count } = locked;
+        const { user: fresh, messageCount: count, finishedKeys } = locked;
         const pos = currentOf(fresh);
         const stillCurrent = pos.round === target.round && pos.flat === target.stage.flat;
         if (count !== recent.count || !stillCurrent) return null;
         await ctx.queries.insertMessages(trx, rows);
         if (careChange) await saveCare(ctx, trx, careChange);
         await saveReading(ctx, trx, readingChange);
-        return stageDone ? finishStage(ctx, trx, fresh, pos, 'done', now) : fresh;
+        if (!stageDone) return { row: fresh, finishedKeys };
+        finishedKeys.add(stageKeyAt(pos));
+        return { row: await finishStage(ctx, trx, fresh, pos, 'done', now), finishedKeys };
       });
       if (after) {
-        req.user = after;
+        req.user = after.row;
         const mark = careMark(careAfter);
         return {
           reply: reply.text,
           stageDone,
-          journey: await journeyFor(ctx, req, after),
+          journey: await journeyAfter(ctx, req, after.row, target.round, after.finishedKeys),
           ...(mark ? { care: mark } : {}),
           ...(replyLanguage ? { language: replyLanguage } : {}),
         };

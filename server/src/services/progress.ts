@@ -51,6 +51,26 @@ export function journeyWith(
   });
 }
 
+/**
+ * The journey after a write in round `round`, given the keys finished in that round as the write left them (read
+ * in its transaction); a write that moved the user on to a new round has that round's read.
+ */
+export function journeyAfter(
+  ctx: Ctx,
+  req: FastifyRequest,
+  user: UserRow,
+  round: number,
+  finishedKeys: ReadonlySet<string>,
+): Promise<JourneyJson> {
+  if (user.journey_round !== round) return journeyFor(ctx, req, user);
+  return Promise.resolve(journeyWith(ctx, req, user, finishedKeys));
+}
+
+/** The key of the stage at `pos`. */
+export function stageKeyAt(pos: Position): string {
+  return journeyKey(pos.round, stageAt(pos.flat));
+}
+
 /** Marks the stage at `pos` finished and moves the user to the stage after it. Returns the updated row. */
 export async function finishStage(
   ctx: Ctx,
@@ -60,7 +80,7 @@ export async function finishStage(
   status: 'done' | 'skipped',
   now: number,
 ): Promise<UserRow> {
-  await ctx.queries.setStageStatus(trx, user.id, journeyKey(pos.round, stageAt(pos.flat)), status, now);
+  await ctx.queries.setStageStatus(trx, user.id, stageKeyAt(pos), status, now);
   const next = nextPosition(pos);
   const moved = await ctx.queries.moveUser(trx, user.id, next.round, next.flat, now);
   if (!moved) throw new Error(`user ${user.id} vanished while finishing a stage`);

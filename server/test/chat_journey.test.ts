@@ -1,0 +1,56 @@
+// The journey a chat turn answers with is built from what the turn's own transaction read: it must be the journey
+// the service shows next, whether the turn closes nothing, closes a stage, or closes the last stage of a round.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CHAPTERS } from '../src/journey/catalogue.js';
+import { rawExec } from './db_peek.js';
+import { BACKENDS, type Device, type Json, onboardedDevice, type Running, startService } from './harness.js';
+
+const SAYINGS = [
+  'I feel a bit tired today, but okay.',
+  'Work has been heavy this week and I sleep badly.',
+  'My sister always makes me laugh, that helps.',
+  'I would like to take a short walk after lunch.',
+  'Honestly I think I am doing a little better now.',
+];
+
+describe.each(BACKENDS)('the journey of a chat turn on %s', (backend) => {
+  let svc: Running;
+
+  beforeAll(async () => {
+    svc = await startService(backend);
+  });
+  afterAll(async () => {
+    await svc?.stop();
+  });
+
+  /** Talks on the current stage until it closes, checking each reply's journey against a fresh read. */
+  async function closeCurrent(d: Device): Promise<Json> {
+    const key = (await d.get('/api/me')).body.journey.currentKey;
+    for (let i = 0; i < 15; i++) {
+      const r = await d.post('/api/chat', { stageKey: key, message: SAYINGS[i % SAYINGS.length] });
+      expect(r.status, r.text).toBe(200);
+      expect(r.body.journey).toEqual((await d.get('/api/journey')).body);
+      if (r.body.stageDone) return r.body.journey;
+    }
+    throw new Error(`stage ${key} did not close`);
+  }
+
+  it('matches the journey read afterwards, through stages closed in a round and into the next round', async () => {
+    const d = await onboardedDevice(svc.base);
+    expect((await d.patch('/api/me', { gamesEnabled: false })).status).toBe(200);
+    // Two stages closed in turn, within the first round.
+    await closeCurrent(d);
+    expect((await closeCurrent(d)).round).toBe(1);
+
+    // The last dialogue of the journey: closing it begins round 2.
+    const total = CHAPTERS.reduce((n, c) => n + c.stages.length, 0);
+    const stages = CHAPTERS.flatMap((c) => c.stages);
+    let lastDialogue = total - 1;
+    while (stages[lastDialogue].type !== 'dialogue') lastDialogue--;
+    const { id } = (await d.get('/api/me')).body.user;
+    await rawExec(svc, 'update users set journey_position = $1 where id = $2', [lastDialogue, id]);
+    const next = await closeCurrent(d);
+    expect(next.round).toBe(2);
+    expect(next.completedCount).toBe(0);
+  });
+});
