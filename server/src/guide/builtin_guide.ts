@@ -336,7 +336,7 @@ function understand(prev: StageReading, input: TurnInput): Understood {
     // Given back: the answer to the question, or the whole of a short message, or what it told.
     // A short message is given back whole, so the news in it is heard with the answer.
     const key =
-      (heard.whole && answer && heard.whole.includes(answer) ? heard.whole : null) ??
+      (heard.whole && answer && target !== 'step' && heard.whole.includes(answer) ? heard.whole : null) ??
       answer ??
       heard.whole ??
       clauseFor(heard, 'event', false) ??
