@@ -259,6 +259,16 @@ const TOPICS = lexicon<TopicId>(
   (Object.keys(EN.topics) as TopicId[]).map((t) => [t, GUIDES.flatMap((g) => g.topics[t].match)]),
 );
 
+const STEP_CUES = lexicon<'step'>([['step', GUIDES.flatMap((g) => g.cues.step)]]);
+
+/** The Arabic "I will" written into its verb ("سأتصل", "وسأمشي"), but not "he asked" (سأل). */
+const ARABIC_I_WILL = /(?:^|\s)[وف]?سأ(?!ل)\p{L}{2,}/u;
+
+/** Whether the words say what the person will do ("I will", "je vais", "سأتصل"). */
+export function namesStep(text: string): boolean {
+  return ARABIC_I_WILL.test(text) || STEP_CUES.index.has(words(text));
+}
+
 function found<K extends string>(text: string, lex: Lexicon<K>): Set<K> {
   return new Set(lex.index.find(words(text)).map((m) => lex.ids[m.index]));
 }

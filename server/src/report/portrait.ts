@@ -1,14 +1,21 @@
 // The portrait: what a person's finished dialogue stages say about them, in their own words. The built-in
 // portrait is written here from what the stages heard; a language model may write the sentences instead.
 import { languageOf } from '../guide/language.js';
-import { clausesOf, toSecondPerson, wordCount } from '../guide/person.js';
+import { clausesOf, lowerFirst, REFLECT_MAX_WORDS, toSecondPerson, wordCount } from '../guide/person.js';
 import type { SlotId, StageReading } from '../guide/reading.js';
 import { firstName, gendered, typeset } from '../guide/render.js';
 import type { FeelingId, TopicId } from '../guide/texts.js';
 import type { DialogueGoal, Gender, Lang } from '../journey/types.js';
 import { assessRisk, isCrisisRisk } from '../safety/risk.js';
 import { withoutDirectionControls } from '../services/invisible_text.js';
-import { hearMessage, namesFeeling, PAINFUL_FEELINGS, VALUE_KEYS, type ValueKey } from './lexicon.js';
+import {
+  hearMessage,
+  namesFeeling,
+  namesStep,
+  PAINFUL_FEELINGS,
+  VALUE_KEYS,
+  type ValueKey,
+} from './lexicon.js';
 import { PORTRAIT_TEXTS, type PortraitTexts } from './portrait_texts.js';
 
 export interface PortraitValue {
@@ -86,6 +93,18 @@ function say(
     return name === key ? value : capitalised(value, lang);
   });
   return typeset(text, lang);
+}
+
+/** The last short clause of the person's in which they say what they will do, turned to "you". */
+function saidStep(messages: string[], fallback: Lang, gender: Gender | null): string | null {
+  for (const m of [...messages].reverse()) {
+    const lang = languageOf(m) ?? fallback;
+    const clause = clausesOf(m, lang)
+      .reverse()
+      .find((c) => wordCount(c) <= REFLECT_MAX_WORDS && namesStep(c));
+    if (clause) return lowerFirst(toSecondPerson(clause.replace(JOINED_FUTURE, ''), lang, gender), lang);
+  }
+  return null;
 }
 
 /** Counts, per key, in how many of the given sets it appears. */
@@ -187,11 +206,11 @@ export function builtinPortrait(input: PortraitInput): Portrait {
     ...(helps.length === 0 && messages.length > 0 ? [s(t.blindNoHelp)] : []),
   ].slice(0, MAX_BLIND);
 
-  // The step the person chose last, in their words.
+  // The step the person chose last, in their words: the one a stage asked for, else the last they said.
   const step =
     [...stages]
       .reverse()
-      .map((st) => slotWords(st.reading, 'step', gender))
+      .map((st) => slotWords(st.reading, 'step', gender) ?? saidStep(st.messages, lang, gender))
       .find(Boolean) ?? null;
   const firstStep = step
     ? typeset(`${capitalised(step, lang)}${/[.!?؟…]$/u.test(step) ? '' : '.'}`, lang)
