@@ -16,7 +16,7 @@ import {
   VALUE_KEYS,
   type ValueKey,
 } from './lexicon.js';
-import { PORTRAIT_TEXTS, type PortraitTexts } from './portrait_texts.js';
+import { PORTRAIT_TEXTS } from './portrait_texts.js';
 
 export interface PortraitValue {
   key: ValueKey;
@@ -79,13 +79,7 @@ function capitalised(text: string, lang: Lang): string {
 }
 
 /** A template with the person's gender and the given words; placeholders with a capital open the sentence. */
-function say(
-  t: PortraitTexts,
-  lang: Lang,
-  gender: Gender | null,
-  template: string,
-  slots: Record<string, string>,
-) {
+function say(lang: Lang, gender: Gender | null, template: string, slots: Record<string, string>) {
   const text = gendered(template, gender).replace(/\{(\w+)\}/g, (whole, name: string) => {
     const key = name.charAt(0).toLowerCase() + name.slice(1);
     const value = slots[key];
@@ -147,7 +141,7 @@ function unique(list: (string | null)[]): string[] {
 export function builtinPortrait(input: PortraitInput): Portrait {
   const { language: lang, gender, stages } = input;
   const t = PORTRAIT_TEXTS[lang];
-  const s = (template: string, slots: Record<string, string> = {}) => say(t, lang, gender, template, slots);
+  const s = (template: string, slots: Record<string, string> = {}) => say(lang, gender, template, slots);
   const messages = stages.flatMap((st) => st.messages);
   const heard = messages.map(hearMessage);
 
