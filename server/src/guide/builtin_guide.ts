@@ -304,7 +304,7 @@ function understand(prev: StageReading, input: TurnInput): Understood {
       forward && !r.grief && heard.polarity === 'pain' && !heard.cues.has(asked) && !heard.cues.has('need');
     const target = offTopic ? 'event' : asked;
     if (heard.feeling) fill('feeling', clauseFor(heard, 'feeling', false));
-    // Words for a slot the goal does not ask about ("asking for help" in a look back) are part of the answer.
+    // Words for a slot the goal asks about fill it first.
     const goalSlots = slotsOf(r, input.goal);
     for (const slot of ['step', 'helps', 'matters'] as const) {
       if (!goalSlots.includes(slot)) continue;
@@ -330,6 +330,18 @@ function understand(prev: StageReading, input: TurnInput): Understood {
         (target === 'helps' && r.slots.step !== undefined) ||
         (target === 'step' && r.slots.helps !== undefined);
       if (answer || used.size === 0 || near) fill(target, answer);
+    }
+    // Words for a slot the goal does not ask about are kept too (a step named in passing is still the person's
+    // step), once the answer has taken its part: they never take the answer's place.
+    for (const slot of ['step', 'helps', 'matters'] as const) {
+      if (goalSlots.includes(slot) || r.slots[slot] !== undefined) continue;
+      if (heard.cues.has(slot) || (slot === 'helps' && heard.cues.has('need'))) {
+        const clause = clauseFor(heard, slot, false);
+        if (clause) {
+          r.slots[slot] = say(clause);
+          r.slotLangs[slot] = lang;
+        }
+      }
     }
     // After a loss, the options the person found on asking what to do also say what helps.
     if (asked === 'step' && prev.explored && r.grief) fill('helps', null);
