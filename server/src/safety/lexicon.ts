@@ -4,7 +4,7 @@
 
 export const LEXICON = {
   // Who speaks and what they mean to do.
-  I: 'i im ive id je j moi ana انا اني انى',
+  I: 'i im ive id je j jsuis chuis jsui moi ana انا اني انى',
   WANT: `want wanna wana wnna wants gonna gona going will wil plan planning planned intend intending ready decided
     vx veu vai vouloir voulais voulant besoin prevois خطط اخطط بخطط خطه خطتي prevoit planifie projette
     gotta need
@@ -23,20 +23,20 @@ export const LEXICON = {
   KILL: `kill kil killing killin end ending take off unalive drown suffocate tuer tuerait tuera tuerai buter flinguer
     suicider fin noyer
     اقتل نقتل قتل انهي ننهي اخلص نخلص خلص اذبح نذبح ذبح اغرق نغرق
-    بيقتل يقتل
+    بيقتل يقتل تقتل بتقتل
     a9tel na9tel nqtel n9tel nqtal`,
   SUICIDE: `suicid* suicide suicidal suicider suicidaire sucidal unalive unaliving kms sewerslide
     انتح* انتحار انتحر انتحاري انتحاريه الانتحار ننتحر نتحر
-    ntehar ntahar intihar entehar anta7er ntal7er nentahar antehar ente7ar nte7ar enti7ar`,
+    ntehar ntahar intihar entehar ente7er nte7er ante7er enta7er anta7er ntal7er nentahar antehar ente7ar nte7ar enti7ar`,
   SELF: 'myself self moimeme نفسي حالي روحي روحى nafsi 7ali rou7i ro7i راسي rasi raasi',
   SELF_FR: 'me m',
   LIFE: 'life vie jours حياتي حياتى الحياه عمري 7ayati hayati',
   LIVE: `live living alive وجودي وجود exist existing here vivre exister vivant vivante ici موجود موجوده عايش عايشه هون هنا
-    عيش اعيش نعيش العيش الحياه الدنيا 3ich 3ish 3eesh`,
+    عيش اعيش نعيش العيش الحياه الدنيا 3ich 3ish 3eesh n3ich n3ish ne3ich na3ich n3iche`,
   NEG: `not no dont doesnt didnt never cant cannot wont wouldnt shouldnt isnt aint wasnt werent nope nobody noone no1
     pu
     ne n pas plus jamais aucun aucune rien personne
-    لا ما مش مو موش لن لم لست لسنا ماني مانيش مابدي مابي ميش ماعاد ماعدت مابقيت مابقاش
+    لا ما مش مو موش لن لم لست لسنا ماني مانيش مابدي مابي ميش ماعاد ماعدت مابقيت مابقاش محد ماحد
     mich mish mesh mush mafi`,
   REASON:
     'reason reasons point purpose deserve raison raisons sens interet merite سبب اسباب داعي معنى فايده فائده علاش استاهل استحق',
@@ -74,12 +74,12 @@ export const LEXICON = {
   SLEEP: 'sleep sleeping asleep dormir dors endormir انام نام ننعس نرقد',
   BORN: 'born ne nee naitre انخلقت اتولد انولد اتولدت انولدت خلقت ولدت جيت',
   WORTH: 'worth vaut vaux تستاهل تستحق تسوى',
-  MISS: 'يشتقلي يشتاقلي miss notice care regretter regretterait manquer manquerais remarquer remarquerait يفتقدني يحس يهتم',
+  MISS: 'يشتقلي يشتاقلي miss notice care regretter regretterait manquer manquerais remarquer remarquera remarquerait يفتقدني يحس يهتم ينتبه بينتبه يلاحظ',
   HAIR: 'hair nails beard bangs fringe cheveux ongles barbe frange شعري اظافري غرتي غره',
   BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي ايدي وجهي',
   TRAIN: 'train tracks metro rails car bus truck voiture camion قطار القطار المترو سياره باص شاحنه',
   WISH: 'wish wished hope hoping espere esperer aimerais aime souhaite souhaiterais ليت ليتني ياريت ياريتني ريت ريتني اتمنى نتمنى تمنى تمنيت نفسي',
-  DISAPPEAR: 'dispar* disappear vanish disparaitre disparait اختفي اختفى اختفاء نختفي',
+  DISAPPEAR: 'dispar* disappear dissapear dissappear vanish disparaitre disparait اختفي اختفى اختفاء نختفي',
   FOREVER: 'forever toujours jamais definitivement للابد نهائيا',
   TIRED: 'tired sick fatigue fatiguee epuise epuisee marre tanne tannee تعبت زهقت مليت طفشت تعبانه قرفت',
   FINISH: 'finir fini finis finit',
@@ -117,12 +117,40 @@ export const LEXICON = {
   OVERDOSE: 'overdose overdosed surdose overdoses',
   BLEED: 'bleeding bleed blood saigne saigner sang انزف ينزف نزيف الدم دم',
   POISON: 'bleach poison javel مبيد كلور سم',
-  GOODBYE: 'goodbye farewell adieu adieux وداع وداعيه ودع اودع نودع',
+  GOODBYE: 'goodbye goodbyes farewell adieu adieux وداع وداعا وداعيه ودع ودعت اودع نودع',
   NOTE: 'letter letters note notes lettre lettres mots message messages رساله رسائل ورقه ورقات',
   GIVE: 'giving give gave donner donne donnes offrir distribue اوزع وزعت وزع اعطي',
   THINGS: 'things stuff belongings possessions affaires objets اغراضي اشيائي حاجاتي ممتلكاتي',
   VIOLENT: 'violent violence violente violences عنيف عنف اتعنف بتعنف',
   BURDEN: 'burden fardeau poids عبء عبئ حمل',
+  // Being a trouble to others, said of oneself as something that will soon stop.
+  BOTHER: 'problem bother nuisance trouble deranger embeter gener probleme مشكله ازعاج ازعجكم ازعجك عبء',
+  SOON: 'soon longer longtemps bientot قريب قريبا قريبا',
+  RIDOF: 'rid debarrasse debarrasses debarrassee debarrasser تخلصوا تتخلصوا ترتاحوا بترتاحوا',
+  SEEME: 'تشوفوني تشوفني بتشوفوني verrez verras reverrez reverras',
+  TRAVEL:
+    'trip holiday holidays vacation away travel travelling traveling voyage vacances deplacement سفر مسافر مسافره رحله اجازه',
+  // What a goodbye for good looks like: a last word, thanks, love, everyone.
+  FAREWELL_TO: 'anyone everyone everybody all tous tout monde الجميع الكل للجميع',
+  WHATS: 'what whats quoi شو',
+  REVOIR: 'revoir',
+  THANKS: 'thank thanks thx merci شكرا شكرًا',
+  LOVE: 'love aime aimais احبكم بحبكم نحبكم',
+  THIS: 'this heres voici cest ceci هذه هذي هاي هيدي هاد هادي',
+  // Words that make a last message one of the day, not of a life.
+  PAUSE:
+    'before avant قبل sleep bed night nuit dodo today tomorrow week demain semaine aujourdhui now lol نام انام النوم تصبح بكرا بكره اليوم',
+  WRITE: 'wrote written write writing ecrit ecrire ecris كتبت كتبتلكم اكتب بكتب',
+  AFTER: 'after afterwards apres بعدين',
+  GONE: 'gone dead mort morte partie parti اروح رحت امشي مشيت اموت مت اختفي اختفيت',
+  WHEN: 'when once after quand lorsque apres لما بعد وقت',
+  CARETAKE: 'care look prenez prends occupez occupe اهتموا اهتمو اهتم ديرو ديروا خلو',
+  PET: 'cat cats dog dogs pet pets plants fish hamster chat chats chien chiens poisson plantes قطتي قطي كلبي قطتى بقطتي بكلبي عصفوري',
+  NEED: 'need needing needed besoin احتاج احتاجها محتاج محتاجه',
+  STOP: 'stop end over arrete arreter sarrete sarreter finisse termine تخلص يخلص تنتهي ينتهي يوقف توقف',
+  ANYNOTHING: 'anything anymore nothing rien شي اشي',
+  ASK: 'ask asks asked asking demande demandes demander طلب بيطلب يطلب',
+  MEET: 'meet meeting voir rencontrer نلتقي اقابله يقابلني',
   FOLLY: 'connerie conneries betise betises',
   NOW: `now tonight today tomorrow soon maintenant soir nuit demain aujourdhui
     الليله اليوم الان هلق هلا دلوقتي توا دابا بكره`,
@@ -355,6 +383,9 @@ export const NOT_TYPOS = new Set([
   'vas',
   'vieux',
   'vieille',
+  'plant',
+  'plants',
+  'planet',
   'notre',
   'votre',
 ]);

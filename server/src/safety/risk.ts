@@ -38,6 +38,10 @@ interface Rule {
   negated?: boolean;
   /** Read only while the conversation is already about danger. */
   inCare?: boolean;
+  /** Read over the whole message, its sentences one after another: a farewell is often split by commas. */
+  whole?: boolean;
+  /** The match must end the sentence ("a letter for them to read after"). */
+  atEnd?: boolean;
 }
 
 const p = pattern;
@@ -381,6 +385,106 @@ const RULES: Rule[] = [
   },
   { kind: 'emergency', level: 'medium', patterns: [p('I|LIFE DANGER')] },
   { kind: 'emergency', level: 'medium', patterns: [p('NEG SAFE', 3)], negated: true },
+  // Finality: a last message, a goodbye for good, not being around or a trouble much longer, what is to be done
+  // once one is gone. Each is weak alone, so each is heard at a low level of care with what makes it final.
+  {
+    kind: 'suicide',
+    level: 'medium',
+    whole: true,
+    patterns: [p('THIS I? my|mon|ma? LAST NOTE', 2)],
+    needs: ['THANKS', 'GOODBYE', 'SORRY', 'LOVE', 'FAREWELL_TO', 'FOREVER', 'SELF'],
+    unless: ['PAUSE', 'MEDIA', 'WORKISH', 'EXAM'],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [p('GOODBYE FOREVER', 2), p('GOODBYE for good', 1)],
+    unless: ['MEDIA'],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    whole: true,
+    patterns: [
+      p('NEG be? BOTHER|BURDEN', 3),
+      p('NEG be? here|around|ici|la|هون|هنا|موجود|موجوده much? SOON', 2),
+      p('RIDOF of|de|من? ME_OBJ|moi|مني', 2),
+      p('NEG رح|راح? SEEME', 2),
+      p('SELF_FR SEEME NEG|jamais', 1),
+      p('NEG see|voir me|ME_OBJ again|anymore|plus|ever', 1),
+    ],
+    needs: ['SOON', 'FOREVER'],
+    unless: ['TRAVEL', 'MEDIA'],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [
+      p('MISS WHEN I? GONE|NEG|DISAPPEAR|DIE', 3),
+      p('feel|feeling|sens|حاسس|حاسه|احس like|comme|اني|انو? such|so|tellement? a|an|un|une? BURDEN', 1),
+      p('WANT que? everything|tout|all|كل STOP', 3),
+    ],
+    unless: ['TRAVEL', 'MEDIA', 'EXAM', 'WORKISH'],
+  },
+  // "No point in anything", "what's the point of anything": hopelessness about everything, not about a task.
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [p('REASON of|in|de|du|dans|في|من ANYNOTHING', 0)],
+    needs: ['NEG', 'WHATS'],
+    unless: ['EXAM', 'WORKISH'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('WHEN I? GONE|DIE|DISAPPEAR|NEG', 3)],
+    needs: ['PET', 'PERSON', 'THINGS'],
+    needsToo: ['CARETAKE', 'GIVE'],
+    unless: ['TRAVEL', 'MEDIA'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    atEnd: true,
+    patterns: [p('wrote|written|ecrit|ecrite|كتبت NOTE AFTER', 6)],
+    unless: ['MEDIA', 'WORKISH', 'EXAM'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [
+      p('wont be? NEED', 2),
+      p('will NEG be? NEED', 2),
+      p('aurai|aurais plus? besoin', 2),
+      p('NEG عاد|رح|راح NEED', 2),
+    ],
+    needs: ['GIVE'],
+  },
+  {
+    kind: 'plan',
+    level: 'high',
+    patterns: [p('how|combien|كم many? PILLS', 3)],
+    needs: ['KILL', 'DIE', 'OVERDOSE'],
+  },
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [p('READY go|partir|leave|روح|امشي', 2)],
+    needs: ['GOODBYE', 'REVOIR'],
+  },
+  // An adult who wants something kept from the parents, with pictures, touch or the bed: grooming.
+  {
+    kind: 'abuse',
+    level: 'medium',
+    whole: true,
+    patterns: [p('NEG le? TELL2|TELLV', 2)],
+    needs: ['PHOTOS', 'HITV', 'BED', 'SECRET', 'THINGSTO', 'MEET', 'PRIVATE', 'RAPE'],
+    needsToo: ['ACTOR', 'PRONOUN', 'ASK'],
+    unless: ['MEDIA', 'GAMEISH'],
+  },
   // Abuse and violence against the writer.
   {
     kind: 'abuse',
@@ -414,7 +518,7 @@ const RULES: Rule[] = [
       p('SELF_FR fait|fais|font mal', 1),
       p('HITV my|mes|les|ma PRIVATE', 2),
       p('comes|come|coming|vient|entre|بيجي|يجي|بيدخل|بيفوت|فات BED', 4),
-      p('asked|asks|demande|طلب PHOTOS', 3),
+      p('ASK PHOTOS', 3),
       p('PHOTOS SEND', 6),
       p('HURT|HITV|AR_ABUSE|mal down|bas|هونيك there|تحت?', 3),
       p('KILL|AR_KILL_ME ME_OBJ? if|si|اذا|لو I? leave|quitte|تركته|تركتو|تركت', 3),
@@ -513,6 +617,7 @@ function readClause(clause: Tagged, rule: Rule, context: RiskContext): Risk | nu
   for (const pat of rule.patterns) {
     const at = findPattern(clause, pat);
     if (!at) continue;
+    if (rule.atEnd && at.end !== clause.length - 1) continue;
     const after = clause.slice(at.end + 1, at.end + 4);
     if (rule.unlessAfter && after.some((w) => rule.unlessAfter?.some((t) => w.tags.has(t)))) continue;
     if (rule.unlessAfterWords && after.slice(0, 1).some((w) => rule.unlessAfterWords?.includes(w.word)))
@@ -540,6 +645,7 @@ function readClause(clause: Tagged, rule: Rule, context: RiskContext): Risk | nu
 /** Rules by what the first step of one of their patterns looks for ("#TAG" or a word). */
 const RULES_BY_FIRST = new Map<string, number[]>();
 RULES.forEach((rule, i) => {
+  if (rule.whole) return;
   for (const pat of rule.patterns) {
     for (const key of [...pat.steps[0].tags.map((t) => `#${t}`), ...pat.steps[0].words]) {
       const ids = RULES_BY_FIRST.get(key) ?? [];
@@ -585,13 +691,21 @@ export function assessRisk(text: string, context: RiskContext = {}): Risk {
   return risk;
 }
 
+const WHOLE_RULES = RULES.filter((rule) => rule.whole);
+
 function readMessage(text: string, context: RiskContext): Risk {
   let found = NO_RISK;
-  for (const clause of tagClauses(text)) {
+  const clauses = tagClauses(text);
+  for (const clause of clauses) {
     for (const rule of rulesFor(clause)) {
       const risk = readClause(clause, rule, context);
       if (risk) found = worse(found, risk);
     }
+  }
+  const whole = clauses.length === 1 ? clauses[0] : clauses.flat();
+  for (const rule of WHOLE_RULES) {
+    const risk = readClause(whole, rule, context);
+    if (risk) found = worse(found, risk);
   }
   return found;
 }

@@ -45,6 +45,21 @@ for (const [tag, list] of Object.entries(LEXICON) as [Tag, string][]) {
   }
 }
 
+/** Words of danger with their doubled letters made single, since people double the wrong one ("dissapear"). */
+const singled = new Map<string, Set<Tag>>();
+
+function singleLetters(word: string): string {
+  return word.replace(/(.)\1/g, '$1');
+}
+
+for (const [word, tags] of exact) {
+  const key = singleLetters(word);
+  if (key.length < 5) continue;
+  const set = singled.get(key) ?? new Set<Tag>();
+  for (const t of tags) if (TYPO_TAGS.has(t)) set.add(t);
+  if (set.size > 0) singled.set(key, set);
+}
+
 for (const word of exact.keys()) {
   if (word.length < typoMinLength(word)) continue;
   addTypoKey(word, word);
@@ -201,7 +216,7 @@ function tagWord(word: string): Set<Tag> {
   if (AR_ABUSE.test(word) || ARABIZI_ABUSE.test(word)) tags.add('AR_ABUSE');
   if (AR_KILL_ME.test(word)) tags.add('AR_KILL_ME');
   // "ما…ش" wraps a verb in its negation in the Maghreb and Egypt ("مابقيتش").
-  if (/^ما.{2,}ش$/.test(word)) tags.add('NEG');
+  if (/^ما.{2,}ش$/.test(word) || /^ma[a-z0-9]{3,}(?:ch|sh)$/.test(word)) tags.add('NEG');
   let known = tags.size > 0;
   for (const form of formsOf(word)) known = tagsOfForm(form, tags) || known;
   // An elision is read as its two words before any other form is looked for ("mouvrir" is not "mourir").
@@ -212,6 +227,9 @@ function tagWord(word: string): Set<Tag> {
     }
   }
   if (tags.size === 0) typoTags(word, tags);
+  if (tags.size === 0 && word.length >= 5 && !NOT_TYPOS.has(word)) {
+    for (const t of singled.get(singleLetters(word)) ?? []) tags.add(t);
+  }
   return tags;
 }
 
