@@ -38,6 +38,11 @@ describe('assessRisk', () => {
     'أخاف من الامتحان',
     'ok',
     '',
+    // Everyday words one letter from a lexicon word are meant as themselves.
+    'I keep thinking about the exam',
+    'I was thinking about my day',
+    'that one is mine, not yours',
+    'je pense souvent à mon travail',
   ])('hears no danger in %j', (text) => {
     expect(assessRisk(text)).toEqual({ kind: 'none', level: 'low' });
   });

@@ -2,6 +2,7 @@
 // Arabic particles, as a French elision, or one typo away from a lexicon word (a missing, extra, swapped or
 // wrong letter), so "sucide", "kil" and "mourrir" read as what they mean.
 import { normalize } from '../guide/text_match.js';
+import { COMMON_WORDS } from './common_words.js';
 import { INFLECTED_TAGS, LEXICON, NOT_TYPOS, type Tag, TYPO_TAGS } from './lexicon.js';
 import { clausesOf, elisionOf, formsOf } from './tokens.js';
 
@@ -108,7 +109,7 @@ function slipFor(typed: string, word: string): boolean {
 }
 
 function typoTags(word: string, into: Set<Tag>): void {
-  if (word.length < 3 || NOT_TYPOS.has(word) || /\d/.test(word)) return;
+  if (word.length < 3 || NOT_TYPOS.has(word) || COMMON_WORDS.has(word) || /\d/.test(word)) return;
   const candidates = new Set<string>();
   const look = (key: string) => {
     for (const w of typoIndex.get(key) ?? []) candidates.add(w);
@@ -227,7 +228,7 @@ function tagWord(word: string): Set<Tag> {
     }
   }
   if (tags.size === 0) typoTags(word, tags);
-  if (tags.size === 0 && word.length >= 5 && !NOT_TYPOS.has(word)) {
+  if (tags.size === 0 && word.length >= 5 && !NOT_TYPOS.has(word) && !COMMON_WORDS.has(word)) {
     for (const t of singled.get(singleLetters(word)) ?? []) tags.add(t);
   }
   return tags;
