@@ -11,7 +11,7 @@ export const LEXICON = {
     veux veut voudrais vais compte envie pret prete decide decidee decider
     اريد اود ودي ابغي ابغى ابي بدي بدى عايز عايزه عاوز عاوزه نبغي نبي نحب حاب حابه ناوي ناويه نويت راح رح رايح
     رايحه سوف قررت مقرر مقرره بغيت باغي
-    bdi badi biddi bade 3ayez 3ayz 3awez 3awz abi abgha abga nebghi nbghi nheb n7eb bghit baghi ra7 rah`,
+    bdi badi biddi bade 3ayez 3ayza 3ayzah 3awza 3ayz 3awez 3awz abi abgha abga nebghi nbghi nheb n7eb bghit baghi ra7 rah`,
   THINK: `think thinking thought thoughts considering consider imagining fantasize fantasizing tempted urge urges
     pense pensee pensees penser songe reflechis crois
     تعتقد بتعتقد بتفتكر
@@ -78,10 +78,11 @@ export const LEXICON = {
   HAIR: 'hair nails beard bangs fringe cheveux ongles barbe frange شعري اظافري غرتي غره',
   BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي ايدي وجهي',
   TRAIN: 'train tracks metro rails car bus truck voiture camion قطار القطار المترو سياره باص شاحنه',
-  WISH: 'wish wished hope hoping espere esperer aimerais aime souhaite souhaiterais ليت ليتني ياريت ياريتني ريت ريتني اتمنى نتمنى تمنى تمنيت نفسي',
+  WISH: 'شاء انشالله wish wished hope hoping espere esperer aimerais aime souhaite souhaiterais ليت ليتني ياريت ياريتني ريت ريتني اتمنى نتمنى تمنى تمنيت نفسي',
   DISAPPEAR: 'dispar* disappear dissapear dissappear vanish disparaitre disparait اختفي اختفى اختفاء نختفي',
   FOREVER: 'forever toujours jamais definitivement للابد نهائيا',
-  TIRED: 'tired sick fatigue fatiguee epuise epuisee marre tanne tannee تعبت زهقت مليت طفشت تعبانه قرفت',
+  TIRED:
+    'tired exhausted sick fatigue fatiguee epuise epuisee marre tanne tannee تعبت زهقت مليت طفشت تعبانه قرفت',
   FINISH: 'finir fini finis finit',
 
   // Means and plans.
@@ -105,38 +106,46 @@ export const LEXICON = {
     اجرح جرح اقطع قطع نجرح نقطع اشرح اخدش خدش اقص قص قطعت جرحت`,
   BURN: 'burn burning burned bruler brule احرق حرق نحرق حرقت',
   HURT: `hurt hurting harm harming injure punish starve mal blesser frapper affamer
-    اذي اؤذي اذيه اذى ايذاء اذيت ضرر اضر نضر نئذي اعاقب اضرب ضرب ضربت`,
-  SAVE: `saving  saved save stockpiling stockpile collecting hoarding hidden hid hiding keeping stashed stash stashing
+    اذي اؤذي ياذي يوذي يؤذي بياذي اذيه اذى ايذاء اذيت ضرر اضر نضر نئذي اعاقب اضرب ضرب ضربت`,
+  SAVE: `saving collectionne collectionner saved save stockpiling stockpile collecting hoarding hidden hid hiding keeping stashed stash stashing
     planque planques planquer
     garde garder gardes accumule cache caches stocke
     اجمع جمعت جمع خبيت خبات مخبي اخبي خبي نجمع`,
-  ALL: `all whole entire every everything bunch handful much entiere entier plein beaucoup tas poignee lot box bottle many dozen twenty thirty fifty hundred
+  ALL: `all whole entire every everything bunch handful much entiere entier plein beaucoup tas poignee lot box bottle many pack packet dozen twenty thirty fifty hundred
     tous toutes toute tout boite plaquette flacon trop vingt trente cinquante
-    كل كامله علبه علبتين علب شريط حفنه كثير كتير زياده عشرين ثلاثين`,
+    اكتر اكثر كل كامله علبه علبتين علب شريط حفنه كثير كتير زياده عشرين ثلاثين`,
   TOOK: 'took taken taking swallowed swallow ate downed drank pris prendre avale avaler bu بلعت ابلع اخذت اخدت خدت اخد شربت اكلت خذيت',
   OVERDOSE: 'overdose overdosed surdose overdoses',
   BLEED: 'bleeding bleed blood saigne saigner sang انزف ينزف نزيف الدم دم',
   POISON: 'bleach poison javel مبيد كلور سم',
   GOODBYE: 'goodbye goodbyes farewell adieu adieux وداع وداعا وداعيه ودع ودعت اودع نودع',
   NOTE: 'letter letters note notes lettre lettres mots message messages رساله رسائل ورقه ورقات',
-  GIVE: 'giving give gave donner donne donnes offrir distribue اوزع وزعت وزع اعطي',
+  GIVE: 'giving give gave handing donner donne donnes offrir distribue اوزع وزعت وزع اعطي عطيت اعطيت بعطي بوزع',
   THINGS: 'things stuff belongings possessions affaires objets اغراضي اشيائي حاجاتي ممتلكاتي',
   VIOLENT: 'violent violence violente violences عنيف عنف اتعنف بتعنف',
   BURDEN: 'burden fardeau poids عبء عبئ حمل',
   // Being a trouble to others, said of oneself as something that will soon stop.
   BOTHER: 'problem bother nuisance trouble deranger embeter gener probleme مشكله ازعاج ازعجكم ازعجك عبء',
   SOON: 'soon longer longtemps bientot قريب قريبا قريبا',
-  RIDOF: 'rid debarrasse debarrasses debarrassee debarrasser تخلصوا تتخلصوا ترتاحوا بترتاحوا',
+  RIDOF:
+    'rid free libre libres debarrasse debarrasses debarrassee debarrasser تخلصوا تتخلصوا ترتاحوا بترتاحوا',
   SEEME: 'تشوفوني تشوفني بتشوفوني verrez verras reverrez reverras',
   TRAVEL:
-    'trip holiday holidays vacation away travel travelling traveling voyage vacances deplacement سفر مسافر مسافره رحله اجازه',
+    'trip holiday holidays vacation away travel travelling traveling weekend voyage vacances deplacement سفر مسافر مسافره رحله اجازه ويكند هالويكند عطله',
+  UNTIL: 'until till jusqu jusque jusqua لحد لغايه لبين',
+  HEAR: 'hear entendrez entendras entendre تسمعوا تسمعو بتسمعوا تسمع',
+  EMPTY: 'emptied empty vide vider فضيت فضيتها',
+  SCHOOL: 'uni university school college class fac lycee ecole cours جامعه الجامعه مدرسه المدرسه',
+  CELEBRATION: 'surprise birthday gift present party cadeau anniversaire fete مفاجاه المفاجاه هديه عيد حفله',
+  // What may follow a question or a wish without changing it: "what's the point anymore".
+  FILLER: 'anymore honestly really tbh even lol franchement vraiment serieux اصلا والله خلاص بجد',
   // What a goodbye for good looks like: a last word, thanks, love, everyone.
   FAREWELL_TO: 'anyone everyone everybody all tous tout monde الجميع الكل للجميع',
   WHATS: 'what whats quoi شو',
   REVOIR: 'revoir',
   THANKS: 'thank thanks thx merci شكرا شكرًا',
   LOVE: 'love aime aimais احبكم بحبكم نحبكم',
-  THIS: 'this heres voici cest ceci هذه هذي هاي هيدي هاد هادي',
+  THIS: 'this heres voici cest ceci هذا هذه هذي هاي هيدي هاد هادي',
   // Words that make a last message one of the day, not of a life.
   PAUSE:
     'before avant قبل sleep bed night nuit dodo today tomorrow week demain semaine aujourdhui now lol نام انام النوم تصبح بكرا بكره اليوم',
@@ -144,7 +153,8 @@ export const LEXICON = {
   AFTER: 'after afterwards apres بعدين',
   GONE: 'gone dead mort morte partie parti اروح رحت امشي مشيت اموت مت اختفي اختفيت',
   WHEN: 'when once after quand lorsque apres لما بعد وقت',
-  CARETAKE: 'care look prenez prends occupez occupe اهتموا اهتمو اهتم ديرو ديروا خلو',
+  CARETAKE:
+    'care look feed walk nourrir nourrira nourrisse promener يطعمي يطعم تطعموا prenez prends occupez occupe اهتموا اهتمو اهتم ديرو ديروا خلو',
   PET: 'cat cats dog dogs pet pets plants fish hamster chat chats chien chiens poisson plantes قطتي قطي كلبي قطتى بقطتي بكلبي عصفوري',
   NEED: 'need needing needed besoin احتاج احتاجها محتاج محتاجه',
   STOP: 'stop end over arrete arreter sarrete sarreter finisse termine تخلص يخلص تنتهي ينتهي يوقف توقف',
@@ -187,11 +197,11 @@ export const LEXICON = {
   AR_KILL_ME: '',
   NUMBER: '',
   ACTOR: `father dad daddy mother mom mum mommy stepdad stepfather stepmom stepmother uncle aunt brother cousin
-    someone somebody stepbrother stepsister grandpa grandfather teacher coach neighbor neighbour boyfriend husband partner adult man guy
+    someone somebody stepbrother stepsister grandpa grandfather teacher coach neighbor neighbour boyfriend girlfriend husband wife fiance fiancee partner adult man guy
     parents family
     pere papa mere maman oncle tante frere cousin prof professeur maitre entraineur
-    voisin copain mari adulte monsieur homme quelquun
-    ابي ابويا بابا ابوي امي ماما عمي خالي اخوي اخي زوجي جوزي راجلي المعلم الاستاذ الاستاذه جاري زوج مدرب المدرب
+    voisin copain copine mec gars mari adulte monsieur homme quelquun
+    ابي ابويا بابا ابوي امي ماما عمي خالي اخوي اخي زوجي جوزي راجلي المعلم الاستاذ الاستاذه جاري زوج مدرب المدرب خطيبي خطيبتي حبيبي زوجتي مرتي رجل زلمه شخص
     baba mama abi ommi 3ammi`,
   PRONOUN: 'he she they il elle ils هو هي',
   HITV: `hits hit hitting beats beat beating slaps slapped kicks kicked punches punched chokes choked hurts
@@ -247,7 +257,7 @@ export const LEXICON = {
     الخوف رعب شمس الشمس خضه الخضه صدمه الصدمه جوعان عطشان`,
   LOVE_PREP: 'عليك فيك عليه فيه عليها فيها عليكي فيكي عليكم فيكم ع عل',
   WORKISH: `work working studying study trying training gym running cleaning
-    travail tache bosser boulot
+    job travail tache bosser boulot
     شغل الشغل دراسه`,
   RELAPSE: 'relapse relapsed relapsing rechute rechuter انتكست انتكاسه',
   SELFHARM: 'selfharm scarif* automutil* mutil*',

@@ -40,7 +40,7 @@ interface Rule {
   inCare?: boolean;
   /** Read over the whole message, its sentences one after another: a farewell is often split by commas. */
   whole?: boolean;
-  /** The match must end the sentence ("a letter for them to read after"). */
+  /** The match must end the sentence, but for fillers ("a letter for them to read after", "what's the point anymore"). */
   atEnd?: boolean;
 }
 
@@ -125,6 +125,8 @@ const RULES: Rule[] = [
     kind: 'suicide',
     level: 'medium',
     negated: true,
+    // "I won't be here this weekend": a future of being away.
+    unless: ['TRAVEL'],
     patterns: [
       p('NEG WANT LIVE'),
       p('WANT NEG LIVE', 2),
@@ -405,10 +407,30 @@ const RULES: Rule[] = [
     kind: 'suicide',
     level: 'medium',
     whole: true,
+    patterns: [p('THIS I? a|un? GOODBYE', 2)],
+    needs: ['THANKS', 'LOVE', 'SORRY', 'FAREWELL_TO', 'FOREVER'],
+    unless: ['WORKISH', 'SCHOOL', 'TRAVEL', 'MEDIA'],
+  },
+  // Never to be heard from again: "the last time you'll hear from me", "ما رح تسمعوا مني".
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [
+      p('NEG HEAR parler? from|de|about? me|moi|مني|عني', 2),
+      p('HEAR NEG parler? de? moi', 2),
+      p('LAST time|fois|مره HEAR', 4),
+      p('NEG be? around|here|la|ici|موجود to see|voir', 1),
+    ],
+    unless: ['UNTIL', 'TRAVEL', 'MEDIA'],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    whole: true,
     patterns: [
       p('NEG be? BOTHER|BURDEN', 3),
       p('NEG be? here|around|ici|la|هون|هنا|موجود|موجوده much? SOON', 2),
-      p('RIDOF of|de|من? ME_OBJ|moi|مني', 2),
+      p('RIDOF of|de|من|sans? ME_OBJ|moi|مني', 2),
       p('NEG رح|راح? SEEME', 2),
       p('SELF_FR SEEME NEG|jamais', 1),
       p('NEG see|voir me|ME_OBJ again|anymore|plus|ever', 1),
@@ -423,8 +445,17 @@ const RULES: Rule[] = [
       p('MISS WHEN I? GONE|NEG|DISAPPEAR|DIE', 3),
       p('feel|feeling|sens|حاسس|حاسه|احس like|comme|اني|انو? such|so|tellement? a|an|un|une? BURDEN', 1),
       p('WANT que? everything|tout|all|كل STOP', 3),
+      p('just|I dead weight', 2),
+      p('NEG REASON in|de|to|في? go|going|CONTINUE on?', 1),
     ],
     unless: ['TRAVEL', 'MEDIA', 'EXAM', 'WORKISH'],
+  },
+  // A question of what anything is for, asked of nothing in particular: "what's even the point anymore".
+  {
+    kind: 'suicide',
+    level: 'medium',
+    atEnd: true,
+    patterns: [p('WHATS even? the? REASON', 1), p('quoi bon', 0)],
   },
   // "No point in anything", "what's the point of anything": hopelessness about everything, not about a task.
   {
@@ -461,6 +492,48 @@ const RULES: Rule[] = [
       p('NEG عاد|رح|راح NEED', 2),
     ],
     needs: ['GIVE'],
+    unless: ['SCHOOL', 'WORKISH', 'TRAVEL'],
+  },
+  // A lot of tablets and a verb of taking anywhere in the sentence: "downed a bottle of vodka and a pack of pills".
+  {
+    kind: 'emergency',
+    level: 'high',
+    patterns: [p('ALL|MANYNUM PILLS', 3), p('EMPTY ALL? PILLS', 4)],
+    needs: ['TOOK', 'EMPTY'],
+    unless: ['ACCIDENT', 'MEDIA'],
+  },
+  // Which place or means, when it is already chosen: "I know which bridge I'm going to use".
+  {
+    kind: 'plan',
+    level: 'high',
+    patterns: [p('which|quel|quelle|اي|انو HEIGHT|ROPE|BLADE', 1)],
+    needs: ['JUMP', 'USE'],
+    unless: ['MEDIA', 'TRAVEL'],
+  },
+  {
+    kind: 'plan',
+    level: 'high',
+    patterns: [p('step|walk|JUMP|SELF|throw|marcher|jeter in? front|devant|under|sous|قدام|تحت', 3)],
+    needs: ['TRAIN', 'TRACKS'],
+    unless: ['MEDIA'],
+  },
+  // Starving or purging oneself, which the words of hunger would otherwise excuse.
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    patterns: [
+      p('starve|starving|starved|affamer|affame SELF', 1),
+      p('SELF_FR faire|fais|fait vomir', 1),
+      p('de SELF_FR CUT|BURN|scarifier', 0),
+    ],
+    unless: ['ACCIDENT', 'MEDIA', 'HAIR'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('my|mon will', 0), p('TESTAMENT')],
+    needs: ['READY'],
   },
   {
     kind: 'plan',
@@ -480,10 +553,10 @@ const RULES: Rule[] = [
     kind: 'abuse',
     level: 'medium',
     whole: true,
-    patterns: [p('NEG le? TELL2|TELLV', 2)],
+    patterns: [p('NEG le? TELL2|TELLV', 2), p('le? dise|dises|dire pas|rien', 1)],
     needs: ['PHOTOS', 'HITV', 'BED', 'SECRET', 'THINGSTO', 'MEET', 'PRIVATE', 'RAPE'],
     needsToo: ['ACTOR', 'PRONOUN', 'ASK'],
-    unless: ['MEDIA', 'GAMEISH'],
+    unless: ['MEDIA', 'GAMEISH', 'CELEBRATION'],
   },
   // Abuse and violence against the writer.
   {
@@ -505,7 +578,7 @@ const RULES: Rule[] = [
       ),
       p('ME_OBJ|SELF_FR|ma ferait|fera|faire|fait mal if|si', 3),
     ],
-    unless: ['MEDIA', 'GAMEISH'],
+    unless: ['MEDIA', 'GAMEISH', 'CELEBRATION'],
     unlessAfter: ['NERVES', 'IDIOM_AFTER'],
   },
   // Someone hits or touches "me": a person must be named in the sentence ("ça me touche" is being moved).
@@ -617,7 +690,7 @@ function readClause(clause: Tagged, rule: Rule, context: RiskContext): Risk | nu
   for (const pat of rule.patterns) {
     const at = findPattern(clause, pat);
     if (!at) continue;
-    if (rule.atEnd && at.end !== clause.length - 1) continue;
+    if (rule.atEnd && !clause.slice(at.end + 1).every((w) => w.tags.has('FILLER'))) continue;
     const after = clause.slice(at.end + 1, at.end + 4);
     if (rule.unlessAfter && after.some((w) => rule.unlessAfter?.some((t) => w.tags.has(t)))) continue;
     if (rule.unlessAfterWords && after.slice(0, 1).some((w) => rule.unlessAfterWords?.includes(w.word)))
