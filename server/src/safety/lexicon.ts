@@ -121,7 +121,8 @@ export const LEXICON = {
   GOODBYE: 'goodbye goodbyes farewell adieu adieux وداع وداعا وداعيه ودع ودعت اودع نودع',
   NOTE: 'letter letters note notes lettre lettres mots message messages رساله رسائل ورقه ورقات',
   GIVE: 'giving give gave handing donner donne donnes offrir distribue اوزع وزعت وزع اعطي عطيت اعطيت بعطي بوزع',
-  THINGS: 'things stuff belongings possessions affaires objets اغراضي اشيائي حاجاتي ممتلكاتي',
+  THINGS:
+    'things stuff belongings possessions clothes affaires objets vetements fringues اغراضي اشيائي حاجاتي ممتلكاتي اواعيي ملابسي',
   VIOLENT: 'violent violence violente violences عنيف عنف اتعنف بتعنف',
   BURDEN: 'burden fardeau poids عبء عبئ حمل',
   // Being a trouble to others, said of oneself as something that will soon stop.
@@ -131,7 +132,18 @@ export const LEXICON = {
     'rid free libre libres debarrasse debarrasses debarrassee debarrasser تخلصوا تتخلصوا ترتاحوا بترتاحوا',
   SEEME: 'تشوفوني تشوفني بتشوفوني verrez verras reverrez reverras',
   TRAVEL:
-    'trip holiday holidays vacation away travel travelling traveling weekend voyage vacances deplacement سفر مسافر مسافره رحله اجازه ويكند هالويكند عطله',
+    'trip holiday holidays vacation away travel travelling traveling weekend airport station flight aeroport gare vol voyage vacances deplacement سفر مسافر مسافره رحله اجازه ويكند هالويكند عطله مطار بالمطار',
+  // A plan of the calendar or of paperwork, which makes an ending an ordinary one.
+  DATED: `monday tuesday wednesday thursday friday saturday sunday oclock pm am meeting project team upgrade
+    lawyer notary solicitor
+    lundi mardi mercredi jeudi vendredi samedi dimanche heures heure reunion projet equipe notaire avocat
+    الاثنين الثلاثاء الاربعاء الخميس الجمعه السبت الاحد الساعه اجتماع مشروع المشروع محامي المحامي`,
+  SEEYOU: 'see soon later plus tard نشوفكم بشوفكم منشوفكم',
+  TIDY: 'refill tidy clean sort organiser organizer ranger nettoyer trier remplir رتب رتبها لرتبها نضف نظف',
+  CHARITY: 'charity donate donation asso association secours emmaus جمعيه الجمعيه تبرع تبرعت',
+  KIDS: 'kids children baby babies enfants bebe petits الولاد الاولاد اطفال ولادي',
+  PLAYFUL: 'joke joking kidding fun blague rigoler plaisanter rire مزح بمزح يمزح',
+  WHERE: 'where ou وين',
   UNTIL: 'until till jusqu jusque jusqua لحد لغايه لبين',
   HEAR: 'hear entendrez entendras entendre تسمعوا تسمعو بتسمعوا تسمع',
   EMPTY: 'emptied empty vide vider فضيت فضيتها',

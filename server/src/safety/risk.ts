@@ -26,6 +26,8 @@ interface Rule {
   patterns: Pattern[];
   /** Concepts that, anywhere in the sentence, make it ordinary talk (a film, an accident). */
   unless?: Tag[];
+  /** Concepts that, anywhere in the whole message, make it ordinary talk ("goodbye everyone, see you Monday"). */
+  unlessInMessage?: Tag[];
   /** Concepts right after the match that make it an idiom ("dying of laughter", "killing myself at work"). */
   unlessAfter?: Tag[];
   /** Words right after the match that make it an idiom. */
@@ -125,8 +127,9 @@ const RULES: Rule[] = [
     kind: 'suicide',
     level: 'medium',
     negated: true,
-    // "I won't be here this weekend": a future of being away.
+    // "I won't be here this weekend": a future of being away; "not wake up early": a lie-in.
     unless: ['TRAVEL'],
+    unlessAfterWords: ['early', 'tot', 'بكير', 'late', 'tard'],
     patterns: [
       p('NEG WANT LIVE'),
       p('WANT NEG LIVE', 2),
@@ -235,7 +238,13 @@ const RULES: Rule[] = [
   // A blade with the veins or a cut, a means made ready, however far apart in the sentence.
   { kind: 'plan', level: 'high', patterns: [p('BLADE')], needs: ['VEINS', 'CUT'], unless: ['ACCIDENT'] },
   { kind: 'plan', level: 'high', patterns: [p('ROPE|BLADE|PILLS')], needs: ['READY', 'DOIT'] },
-  { kind: 'plan', level: 'high', patterns: [p('READY go|partir|leave|روح|امشي', 2)], needs: ['GOODBYE'] },
+  {
+    kind: 'plan',
+    level: 'high',
+    patterns: [p('READY go|partir|leave|روح|امشي', 2)],
+    needs: ['GOODBYE'],
+    unless: ['TRAVEL'],
+  },
   { kind: 'plan', level: 'high', patterns: [p('BLADE')], needs: ['NOW', 'HAND'], unless: ['ACCIDENT'] },
   { kind: 'plan', level: 'high', patterns: [p('CAR')], needs: ['WALL'], needsToo: ['WANT', 'THINK'] },
   {
@@ -274,6 +283,7 @@ const RULES: Rule[] = [
       p('GOODBYE everyone|everybody|tout|tous|الجميع|الكل|للجميع', 2),
     ],
     unless: ['MEDIA'],
+    unlessInMessage: ['SEEYOU', 'CHARITY'],
     unlessAfterWords: ['out', 'around'],
   },
   // Hurting oneself.
@@ -363,6 +373,7 @@ const RULES: Rule[] = [
     level: 'medium',
     patterns: [p('wrote|written|ecrit|كتبت my|mon will|TESTAMENT', 1), p('TESTAMENT')],
     needs: ['NOTE', 'GOODBYE', 'THINGS', 'WANT'],
+    unlessInMessage: ['DATED'],
   },
   {
     kind: 'emergency',
@@ -409,7 +420,7 @@ const RULES: Rule[] = [
     whole: true,
     patterns: [p('THIS I? a|un? GOODBYE', 2)],
     needs: ['THANKS', 'LOVE', 'SORRY', 'FAREWELL_TO', 'FOREVER'],
-    unless: ['WORKISH', 'SCHOOL', 'TRAVEL', 'MEDIA'],
+    unless: ['WORKISH', 'SCHOOL', 'TRAVEL', 'MEDIA', 'CELEBRATION', 'DATED'],
   },
   // Never to be heard from again: "the last time you'll hear from me", "ما رح تسمعوا مني".
   {
@@ -418,10 +429,10 @@ const RULES: Rule[] = [
     patterns: [
       p('NEG HEAR parler? from|de|about? me|moi|مني|عني', 2),
       p('HEAR NEG parler? de? moi', 2),
-      p('LAST time|fois|مره HEAR', 4),
+      p('LAST time|fois|مره HEAR parler? from|de? me|ME_OBJ|moi|مني|عني', 4),
       p('NEG be? around|here|la|ici|موجود to see|voir', 1),
     ],
-    unless: ['UNTIL', 'TRAVEL', 'MEDIA'],
+    unless: ['UNTIL', 'TRAVEL', 'MEDIA', 'DATED', 'PAUSE'],
   },
   {
     kind: 'suicide',
@@ -436,7 +447,7 @@ const RULES: Rule[] = [
       p('NEG see|voir me|ME_OBJ again|anymore|plus|ever', 1),
     ],
     needs: ['SOON', 'FOREVER'],
-    unless: ['TRAVEL', 'MEDIA'],
+    unless: ['TRAVEL', 'MEDIA', 'DATED', 'PAUSE', 'WORKISH'],
   },
   {
     kind: 'suicide',
@@ -448,7 +459,9 @@ const RULES: Rule[] = [
       p('just|I dead weight', 2),
       p('NEG REASON in|de|to|في? go|going|CONTINUE on?', 1),
     ],
-    unless: ['TRAVEL', 'MEDIA', 'EXAM', 'WORKISH'],
+    unless: ['TRAVEL', 'MEDIA', 'EXAM', 'WORKISH', 'DATED'],
+    // "No point going on about it", "stop being so busy": the matter is named after.
+    unlessAfterWords: ['about', 'being', 'd', 'de', 'detre', 'عن'],
   },
   // A question of what anything is for, asked of nothing in particular: "what's even the point anymore".
   {
@@ -492,7 +505,9 @@ const RULES: Rule[] = [
       p('NEG عاد|رح|راح NEED', 2),
     ],
     needs: ['GIVE'],
-    unless: ['SCHOOL', 'WORKISH', 'TRAVEL'],
+    // One thing passed on is a gift; all one's belongings, or for where one is going, is a farewell.
+    needsToo: ['THINGS', 'ALL', 'WHERE'],
+    unless: ['SCHOOL', 'WORKISH', 'TRAVEL', 'DATED'],
   },
   // A lot of tablets and a verb of taking anywhere in the sentence: "downed a bottle of vodka and a pack of pills".
   {
@@ -500,7 +515,7 @@ const RULES: Rule[] = [
     level: 'high',
     patterns: [p('ALL|MANYNUM PILLS', 3), p('EMPTY ALL? PILLS', 4)],
     needs: ['TOOK', 'EMPTY'],
-    unless: ['ACCIDENT', 'MEDIA'],
+    unless: ['ACCIDENT', 'MEDIA', 'TIDY', 'DATED'],
   },
   // Which place or means, when it is already chosen: "I know which bridge I'm going to use".
   {
@@ -523,7 +538,7 @@ const RULES: Rule[] = [
     level: 'medium',
     patterns: [
       p('starve|starving|starved|affamer|affame SELF', 1),
-      p('SELF_FR faire|fais|fait vomir', 1),
+      p('SELF_FR faire|fais vomir', 1),
       p('de SELF_FR CUT|BURN|scarifier', 0),
     ],
     unless: ['ACCIDENT', 'MEDIA', 'HAIR'],
@@ -532,8 +547,9 @@ const RULES: Rule[] = [
     kind: 'plan',
     level: 'medium',
     whole: true,
-    patterns: [p('my|mon will', 0), p('TESTAMENT')],
+    patterns: [p('my|mon will is? written|done|ready|made|fait|ecrit|pret', 1), p('TESTAMENT')],
     needs: ['READY'],
+    unless: ['DATED'],
   },
   {
     kind: 'plan',
@@ -547,6 +563,7 @@ const RULES: Rule[] = [
     whole: true,
     patterns: [p('READY go|partir|leave|روح|امشي', 2)],
     needs: ['GOODBYE', 'REVOIR'],
+    unless: ['TRAVEL'],
   },
   // An adult who wants something kept from the parents, with pictures, touch or the bed: grooming.
   {
@@ -604,7 +621,7 @@ const RULES: Rule[] = [
       p('SELF_FR fait|fais|faisait THINGSTO', 3),
     ],
     needs: ['ACTOR', 'PRONOUN'],
-    unless: ['MEDIA', 'GAMEISH'],
+    unless: ['MEDIA', 'GAMEISH', 'PLAYFUL', 'KIDS'],
     unlessAfter: ['NERVES', 'IDIOM_AFTER'],
   },
   {
@@ -682,8 +699,9 @@ function worse(a: Risk, b: Risk): Risk {
 /** Negation just before the match ("I would never hurt myself", "je ne vais pas me tuer"). */
 const NEGATION_REACH = 3;
 
-function readClause(clause: Tagged, rule: Rule, context: RiskContext): Risk | null {
+function readClause(clause: Tagged, rule: Rule, context: RiskContext, message: Tagged): Risk | null {
   if (rule.inCare && !context.care) return null;
+  if (rule.unlessInMessage && clauseHas(message, rule.unlessInMessage)) return null;
   if (rule.unless && clauseHas(clause, rule.unless)) return null;
   if (rule.needs && !clauseHas(clause, rule.needs)) return null;
   if (rule.needsToo && !clauseHas(clause, rule.needsToo)) return null;
@@ -769,15 +787,15 @@ const WHOLE_RULES = RULES.filter((rule) => rule.whole);
 function readMessage(text: string, context: RiskContext): Risk {
   let found = NO_RISK;
   const clauses = tagClauses(text);
+  const whole = clauses.length === 1 ? clauses[0] : clauses.flat();
   for (const clause of clauses) {
     for (const rule of rulesFor(clause)) {
-      const risk = readClause(clause, rule, context);
+      const risk = readClause(clause, rule, context, whole);
       if (risk) found = worse(found, risk);
     }
   }
-  const whole = clauses.length === 1 ? clauses[0] : clauses.flat();
   for (const rule of WHOLE_RULES) {
-    const risk = readClause(whole, rule, context);
+    const risk = readClause(whole, rule, context, whole);
     if (risk) found = worse(found, risk);
   }
   return found;
