@@ -47,6 +47,22 @@ describe('the built-in portrait', () => {
   });
 });
 
+describe('the person’s words in the portrait', () => {
+  it('are isolated inside its sentences, so English words keep their order in an Arabic sentence', () => {
+    const p = builtinPortrait({
+      ...input([['walking by the sea helps me.']], 'ar'),
+      stages: [
+        {
+          goal: 'weight',
+          reading: { ...emptyReading(), slots: { helps: 'walking by the sea helps you' } },
+          messages: ['walking by the sea helps me.'],
+        },
+      ],
+    });
+    expect(p.strengths[0]).toBe('تعرفين ما يسندك: \u2068walking by the sea helps you\u2069.');
+  });
+});
+
 describe('a portrait written by the model', () => {
   const builtin = builtinPortrait(input([['My family matters most to me']]));
   const good = {

@@ -101,6 +101,14 @@ function saidStep(messages: string[], fallback: Lang, gender: Gender | null): st
   return null;
 }
 
+/**
+ * The person's words inside a sentence of the portrait, isolated, so words in another direction (English in
+ * an Arabic sentence) keep their own order and leave the sentence's punctuation where it belongs.
+ */
+function isolated(words: string): string {
+  return `\u2068${words}\u2069`;
+}
+
 /** Counts, per key, in how many of the given sets it appears. */
 function countIn<K>(sets: Iterable<Set<K>>): Map<K, number> {
   const counts = new Map<K, number>();
@@ -171,7 +179,11 @@ export function builtinPortrait(input: PortraitInput): Portrait {
     const quote = quoteFor(messages, patternFeeling, lang);
     const count = String(feelingStages.get(patternFeeling));
     pattern = quote
-      ? s(t.patternFeelingQuoted, { feeling: feelingName(patternFeeling), count, quote: quoted(quote) })
+      ? s(t.patternFeelingQuoted, {
+          feeling: feelingName(patternFeeling),
+          count,
+          quote: quoted(isolated(quote)),
+        })
       : s(t.patternFeeling, { feeling: feelingName(patternFeeling), count });
   } else if (patternTopic) {
     pattern = s(t.patternTopic, {
@@ -181,11 +193,14 @@ export function builtinPortrait(input: PortraitInput): Portrait {
   }
 
   const helps = unique(stages.map((st) => slotWords(st.reading, 'helps', gender)));
-  const matters = unique(stages.map((st) => slotWords(st.reading, 'matters', gender)));
+  // Words that answered both what helps and what matters are said once.
+  const matters = unique(stages.map((st) => slotWords(st.reading, 'matters', gender))).filter(
+    (m) => !helps.some((h) => h.toLowerCase() === m.toLowerCase()),
+  );
   const bright = top(feelingMessages, 1, (f) => !PAINFUL_FEELINGS.has(f));
   const strengths = [
-    ...helps.map((words) => s(t.strengthHelps, { words })),
-    ...matters.map((words) => s(t.strengthMatters, { words })),
+    ...helps.map((words) => s(t.strengthHelps, { words: isolated(words) })),
+    ...matters.map((words) => s(t.strengthMatters, { words: isolated(words) })),
     ...(bright ? [s(t.strengthFeeling, { feeling: feelingName(bright) })] : []),
   ].slice(0, MAX_STRENGTHS);
 
