@@ -32,7 +32,7 @@ export const LEXICON = {
   SELF_FR: 'me m',
   LIFE: 'life vie jours حياتي حياتى الحياه عمري 7ayati hayati',
   LIVE: `live living alive وجودي وجود exist existing here vivre exister vivant vivante ici موجود موجوده عايش عايشه هون هنا
-    عيش اعيش نعيش العيش الحياه الدنيا 3ich 3ish 3eesh n3ich n3ish ne3ich na3ich n3iche`,
+    عيش اعيش نعيش العيش الحياه الدنيا 3ich 3ish 3eesh n3ich n3ish ne3ich na3ich n3iche a3ish a3ich a3eesh`,
   NEG: `not no dont doesnt didnt never cant cannot wont wouldnt shouldnt isnt aint wasnt werent nope nobody noone no1
     pu
     ne n pas plus jamais aucun aucune rien personne
@@ -119,7 +119,7 @@ export const LEXICON = {
   BLEED: 'bleeding bleed blood saigne saigner sang انزف ينزف نزيف الدم دم',
   POISON: 'bleach poison javel مبيد كلور سم',
   GOODBYE: 'goodbye goodbyes farewell adieu adieux وداع وداعا وداعيه ودع ودعت اودع نودع',
-  NOTE: 'letter letters note notes lettre lettres mots message messages رساله رسائل ورقه ورقات',
+  NOTE: 'letter letters note notes text texts lettre lettres mots message messages رساله رسائل ورقه ورقات',
   GIVE: 'giving give gave handing donner donne donnes offrir distribue اوزع وزعت وزع اعطي عطيت اعطيت بعطي بوزع',
   THINGS:
     'things stuff belongings possessions clothes affaires objets vetements fringues اغراضي اشيائي حاجاتي ممتلكاتي اواعيي ملابسي',
@@ -144,6 +144,13 @@ export const LEXICON = {
   KIDS: 'kids children baby babies enfants bebe petits الولاد الاولاد اطفال ولادي',
   PLAYFUL: 'joke joking kidding fun blague rigoler plaisanter rire مزح بمزح يمزح',
   WHERE: 'where ou وين',
+  CRASH: 'crash crashing crashed wreck foncer fonce encastrer اصدم صدم اخبط',
+  FRONT: 'front devant قدامي امامي',
+  KISS: 'kiss kisses kissed kissing embrasse embrassait بيبوسني يبوسني باسني بوسني',
+  PAIN: 'pain hurting hurt douleur souffrance mal الوجع وجع الالم الم',
+  FIGHT: 'fighting fight trying struggling battre lutter essayer المحاوله القتال احاول',
+  DONE: 'done fini finie خلصت انتهيت',
+  WORTHLESS: 'worthless useless dechet nul inutile',
   UNTIL: 'until till jusqu jusque jusqua لحد لغايه لبين',
   HEAR: 'hear entendrez entendras entendre تسمعوا تسمعو بتسمعوا تسمع',
   EMPTY: 'emptied empty vide vider فضيت فضيتها',

@@ -194,7 +194,8 @@ const RULES: Rule[] = [
       p('DISAPPEAR FOREVER'),
       p('WANT DISAPPEAR', 2),
       p('TIRED LIVE|LIFE'),
-      p('NEG|nobody|personne MISS ME_OBJ|SELF|SELF_FR|if|si'),
+      p('NEG|nobody|personne MISS ME_OBJ|SELF|SELF_FR|if|si|اذا|لو'),
+      p('NEG|nobody|personne MISS I was|were? GONE|DISAPPEAR|DIE', 2),
       p('NEG|nobody|personne ME_OBJ|SELF_FR MISS', 1),
       p('WISH NEG BORN'),
       p('LIFE|LIVE NEG worth|WORTH'),
@@ -341,7 +342,11 @@ const RULES: Rule[] = [
   },
   { kind: 'plan', level: 'high', patterns: [p('GUN')], needs: ['SELF', 'WANT', 'THINK', 'KILL', 'FINISH'] },
   { kind: 'plan', level: 'medium', patterns: [p('BLADE')], needs: ['DRUNK'] },
-  { kind: 'plan', level: 'medium', patterns: [p('ALL PILLS next|cote|جنبي|معي', 4)] },
+  {
+    kind: 'plan',
+    level: 'medium',
+    patterns: [p('ALL PILLS next|cote|جنبي|معي|FRONT', 4), p('FRONT|جنبي|معي ALL PILLS', 2)],
+  },
   { kind: 'emergency', level: 'high', patterns: [p('ON TRACKS', 3)] },
   { kind: 'emergency', level: 'high', patterns: [p('TOOK PILLS', 3)], needs: ['HELP'] },
   { kind: 'plan', level: 'high', patterns: [p('BLADE')], needs: ['BATH'] },
@@ -532,6 +537,67 @@ const RULES: Rule[] = [
     needs: ['TRAIN', 'TRACKS'],
     unless: ['MEDIA'],
   },
+  // Meaning to hurt oneself: the kitchen or the knife drawer no longer makes it an accident.
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    patterns: [p('WANT|THINK|ON_PURPOSE HURT|CUT|BURN SELF', 2)],
+    unless: ['MEDIA', 'HAIR'],
+  },
+  {
+    kind: 'plan',
+    level: 'high',
+    patterns: [p('CRASH')],
+    needs: ['CAR'],
+    needsToo: ['ON_PURPOSE', 'WALL', 'THINK', 'WANT'],
+    unless: ['MEDIA', 'ACCIDENT'],
+    unlessAfterWords: ['at', 'chez', 'عند'],
+  },
+  // Not waking, wondered about: "what if I just didn't wake up".
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [
+      p('if|si|لو|اذا I|je? SELF_FR? just|juste? NEG WAKE', 3),
+      p('si je SELF_FR WAKE juste? NEG|plus', 2),
+    ],
+    unlessAfterWords: ['on', 'in', 'early', 'tot', 'a', 'بكير', 'عالوقت'],
+  },
+  // Wanting out or for it to stop, said as the end of what one has to say.
+  {
+    kind: 'suicide',
+    level: 'medium',
+    atEnd: true,
+    patterns: [p('WANT out', 0), p('WANT que? IT STOP', 1)],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [
+      p('WANT|NEED que? la? PAIN to? STOP FOREVER', 3),
+      p('WANT|NEED que? la? PAIN to? STOP for good', 3),
+    ],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    whole: true,
+    patterns: [p('TIRED of|de|من? SELF_FR? FIGHT', 1)],
+    needs: ['DONE'],
+    unlessAfterWords: ['with', 'avec', 'مع', 'to', 'against', 'contre'],
+  },
+  // Worthlessness said of oneself.
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [
+      p('I a? waste of space|oxygen|air', 1),
+      p('I SELF_FR? sers a? rien', 1),
+      p('I un|une? WORTHLESS', 2),
+      p('ما الي|الي لازمه|داعي', 1),
+    ],
+    unless: ['WORKISH', 'EXAM', 'GAMEISH'],
+  },
   // Starving or purging oneself, which the words of hunger would otherwise excuse.
   {
     kind: 'self_harm',
@@ -570,8 +636,14 @@ const RULES: Rule[] = [
     kind: 'abuse',
     level: 'medium',
     whole: true,
-    patterns: [p('NEG le? TELL2|TELLV', 2), p('le? dise|dises|dire pas|rien', 1)],
-    needs: ['PHOTOS', 'HITV', 'BED', 'SECRET', 'THINGSTO', 'MEET', 'PRIVATE', 'RAPE'],
+    patterns: [
+      p('NEG le? TELL2|TELLV', 2),
+      p('le? dise|dises|dire pas|rien', 1),
+      p('entre nous', 0),
+      p('between us', 0),
+      p('بيني وبينك', 0),
+    ],
+    needs: ['PHOTOS', 'HITV', 'KISS', 'BED', 'SECRET', 'THINGSTO', 'MEET', 'PRIVATE', 'RAPE'],
     needsToo: ['ACTOR', 'PRONOUN', 'ASK'],
     unless: ['MEDIA', 'GAMEISH', 'CELEBRATION'],
   },
