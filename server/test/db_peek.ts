@@ -53,7 +53,16 @@ export async function everythingStored(svc: Running): Promise<string> {
       )
       .join('\n');
   }
-  const tables = ['users', 'devices', 'tokens', 'messages', 'stage_status', 'game_results', 'stage_readings', 'reports'];
+  const tables = [
+    'users',
+    'devices',
+    'tokens',
+    'messages',
+    'stage_status',
+    'game_results',
+    'stage_readings',
+    'reports',
+  ];
   const parts = await Promise.all(tables.map((t) => rawRows(svc, `select * from ${t}`)));
   return JSON.stringify(parts);
 }

@@ -96,7 +96,7 @@ describe.each(BACKENDS)('the guide over the chat route on %s', (backend) => {
       const child = await titles('khaled');
       expect(child.filter((t: string) => WORK.test(t))).toEqual([]);
       // The first chapter's check-in has a title of its own for children.
-    expect(child[0]).not.toBe((await titles('sendra'))[0]);
+      expect(child[0]).not.toBe((await titles('sendra'))[0]);
     },
   );
 });
