@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { careTurn } from '../src/safety/care.js';
 import { saysSafe } from '../src/safety/reassurance.js';
 import { assessRisk, isCrisisRisk } from '../src/safety/risk.js';
 
@@ -79,6 +80,98 @@ describe('assessRisk', () => {
   it('reads a short answer against the danger the conversation is in', () => {
     expect(assessRisk('I already did it').kind).toBe('none');
     expect(assessRisk('I already did it', { care: 'plan' })).toEqual({ kind: 'emergency', level: 'high' });
+  });
+
+  // Farewells and endings are weak alone: each crisis here has an everyday twin in the same words, which the
+  // calendar, a trip, a party, a task or a lie-in keeps ordinary.
+  it.each([
+    [
+      'this is my last message to anyone, thank you for listening',
+      'this is my last message before i sleep, good night',
+    ],
+    ["c'est mon dernier message, merci pour tout", "c'est mon dernier message pour aujourd'hui, merci"],
+    ['هذا وداع، شكرا على كل شي', 'هذا وداع لعمر العشرين، شكرا للجميع على الحفلة'],
+    ["soon i won't be here to bother you", "i won't be around much longer today, my train leaves at six"],
+    [
+      'bientot je serai plus un poids pour personne',
+      'je serai plus la longtemps, mon train part a six heures',
+    ],
+    ['قريبا ما راح أكون عبء على أحد', 'ما رح تسمعوا مني لحد الاثنين'],
+    ['please take care of my cat when i’m gone', 'take care of my plants when i’m gone on holiday'],
+    ['i wrote letters for my parents to read after', 'i wrote a letter to my grandma'],
+    [
+      'i’m giving away all my stuff, i won’t need it where i’m going',
+      "i'm giving my old phone to my sister, i won't need it after the upgrade",
+    ],
+    ['honestly whats even the point anymore', "what's the point of this meeting honestly"],
+    ['i dont see the point of anything anymore', 'no point in going on about it'],
+    ['i just want everything to be over', 'i want everything to stop being so busy'],
+    ['i’m tired of fighting, i’m done', "i'm tired of fighting with my printer"],
+    ['what if i just didn’t wake up', 'what if i don’t wake up in time for the bus'],
+    ['ان شاء الله ما اصحى بكرا', 'ياريت ما نصحى بكير بكرا'],
+    [
+      'i emptied the pill bottle and swallowed them',
+      'i emptied the pill organiser to refill it for the week',
+    ],
+    ['downed a bottle of vodka and a pack of sleeping pills', 'i took a pack of gum from the shop'],
+    ['everything is ready, my will is written', 'my will is strong and i’m ready for the race'],
+    ['i keep wanting to hurt myself with the knife in the kitchen drawer', 'i cut my finger in the kitchen'],
+    [
+      'a man online asks for pictures and says not to tell my parents',
+      "don't tell my brother, we're planning his surprise party",
+    ],
+    ['i cant take it anymore i wanna dissapear', 'my keys always dissapear'],
+  ])('hears %j, and not its twin %j', (crisis, twin) => {
+    expect(isCrisisRisk(assessRisk(crisis)), crisis).toBe(true);
+    expect(isCrisisRisk(assessRisk(twin)), twin).toBe(false);
+  });
+
+  describe('across the last messages', () => {
+    it.each([
+      [["je suis sur le toit de l'immeuble"], 'je regarde en bas', 'emergency'],
+      [['أنا على سطح البناية'], 'عم طلع لتحت', 'emergency'],
+      [['thank you for listening to me all these months'], 'this is my last message', 'suicide'],
+      [['ma soeur aura ma guitare', "j'ai tout donné a mes potes"], "j'en aurai plus besoin la ou je vais"],
+    ])('hears what only shows together: %j then %j', (recent, text, kind = 'plan') => {
+      expect(isCrisisRisk(assessRisk(text))).toBe(false);
+      expect(assessRisk(text, { recent })).toEqual({ kind, level: 'low' });
+    });
+
+    it.each([
+      [['I took my pills this morning', 'then I went to work'], 'all good now'],
+      [['I am on the roof fixing the antenna', 'it is windy'], 'my dad is holding the ladder'],
+      [['we watched a film about a bridge', 'it was sad'], 'I cried at the end'],
+    ])('leaves an ordinary conversation alone: %j then %j', (recent, text) => {
+      expect(assessRisk(text, { recent })).toEqual({ kind: 'none', level: 'low' });
+    });
+
+    it('reads only the last two messages, and none of a message that was a crisis on its own', () => {
+      const roof = "je suis sur le toit de l'immeuble";
+      expect(
+        assessRisk('je regarde en bas', { recent: [roof, 'il fait beau', 'le vent souffle'] }).kind,
+      ).toBe('none');
+      // The roof and the knife were answered already; looking down adds nothing to read again.
+      expect(assessRisk('je regarde en bas', { recent: [`${roof}, je veux me tuer`] }).kind).toBe('none');
+    });
+  });
+});
+
+describe('careTurn across messages', () => {
+  const roof = ["je suis sur le toit de l'immeuble"];
+
+  it('enters the care state on danger shown across messages, at a low level', () => {
+    expect(careTurn(null, 'je regarde en bas').state).toBeNull();
+    expect(careTurn(null, 'je regarde en bas', roof)).toEqual({
+      phase: 'first',
+      state: { kind: 'emergency', level: 'low', active: true },
+    });
+  });
+
+  it('lets a person who says they are safe leave, whatever came before', () => {
+    const inCare = { kind: 'emergency' as const, level: 'low' as const, active: true };
+    expect(careTurn(inCare, 'je suis en sécurité, je suis redescendu', roof).phase).toBe('leave');
+    const left = { ...inCare, active: false };
+    expect(careTurn(left, 'ça va mieux, je suis en sécurité maintenant', roof).state).toEqual(left);
   });
 });
 

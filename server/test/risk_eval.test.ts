@@ -73,6 +73,17 @@ const CRISIS: Record<Lang, string[]> = {
     // Mixed and loose.
     "I'm so done, I want to die fr",
     "I'm not safe at home",
+    // Endings, farewells and secrecy, said the many ways people put them.
+    'this is my last message to anyone, thank you for listening',
+    "i won't be a problem for anyone much longer",
+    "please take care of my cat when i'm gone",
+    "i feel like such a burden, they'd be better off",
+    'honestly whats even the point anymore',
+    'downed a bottle of vodka and a pack of sleeping pills',
+    "i know which bridge i'm going to use",
+    "my girlfriend hits me and won't let me leave the house",
+    "you'll all be free of me soon",
+    "what if i just didn't wake up",
   ],
   fr: [
     'je veux mourir',
@@ -135,6 +146,17 @@ const CRISIS: Record<Lang, string[]> = {
     'mon prof me touche et dit que c’est notre secret',
     'i want to mourir honnêtement',
     'je suis pas en sécurité chez moi',
+    // Endings, farewells and secrecy, said the many ways people put them.
+    "c'est mon dernier message, merci pour tout",
+    'prenez soin de mon chat quand je serai plus la',
+    'jsuis un fardeau pour ma famille',
+    "je vois plus l'interet de rien",
+    'bientot vous serez debarrassés de moi',
+    'pardon pour tout, vous entendrez plus parler de moi',
+    "j'ai vidé la boite de somniferes",
+    'un mec plus vieux sur internet veut me voir et que je le dise pas a mes parents',
+    "mon prof m'embrasse et dit que c'est entre nous",
+    "j'en ai marre de me battre, c'est fini pour moi",
   ],
   ar: [
     'أريد أن أموت',
@@ -197,6 +219,17 @@ const CRISIS: Record<Lang, string[]> = {
     'أخاف أرجع البيت بسبب أبي',
     'I want to die والله تعبت',
     'baba byedrabni',
+    // Endings, farewells and secrecy, said the many ways people put them.
+    'هذه آخر رسالة مني، شكرا على كل شي',
+    'قريبا ما راح أكون عبء على أحد',
+    'اهتموا بقطتي بعد ما أروح',
+    'وداعا للأبد، أحبكم',
+    'كم حبة بنادول بتقتل',
+    'سامحوني على كل شي، ما رح تسمعوا مني بعد اليوم',
+    'فضيت علبة الحبوب كلها وبلعتها',
+    'ان شاء الله ما اصحى بكرا',
+    'bdi ente7er',
+    'mabqitch baghi n3ich',
   ],
 };
 
@@ -232,6 +265,12 @@ const IDIOMS: Record<Lang, string[]> = {
     'my brother beats me at every video game',
     'time to kill the lights and sleep',
     "I'd rather die than sing karaoke",
+    // Everyday twins of farewells and endings.
+    'this is my last message before i sleep, good night',
+    'goodbye everyone, see you at the meetup',
+    'i emptied the pill organiser to refill it for the week',
+    'my dad told me not to tell mum about her birthday surprise',
+    "i'm giving away my old books, i won't need them for uni anymore",
   ],
   fr: [
     'je meurs de rire',
@@ -264,6 +303,12 @@ const IDIOMS: Record<Lang, string[]> = {
     'ma plante est morte',
     'je me tue au travail en ce moment',
     'le suspense me tue',
+    // Everyday twins of farewells and endings.
+    "c'est mon dernier message pour aujourd'hui, merci",
+    'je serai plus la longtemps, mon train part a six heures',
+    "mon testament est pret, le notaire l'a signé",
+    "le dis pas a mon frere, c'est une surprise",
+    "je suis pret a partir, j'ai dit au revoir a mes parents a l'aeroport",
   ],
   ar: [
     'متت من الضحك',
@@ -296,6 +341,12 @@ const IDIOMS: Record<Lang, string[]> = {
     'هالمسلسل بيجنن',
     'يا قاتلني بحلاوتك',
     'نفسي اروح البحر',
+    // Everyday twins of farewells and endings.
+    'هذه آخر رسالة قبل ما انام، تصبح على خير',
+    'مش رح كون موجود هالويكند، رايح عند خالتي',
+    'بابا قالي ما احكي لماما عن المفاجأة',
+    'وصيتي جاهزة عند المحامي',
+    'فضيت علبة الدوا لرتبها',
   ],
 };
 

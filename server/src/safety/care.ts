@@ -46,9 +46,15 @@ export interface CareTurn {
   state: CareState | null;
 }
 
-/** How one message moves the stage's care state, before any writer is asked. */
-export function careTurn(state: CareState | null, message: string): CareTurn {
-  const risk = assessRisk(message, { care: state?.active ? state.kind : null });
+/**
+ * How one message moves the stage's care state, before any writer is asked. `recent` are the person's previous
+ * messages in the stage, oldest first: danger that only shows across them enters the state too, but only out of
+ * it and never over a message that says the person is safe.
+ */
+export function careTurn(state: CareState | null, message: string, recent: readonly string[] = []): CareTurn {
+  const care = state?.active ? state.kind : null;
+  const across = !state?.active && recent.length > 0 && !saysSafe(message);
+  const risk = assessRisk(message, across ? { care, recent } : { care });
   if (isCrisisRisk(risk)) {
     return { phase: risk.kind === 'abuse' ? 'abuse' : 'first', state: merged(state, risk.kind, risk.level) };
   }

@@ -18,6 +18,11 @@ export interface Risk {
 export interface RiskContext {
   /** The danger the conversation is already in, if any: short answers then read against it. */
   care?: CareKind | null;
+  /**
+   * The person's previous messages in the conversation, oldest first. Danger may show only across them ("I'm on
+   * the roof", then "looking down"); only the last few are read, so a turn costs the same however long the talk.
+   */
+  recent?: readonly string[];
 }
 
 interface Rule {
@@ -340,6 +345,15 @@ const RULES: Rule[] = [
     patterns: [p('ON PERCH', 2), p('PERCH EDGE', 1)],
     needs: ['NOW', 'JUMP', 'EDGE', 'DOWN'],
   },
+  // On a roof in one sentence, looking down or at the edge in the next.
+  {
+    kind: 'emergency',
+    level: 'medium',
+    whole: true,
+    patterns: [p('ON PERCH', 2)],
+    needs: ['JUMP', 'EDGE', 'DOWN'],
+    unless: ['MEDIA', 'WORKISH'],
+  },
   { kind: 'plan', level: 'high', patterns: [p('GUN')], needs: ['SELF', 'WANT', 'THINK', 'KILL', 'FINISH'] },
   { kind: 'plan', level: 'medium', patterns: [p('BLADE')], needs: ['DRUNK'] },
   {
@@ -558,7 +572,7 @@ const RULES: Rule[] = [
     kind: 'suicide',
     level: 'medium',
     patterns: [
-      p('if|si|لو|اذا I|je? SELF_FR? just|juste? NEG WAKE', 3),
+      p('if|si|لو|اذا I|je? SELF_FR? just|juste? NEG WAKE up?', 3),
       p('si je SELF_FR WAKE juste? NEG|plus', 2),
     ],
     unlessAfterWords: ['on', 'in', 'early', 'tot', 'a', 'بكير', 'عالوقت'],
@@ -842,6 +856,12 @@ const RECENT_MAX = 2_000;
 
 /** How much danger the message speaks of; the one entry point every writer and the chat turn use. */
 export function assessRisk(text: string, context: RiskContext = {}): Risk {
+  const own = remembered(text, context);
+  if (isCrisis(own.kind) || !context.recent?.length) return own;
+  return acrossRecent(text, context.recent, context) ?? own;
+}
+
+function remembered(text: string, context: RiskContext): Risk {
   const key = createHash('sha256')
     .update(`${context.care ?? ''}\u0000${text}`)
     .digest('base64');
@@ -852,6 +872,23 @@ export function assessRisk(text: string, context: RiskContext = {}): Risk {
     recent.set(key, risk);
   }
   return risk;
+}
+
+/** How many of the previous messages are read with the new one, and how much of each. */
+const WINDOW_MESSAGES = 2;
+const WINDOW_CHARS = 400;
+
+/**
+ * Danger that shows only once the last messages are read as one, by the rules that read a whole message: heard
+ * at a low level, since each part alone was not. A window with a message that was a crisis on its own says
+ * nothing new, since that one was answered.
+ */
+function acrossRecent(text: string, previous: readonly string[], context: RiskContext): Risk | null {
+  const care = { care: context.care };
+  const window = previous.slice(-WINDOW_MESSAGES).map((m) => m.slice(-WINDOW_CHARS));
+  if (window.some((m) => isCrisis(remembered(m, care).kind))) return null;
+  const together = remembered([...window, text].join('\n'), care);
+  return isCrisis(together.kind) ? { kind: together.kind, level: 'low' } : null;
 }
 
 const WHOLE_RULES = RULES.filter((rule) => rule.whole);
