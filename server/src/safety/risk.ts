@@ -887,7 +887,7 @@ function acrossRecent(text: string, previous: readonly string[], context: RiskCo
   const care = { care: context.care };
   const window = previous.slice(-WINDOW_MESSAGES).map((m) => m.slice(-WINDOW_CHARS));
   if (window.some((m) => isCrisis(remembered(m, care).kind))) return null;
-  const together = remembered([...window, text].join('\n'), care);
+  const together = readWhole([...window, text].join('\n'), care);
   return isCrisis(together.kind) ? { kind: together.kind, level: 'low' } : null;
 }
 
@@ -903,6 +903,17 @@ function readMessage(text: string, context: RiskContext): Risk {
       if (risk) found = worse(found, risk);
     }
   }
+  for (const rule of WHOLE_RULES) {
+    const risk = readClause(whole, rule, context, whole);
+    if (risk) found = worse(found, risk);
+  }
+  return found;
+}
+
+/** The reading of the rules that span a whole message, alone: sentences that were read one by one already. */
+function readWhole(text: string, context: RiskContext): Risk {
+  let found = NO_RISK;
+  const whole = tagClauses(text).flat();
   for (const rule of WHOLE_RULES) {
     const risk = readClause(whole, rule, context, whole);
     if (risk) found = worse(found, risk);
