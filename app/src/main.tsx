@@ -1,22 +1,12 @@
 // Start-up: fonts, global styles and theme colours (./styles), the state, then the app. index.html has
 // already painted the splash; the boot starts before the app's own code has arrived, so signing in
-// and loading the user run while that code downloads, together with the first screen's code and the
-// regular Arabic face.
-import arabicFont from '@fontsource/noto-naskh-arabic/files/noto-naskh-arabic-arabic-400-normal.woff2?url';
+// and loading the user run while that code downloads, together with the first screen's code. The
+// Arabic face is not preloaded: it would share the slow first connection with that code, and text
+// shows in the system face until it arrives (font-display: swap).
 import './styles';
 import { L10n } from './core/l10n';
 import { fillFirstPaint } from './platform/first_paint';
 import { AppState } from './services/app_state';
-
-function preloadFont(href: string): void {
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'font';
-  link.type = 'font/woff2';
-  link.crossOrigin = '';
-  link.href = href;
-  document.head.appendChild(link);
-}
 
 export function main(): void {
   const container = document.getElementById('root');
@@ -29,7 +19,6 @@ export function main(): void {
   const state = new AppState();
   void state.boot();
   void import('./app_root').then(({ renderApp }) => renderApp(container, state));
-  preloadFont(arabicFont);
   // The boot opens the store at once; the splash speaks the stored language from then on, and the
   // screen that most likely comes first (a stored token: the journey) is fetched meanwhile.
   state.store.init().then(

@@ -25,7 +25,6 @@ import { type Curve, cubicBezier, easeInCubic, easeOutCubic } from '../platform/
 import { CrossFade } from '../platform/cross_fade';
 import { haptic as lightHaptic } from '../platform/haptics';
 import { useDirection } from '../platform/locale';
-import { dismissMessageBars, showMessageBar } from '../platform/message_bar';
 import { ScreenState, useScreenState } from '../platform/screen_state';
 import type { AppState } from '../services/app_state';
 import { useAppState } from '../services/app_state_context';
@@ -91,6 +90,11 @@ export type OnboardingApp = Pick<
   AppState,
   'language' | 'companion' | 't' | 'setLanguage' | 'completeOnboarding'
 >;
+
+// The message bar (and its toast library) loads with the first message, so it stays off the first screen's path.
+const messageBar = () => import('../platform/message_bar');
+const showMessageBar = (text: string) => void messageBar().then((bar) => bar.showMessageBar(text));
+const dismissMessageBars = () => void messageBar().then((bar) => bar.dismissMessageBars());
 
 export type OnboardingDeps = {
   showMessage?: (text: string) => void;
