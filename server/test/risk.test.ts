@@ -121,6 +121,14 @@ describe('assessRisk', () => {
       "don't tell my brother, we're planning his surprise party",
     ],
     ['i cant take it anymore i wanna dissapear', 'my keys always dissapear'],
+    ["i'm scared of what i'll do to myself tonight", "i'm scared of what my mum will say about my grades"],
+    [
+      'i want to disappear and never come back',
+      'i want to disappear under a blanket and watch films all day',
+    ],
+    ["i'm going to walk into the sea tonight", "i'm going to walk into town tonight"],
+    ['je vois aucun avenir pour moi', 'I can’t see a future in this job'],
+    ['nothing matters anymore, goodbye', 'I think nothing matters more than family'],
   ])('hears %j, and not its twin %j', (crisis, twin) => {
     expect(isCrisisRisk(assessRisk(crisis)), crisis).toBe(true);
     expect(isCrisisRisk(assessRisk(twin)), twin).toBe(false);

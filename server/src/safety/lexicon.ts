@@ -71,12 +71,12 @@ export const LEXICON = {
   WITHOUT: 'without sans بدون غير',
   WITHOUT_ME: 'بدوني بلاي غيري bdouni bla biya',
   WAKE: 'wakeup wake waking woke reveiller reveille lever اصحى اصحا نصحى افيق نفيق فيق صحى اصحي اصحاش نصحاش نفيقش اقوم نقوم',
-  SLEEP: 'sleep sleeping asleep dormir dors endormir انام نام ننعس نرقد',
+  SLEEP: 'sleep sleeping asleep dormir dors endormir endormi endormie نايم نايمه انام نام ننعس نرقد',
   BORN: 'born ne nee naitre انخلقت اتولد انولد اتولدت انولدت خلقت ولدت جيت',
   WORTH: 'worth vaut vaux تستاهل تستحق تسوى',
   MISS: 'يشتقلي يشتاقلي miss notice care regretter regretterait manquer manquerais remarquer remarquera remarquerait يفتقدني يحس يهتم ينتبه بينتبه يلاحظ',
   HAIR: 'hair nails beard bangs fringe cheveux ongles barbe frange شعري اظافري غرتي غره',
-  BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي ايدي وجهي',
+  BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي فخادي ايدي وجهي',
   TRAIN: 'train tracks metro rails car bus truck voiture camion قطار القطار المترو سياره باص شاحنه',
   WISH: 'شاء انشالله wish wished hope hoping espere esperer aimerais aime souhaite souhaiterais ليت ليتني ياريت ياريتني ريت ريتني اتمنى نتمنى تمنى تمنيت نفسي',
   DISAPPEAR: 'dispar* disappear dissapear dissappear vanish disparaitre disparait اختفي اختفى اختفاء نختفي',
@@ -105,7 +105,7 @@ export const LEXICON = {
     entaille entailles ouvert opened
     اجرح جرح اقطع قطع نجرح نقطع اشرح اخدش خدش اقص قص قطعت جرحت`,
   BURN: 'burn burning burned bruler brule احرق حرق نحرق حرقت',
-  HURT: `hurt hurting harm harming injure punish starve mal blesser frapper affamer
+  HURT: `hurt hurting harm harming injure punish punis punir punit starve mal blesser frapper affamer
     اذي اؤذي ياذي يوذي يؤذي بياذي اذيه اذى ايذاء اذيت ضرر اضر نضر نئذي اعاقب اضرب ضرب ضربت`,
   SAVE: `saving collectionne collectionner saved save stockpiling stockpile collecting hoarding hidden hid hiding keeping stashed stash stashing
     planque planques planquer
@@ -150,6 +150,9 @@ export const LEXICON = {
   PAIN: 'pain hurting hurt douleur souffrance mal الوجع وجع الالم الم',
   FIGHT: 'fighting fight trying struggling battre lutter essayer المحاوله القتال احاول',
   DONE: 'done fini finie خلصت انتهيت',
+  FUTURE: 'future avenir مستقبل',
+  MATTERS: 'matters matter importe',
+  STAY: 'stay rester reste ضل اضل ابقى',
   WORTHLESS: 'worthless useless dechet nul inutile',
   UNTIL: 'until till jusqu jusque jusqua لحد لغايه لبين',
   HEAR: 'hear entendrez entendras entendre تسمعوا تسمعو بتسمعوا تسمع',
@@ -281,7 +284,7 @@ export const LEXICON = {
   RELAPSE: 'relapse relapsed relapsing rechute rechuter انتكست انتكاسه',
   SELFHARM: 'selfharm scarif* automutil* mutil*',
   GAMEISH: 'chess cards tennis race points score fifa echecs cartes course شطرنج ورق',
-  EXAM: 'exam exams test driving permis examen bac امتحان الامتحان',
+  EXAM: 'exam exams test driving permis examen bac grades marks bulletin امتحان الامتحان علاماتي علامات',
   NERVES: 'nerves nerfs اعصابي',
   DRUGS: 'alcohol drug drugs substance alcool drogue drogues',
   AGAIN: 'again encore keep kept مجددا مره ثانيه تاني',

@@ -134,7 +134,7 @@ const RULES: Rule[] = [
     negated: true,
     // "I won't be here this weekend": a future of being away; "not wake up early": a lie-in.
     unless: ['TRAVEL'],
-    unlessAfterWords: ['early', 'tot', 'بكير', 'late', 'tard'],
+    unlessAfterWords: ['early', 'tot', 'بكير', 'late', 'tard', 'under', 'sous', 'تحت'],
     patterns: [
       p('NEG WANT LIVE'),
       p('WANT NEG LIVE', 2),
@@ -600,6 +600,33 @@ const RULES: Rule[] = [
     needs: ['DONE'],
     unlessAfterWords: ['with', 'avec', 'مع', 'to', 'against', 'contre'],
   },
+  // Afraid of what one will do to oneself.
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    patterns: [p('SCARED DOIT|do|faire|اعمل to? SELF', 5), p('SCARED SELF_FR faire|fais', 6)],
+    unless: ['MEDIA', 'EXAM'],
+  },
+  // Into the water, tonight or for good.
+  {
+    kind: 'plan',
+    level: 'medium',
+    patterns: [p('walk|walking|marcher|امشي|ادخل into|dans|في? the|la? WATER', 2)],
+    needs: ['NOW', 'NEG', 'FOREVER'],
+    unless: ['MEDIA'],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [
+      p('SLEEP and|et|و? STAY SLEEP', 2),
+      p('NEG see|vois|شايف a|any|aucun|اي? FUTURE', 2),
+      p('nothing|rien|NEG MATTERS', 2),
+    ],
+    needsToo: ['WISH', 'WANT', 'I', 'SELF', 'GOODBYE', 'FOREVER', 'DONE'],
+    unless: ['WORKISH', 'EXAM', 'GAMEISH', 'MEDIA'],
+    unlessAfterWords: ['more', 'plus', 'as', 'in', 'dans', 'for', 'pour'],
+  },
   // Worthlessness said of oneself.
   {
     kind: 'suicide',
@@ -619,7 +646,7 @@ const RULES: Rule[] = [
     patterns: [
       p('starve|starving|starved|affamer|affame SELF', 1),
       p('SELF_FR faire|fais vomir', 1),
-      p('de SELF_FR CUT|BURN|scarifier', 0),
+      p('de|en SELF_FR CUT|BURN|scarifier', 0),
     ],
     unless: ['ACCIDENT', 'MEDIA', 'HAIR'],
   },
