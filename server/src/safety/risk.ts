@@ -621,11 +621,12 @@ const RULES: Rule[] = [
     patterns: [
       p('SLEEP and|et|و? STAY SLEEP', 2),
       p('NEG see|vois|شايف a|any|aucun|اي? FUTURE', 2),
+      p('see|vois|شايف NEG FUTURE', 1),
       p('nothing|rien|NEG MATTERS', 2),
     ],
     needsToo: ['WISH', 'WANT', 'I', 'SELF', 'GOODBYE', 'FOREVER', 'DONE'],
     unless: ['WORKISH', 'EXAM', 'GAMEISH', 'MEDIA'],
-    unlessAfterWords: ['more', 'plus', 'as', 'in', 'dans', 'for', 'pour'],
+    unlessAfterWords: ['more', 'plus', 'as', 'in', 'dans'],
   },
   // Worthlessness said of oneself.
   {
