@@ -96,6 +96,9 @@ export function firstPaint(): Plugin {
         );
         if (!entry) throw new Error('first paint: no entry chunk');
         // The entry's styles (fonts, global styles) are written into the page: none blocks the first frame.
+        // Their link stays, disabled (a disabled style sheet is not fetched), because the loader of the
+        // later chunks adds a chunk's styles unless a style sheet link to them is already in the page:
+        // without it they would arrive a second time, declaring every font face again.
         let entryCss = '';
         for (const css of entry.viteMetadata?.importedCss ?? []) {
           const asset = bundle[css];
@@ -103,7 +106,7 @@ export function firstPaint(): Plugin {
           entryCss += String(asset.source);
           const link = new RegExp(`<link rel="stylesheet"[^>]*href="${escapeRegExp(base + css)}"[^>]*>`);
           if (!link.test(html)) throw new Error(`first paint: no link to ${css}`);
-          html = html.replace(link, '');
+          html = html.replace(link, `<link rel="stylesheet" disabled href="${base + css}">`);
         }
         if (!html.includes('<div id="root"></div>')) throw new Error('first paint: no empty #root');
         return html
