@@ -30,7 +30,10 @@ function builtPage(): string {
 describe('the page as built', () => {
   it('paints the splash without waiting for any file: styles written in, the entry script kept', () => {
     const html = builtPage();
-    expect(html).not.toMatch(/<link rel="stylesheet"/);
+    // The entry's stylesheet link stays, disabled, so it is never fetched and later chunks know it is there.
+    expect(html.match(/<link rel="stylesheet"[^>]*>/g)).toEqual([
+      '<link rel="stylesheet" disabled href="/assets/index-B2.css">',
+    ]);
     expect(html).toContain('body{margin:0}');
     expect(html).toMatch(/:root\{--color-primary:#[0-9a-f]{6};/);
     expect(html).toContain('<script type="module" crossorigin src="/assets/index-A1.js"></script>');
