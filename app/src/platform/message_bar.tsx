@@ -18,9 +18,10 @@ export function dismissMessageBars(): void {
   toast.dismiss();
 }
 
-// At the top, under the system bar: at the bottom a message would cover what the user acts on next, the
-// newest message of a chat (and its not-sent mark) or a game's own buttons.
-const TOP_OFFSET = 'calc(12px + env(safe-area-inset-top, 0px))';
+// Near the top, below the pages' top bar: at the bottom a message would cover what the user acts on next,
+// the newest message of a chat (and its not-sent mark) or a game's own buttons; right at the top it would
+// cover the back arrow, the close control and the settings gear while it shows.
+const TOP_OFFSET = 'calc(72px + env(safe-area-inset-top, 0px))';
 
 let owner: symbol | null = null;
 
