@@ -4,6 +4,7 @@
 import { Check, CloudOff, RefreshCw, Settings, SkipForward, X } from 'lucide-react';
 import type { ReactNode } from 'react';
 import { type GameMetrics, gameFor, gameIdentityKey } from '../games/game_registry';
+import { GameClock } from '../games/shared/game_clock';
 import type { StageInfo } from '../models/models';
 import { showMessageBar } from '../platform/message_bar';
 import { ScreenState, useScreenState } from '../platform/screen_state';
@@ -34,34 +35,6 @@ export interface GameScreenProps {
   onClose?: () => void;
 }
 
-/** A stopwatch on a monotonic clock. */
-class Stopwatch {
-  private startedAt: number | null = null;
-  private banked = 0;
-
-  constructor(private readonly now: () => number = () => performance.now()) {}
-
-  start(): void {
-    this.startedAt ??= this.now();
-  }
-
-  stop(): void {
-    if (this.startedAt == null) return;
-    this.banked += this.now() - this.startedAt;
-    this.startedAt = null;
-  }
-
-  /** Back to zero, stopped. */
-  reset(): void {
-    this.startedAt = null;
-    this.banked = 0;
-  }
-
-  get elapsedMs(): number {
-    return Math.floor(this.banked + (this.startedAt == null ? 0 : this.now() - this.startedAt));
-  }
-}
-
 export interface GameFields {
   restartCount: number;
   completed: boolean;
@@ -83,7 +56,7 @@ export interface GameScreenDeps {
 }
 
 export class GameScreenState extends ScreenState<GameFields> {
-  readonly clock: Stopwatch;
+  readonly clock: GameClock;
   private readonly openSettingsSheet: () => Promise<unknown>;
   private readonly showMessage: (text: string) => void;
 
@@ -103,7 +76,7 @@ export class GameScreenState extends ScreenState<GameFields> {
       durationMs: 0,
       metrics: {},
     });
-    this.clock = new Stopwatch(deps.now);
+    this.clock = new GameClock(deps.now);
     this.openSettingsSheet = deps.openSettingsSheet ?? (() => showSettingsSheet(app));
     this.showMessage = deps.showMessage ?? ((text) => showMessageBar(text));
     this.onDispose(() => this.clock.stop());
@@ -136,7 +109,7 @@ export class GameScreenState extends ScreenState<GameFields> {
       completed: true,
       score: Math.round(score),
       metrics: { ...metrics },
-      durationMs: this.clock.elapsedMs,
+      durationMs: Math.floor(this.clock.elapsedMs),
       saveFailed: false,
     });
     void this.saveAndAdvance();

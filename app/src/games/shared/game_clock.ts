@@ -1,4 +1,4 @@
-/** A game's own stopwatch: started when its puzzle is ready, stopped when the player finishes. */
+/** A stopwatch on a monotonic clock: a game's own, and the game page's for the stage's duration. */
 export class GameClock {
   private startedAt: number | null = null;
   private banked = 0;
@@ -13,6 +13,12 @@ export class GameClock {
     if (this.startedAt == null) return;
     this.banked += this.now() - this.startedAt;
     this.startedAt = null;
+  }
+
+  /** Back to zero, stopped. */
+  reset(): void {
+    this.startedAt = null;
+    this.banked = 0;
   }
 
   get elapsedMs(): number {
