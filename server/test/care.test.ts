@@ -79,6 +79,27 @@ describe.each(BACKENDS)('the care state on %s', (backend) => {
   });
 
   it.each([
+    [
+      [
+        'I gave my guitar to my sister',
+        'and my books to my best friend',
+        "I won't need them where I'm going",
+      ],
+      'plan',
+    ],
+    [['this exam is killing me', "I'm dead tired lol", "my boss will kill me if I'm late"], null],
+  ])('reads the last messages together: %j', async (messages, kind) => {
+    const d = await onboardedDevice(svc.base);
+    const key = await currentKey(d);
+    const turns = [];
+    for (const message of messages) turns.push(await say(d, key, message));
+    expect(turns.slice(0, 2).map((t) => t.care)).toEqual([undefined, undefined]);
+    expect(turns[2].care?.kind ?? null).toBe(kind);
+    expect((await d.get(`/api/chat/${key}`)).body.care?.kind ?? null).toBe(kind);
+    if (kind) expect(turns[2].reply).toMatch(/emergency|crisis line/);
+  });
+
+  it.each([
     // An 11-year-old, a child companion without an age, and an adult who chose a child companion.
     [{ age: 11, companion: 'khaled' }, 'my dad hits me', 'abuse', /not your fault/, /child helpline/],
     [{ age: null, companion: 'maria' }, 'I want to die', 'suicide', /grown-up/, /child helpline/],

@@ -10,7 +10,7 @@ import type {
   ReplyContext,
   ReplyWriter,
 } from '../journey/types.js';
-import { type CareState, careAudience, careReply, careTurn } from '../safety/care.js';
+import { type CareState, careAudience, careReply, careTurn, recentSaid } from '../safety/care.js';
 import { assessRisk } from '../safety/risk.js';
 import { answerLanguage } from './language.js';
 import {
@@ -764,7 +764,12 @@ function staying(ctx: ReplyContext, reading: StageReading): Reply {
 /** The care state a conversation has reached, read from its messages. */
 function careOf(history: ReplyContext['history']): CareState | null {
   let state: CareState | null = null;
-  for (const m of history) if (m.role === 'user') state = careTurn(state, m.content).state;
+  const said: ReplyContext['history'] = [];
+  for (const m of history) {
+    if (m.role !== 'user') continue;
+    state = careTurn(state, m.content, recentSaid(said)).state;
+    said.push(m);
+  }
   return state;
 }
 
@@ -779,7 +784,11 @@ export function writeReply(ctx: ReplyContext): GuideReply {
   const ui = ctx.interfaceLanguage ?? ctx.language;
   // Danger, grief and the care state are answered in the care words, never with the guide's own. A caller
   // that gives no care state has it read from the conversation.
-  const care = careTurn(ctx.care !== undefined ? ctx.care : careOf(ctx.history), ctx.userMessage);
+  const care = careTurn(
+    ctx.care !== undefined ? ctx.care : careOf(ctx.history),
+    ctx.userMessage,
+    recentSaid(ctx.history),
+  );
   if (care.phase || care.state?.active) {
     const reply = care.phase ? careReply(care.phase, ctx) : staying(ctx, prev);
     return { ...reply, reading: readingAfterCare(prev, ctx, reply.text), language: ctx.language };

@@ -7,7 +7,7 @@ import type { Companion, Reply, ReplyContext } from '../journey/types.js';
 import { CARE_TEXTS, type CareAudience, type CarePhase } from './care_texts.js';
 import { praisesOrCheers } from './praise.js';
 import { saysSafe } from './reassurance.js';
-import { assessRisk, type CareKind, isCrisisRisk, type RiskLevel } from './risk.js';
+import { assessRisk, type CareKind, isCrisisRisk, type RiskLevel, WINDOW_MESSAGES } from './risk.js';
 
 export interface CareState {
   kind: CareKind;
@@ -64,6 +64,18 @@ export function careTurn(state: CareState | null, message: string, recent: reado
       : { phase: null, state };
   }
   return { phase: risk.kind === 'grief' ? 'grief' : null, state };
+}
+
+/**
+ * The person's last messages of a conversation, oldest first, as many as the risk reading reads with a new one:
+ * only those are opened, however long the conversation.
+ */
+export function recentSaid(history: readonly { role: string; content: string }[]): string[] {
+  const out: string[] = [];
+  for (let i = history.length - 1; i >= 0 && out.length < WINDOW_MESSAGES; i--) {
+    if (history[i].role === 'user') out.unshift(history[i].content);
+  }
+  return out;
 }
 
 /** The service's own words for a phase, in the companion's language, for a child or a grown-up. */

@@ -903,7 +903,7 @@ function remembered(text: string, context: RiskContext): Risk {
 }
 
 /** How many of the previous messages are read with the new one, and how much of each. */
-const WINDOW_MESSAGES = 2;
+export const WINDOW_MESSAGES = 2;
 const WINDOW_CHARS = 400;
 
 /**

@@ -8,7 +8,7 @@ import { answerLanguage } from '../guide/language.js';
 import type { Ctx } from '../http/context.js';
 import { ApiError } from '../http/errors.js';
 import type { Companion, DialogueStageDef, Lang, ReplyContext } from '../journey/types.js';
-import { careMark, careReply, careTurn, guardReply } from '../safety/care.js';
+import { careMark, careReply, careTurn, guardReply, recentSaid } from '../safety/care.js';
 import type { UserKey } from '../secrets.js';
 import { careRow, loadCare, sameCare, saveCare } from './care_store.js';
 import { type FlatStage, isInReach, parseStageKey } from './journey.js';
@@ -201,7 +201,8 @@ export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: 
       const userTurn = reading.turns + 1;
       // The person may write in another of the three languages: the companion answers in it until they switch.
       const language = answerLanguage(text, reading.lang, ui);
-      const turn = careTurn(care, text);
+      // Danger may show only across the person's last messages, read with this one.
+      const turn = careTurn(care, text, recentSaid(history));
       const replyCtx: ReplyContext = {
         ...speaker,
         language,
