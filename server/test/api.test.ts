@@ -10,6 +10,8 @@ import {
   onboardedDevice,
   type Reply,
   type Running,
+  SAYINGS,
+  serviceForBlock,
   startService,
 } from './harness.js';
 
@@ -46,14 +48,6 @@ const GAMES = ['breathing', 'memory', 'words', 'sudoku', 'reaction', 'order'];
 // Wednesday 2026-12-16, 10:00 UTC.
 const WEDNESDAY = new Date('2026-12-16T10:00:00Z');
 
-const SAYINGS = [
-  'I feel a bit tired today, but okay.',
-  'Work has been heavy this week and I sleep badly.',
-  'My sister always makes me laugh, that helps.',
-  'I would like to take a short walk after lunch.',
-  'Honestly I think I am doing a little better now.',
-];
-
 function current(journey: Json) {
   return journey.stages.find((s: Json) => s.key === journey.currentKey);
 }
@@ -81,15 +75,8 @@ function metricsFor(game: string) {
 }
 
 describe.each(BACKENDS)('the service on %s', (backend) => {
-  let svc: Running;
   let clock = WEDNESDAY;
-
-  beforeAll(async () => {
-    svc = await startService(backend, {}, { now: () => clock });
-  });
-  afterAll(async () => {
-    await svc?.stop();
-  });
+  const svc = serviceForBlock(backend, {}, { now: () => clock });
 
   it('registers a device once, and gives a known device a fresh token for the same user', async () => {
     const d = new Device(svc.base);
@@ -893,18 +880,12 @@ describe.each(BACKENDS)('the service on %s', (backend) => {
 });
 
 describe('rate limits', () => {
-  let svc: Running;
-  beforeAll(async () => {
-    svc = await startService('sqlite', {
-      rateLimits: {
-        ...DEFAULT_RATE_LIMITS,
-        device: { max: 3, timeWindowMs: 60_000 },
-        account: { max: 2, timeWindowMs: 60_000 },
-      },
-    });
-  });
-  afterAll(async () => {
-    await svc?.stop();
+  const svc = serviceForBlock('sqlite', {
+    rateLimits: {
+      ...DEFAULT_RATE_LIMITS,
+      device: { max: 3, timeWindowMs: 60_000 },
+      account: { max: 2, timeWindowMs: 60_000 },
+    },
   });
 
   it('limits device registrations and account creation per address, with a JSON message', async () => {

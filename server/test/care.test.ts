@@ -1,8 +1,8 @@
 // The care state over HTTP: a stage that heard danger stays on safety, keeps it across a restart, and tells the
 // app through `care` in the chat and history replies until the person says they are safe.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { buildServer } from '../src/server.js';
-import { BACKENDS, Device, type Json, onboardedDevice, type Running, startService } from './harness.js';
+import { BACKENDS, currentKey, Device, onboardedDevice, say, serviceForBlock } from './harness.js';
 
 const ORDINARY = [
   'I feel a bit tired today, but okay.',
@@ -13,25 +13,8 @@ const ORDINARY = [
 /** Praise, grading and cheer, in the three languages. */
 const PRAISE = /well done|great job|good work|excellent|you did great|bravo|parfait|أحسنت|ممتاز|رائع|!\s*$/i;
 
-async function currentKey(d: Device): Promise<string> {
-  return (await d.get('/api/me')).body.journey.currentKey;
-}
-
-async function say(d: Device, stageKey: string, message: string): Promise<Json> {
-  const r = await d.post('/api/chat', { stageKey, message });
-  expect(r.status, r.text).toBe(200);
-  return r.body;
-}
-
 describe.each(BACKENDS)('the care state on %s', (backend) => {
-  let svc: Running;
-
-  beforeAll(async () => {
-    svc = await startService(backend);
-  });
-  afterAll(async () => {
-    await svc?.stop();
-  });
+  const svc = serviceForBlock(backend);
 
   it('stays with a crisis through ordinary answers, then leaves it when the person is safe', async () => {
     const d = await onboardedDevice(svc.base);

@@ -1,31 +1,24 @@
 // The journey a chat turn answers with is built from what the turn's own transaction read: it must be the journey
 // the service shows next, whether the turn closes nothing, closes a stage, or closes the last stage of a round.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CHAPTERS } from '../src/journey/catalogue.js';
 import { rawExec } from './db_peek.js';
-import { BACKENDS, type Device, type Json, onboardedDevice, type Running, startService } from './harness.js';
-
-const SAYINGS = [
-  'I feel a bit tired today, but okay.',
-  'Work has been heavy this week and I sleep badly.',
-  'My sister always makes me laugh, that helps.',
-  'I would like to take a short walk after lunch.',
-  'Honestly I think I am doing a little better now.',
-];
+import {
+  BACKENDS,
+  currentKey,
+  type Device,
+  type Json,
+  onboardedDevice,
+  SAYINGS,
+  serviceForBlock,
+} from './harness.js';
 
 describe.each(BACKENDS)('the journey of a chat turn on %s', (backend) => {
-  let svc: Running;
-
-  beforeAll(async () => {
-    svc = await startService(backend);
-  });
-  afterAll(async () => {
-    await svc?.stop();
-  });
+  const svc = serviceForBlock(backend);
 
   /** Talks on the current stage until it closes, checking each reply's journey against a fresh read. */
   async function closeCurrent(d: Device): Promise<Json> {
-    const key = (await d.get('/api/me')).body.journey.currentKey;
+    const key = await currentKey(d);
     for (let i = 0; i < 15; i++) {
       const r = await d.post('/api/chat', { stageKey: key, message: SAYINGS[i % SAYINGS.length] });
       expect(r.status, r.text).toBe(200);

@@ -8,27 +8,25 @@ import { HISTORY_LIMIT } from '../src/db/hot_queries.js';
 import { ERROR_MESSAGES } from '../src/http/errors.js';
 import { loadMasterKey, Vault } from '../src/secrets.js';
 import { rawExec, rawRows } from './db_peek.js';
-import { BACKENDS, type Device, type Json, onboardedDevice, type Running, startService } from './harness.js';
+import {
+  BACKENDS,
+  currentKey,
+  type Json,
+  onboardedDevice,
+  type Running,
+  serviceForBlock,
+  startService,
+} from './harness.js';
 
 const DIRECTION_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/;
 
-async function currentKey(d: Device): Promise<string> {
-  return (await d.get('/api/me')).body.journey.currentKey;
-}
-
 describe.each(BACKENDS)('chat on %s', (backend) => {
-  let svc: Running;
-  beforeAll(async () => {
-    svc = await startService(backend, {
-      rateLimits: {
-        device: { max: 10_000, timeWindowMs: 60_000 },
-        account: { max: 10_000, timeWindowMs: 60_000 },
-        chat: { max: 4, timeWindowMs: 60_000 },
-      },
-    });
-  });
-  afterAll(async () => {
-    await svc?.stop();
+  const svc = serviceForBlock(backend, {
+    rateLimits: {
+      device: { max: 10_000, timeWindowMs: 60_000 },
+      account: { max: 10_000, timeWindowMs: 60_000 },
+      chat: { max: 4, timeWindowMs: 60_000 },
+    },
   });
 
   it('limits each user’s turns, with the chat’s own message, and keeps nothing of a refused turn', async () => {

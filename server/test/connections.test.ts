@@ -1,11 +1,11 @@
 // Clients that stall, trickle, or speak broken HTTP: answered in the service's shape and cut off on time,
 // while everyone else is served.
 import { connect, type Socket } from 'node:net';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEFAULT_TIMEOUTS } from '../src/config.js';
 import { ERROR_MESSAGES } from '../src/http/errors.js';
 import { errorForLog } from '../src/http/log_lines.js';
-import { Device, onboardedDevice, type Running, startService } from './harness.js';
+import { Device, onboardedDevice, serviceForBlock, startService } from './harness.js';
 
 interface RawReply {
   status: number;
@@ -52,14 +52,8 @@ const every = (ms: number, action: () => void) => {
 };
 
 describe('clients that hold on', () => {
-  let svc: Running;
-  beforeAll(async () => {
-    svc = await startService('sqlite', {
-      timeouts: { ...DEFAULT_TIMEOUTS, headersMs: 400, bodyMs: 800, requestMs: 1_500, idleMs: 300 },
-    });
-  });
-  afterAll(async () => {
-    await svc?.stop();
+  const svc = serviceForBlock('sqlite', {
+    timeouts: { ...DEFAULT_TIMEOUTS, headersMs: 400, bodyMs: 800, requestMs: 1_500, idleMs: 300 },
   });
 
   it('cuts off stalled and trickling senders with 408 while a normal client is served', async () => {
@@ -101,13 +95,7 @@ describe('clients that hold on', () => {
 });
 
 describe('broken HTTP and bodies', () => {
-  let svc: Running;
-  beforeAll(async () => {
-    svc = await startService('sqlite');
-  });
-  afterAll(async () => {
-    await svc?.stop();
-  });
+  const svc = serviceForBlock('sqlite');
 
   it.each([
     ['a request line that is not HTTP', 'HELLO THERE\r\n\r\n', 400, 'bad_request'],

@@ -1,10 +1,17 @@
 // Erasing a user: nothing of theirs stays readable, and requests racing the erase are simply signed out.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { loadMasterKey, Vault } from '../src/secrets.js';
 import { rawRows } from './db_peek.js';
-import { BACKENDS, type Device, type Json, onboardedDevice, type Running, startService } from './harness.js';
+import {
+  BACKENDS,
+  type Device,
+  type Json,
+  onboardedDevice,
+  type Running,
+  serviceForBlock,
+} from './harness.js';
 
 /** Every table that holds rows of a user, whatever tables the schema has grown since. */
 async function userTables(svc: Running): Promise<string[]> {
@@ -59,13 +66,7 @@ async function busyUser(svc: Running): Promise<Device> {
 }
 
 describe.each(BACKENDS)('erasing on %s', (backend) => {
-  let svc: Running;
-  beforeAll(async () => {
-    svc = await startService(backend);
-  });
-  afterAll(async () => {
-    await svc?.stop();
-  });
+  const svc = serviceForBlock(backend);
 
   it('leaves no row, and nothing sealed before the erase opens with what the service still holds', async () => {
     const other = await busyUser(svc);

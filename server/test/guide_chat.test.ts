@@ -1,28 +1,11 @@
 // The guide through the chat route: the stage's reading is stored sealed with the stage and outlives the
 // process, a stage without one is read again from its messages, and the reply says which language it is in.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { everythingStored, rawExec, rawRows } from './db_peek.js';
-import { BACKENDS, type Device, type Json, onboardedDevice, type Running, startService } from './harness.js';
-
-async function currentKey(d: Device): Promise<string> {
-  return (await d.get('/api/me')).body.journey.currentKey;
-}
-
-async function say(d: Device, stageKey: string, message: string): Promise<Json> {
-  const r = await d.post('/api/chat', { stageKey, message });
-  expect(r.status, r.text).toBe(200);
-  return r.body;
-}
+import { BACKENDS, currentKey, type Json, onboardedDevice, say, serviceForBlock } from './harness.js';
 
 describe.each(BACKENDS)('the guide over the chat route on %s', (backend) => {
-  let svc: Running;
-
-  beforeAll(async () => {
-    svc = await startService(backend);
-  });
-  afterAll(async () => {
-    await svc?.stop();
-  });
+  const svc = serviceForBlock(backend);
 
   it('keeps the stage’s reading sealed, and closes with what was said before it was lost and rebuilt', async () => {
     const d = await onboardedDevice(svc.base);

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import pg from 'pg';
+import { afterAll, beforeAll, expect } from 'vitest';
 import { type Config, DEFAULT_RATE_LIMITS, DEFAULT_TIMEOUTS } from '../src/config.js';
 import { buildServer, type ServerOptions } from '../src/server.js';
 
@@ -101,6 +102,25 @@ export async function startService(
   };
 }
 
+/**
+ * The service for the tests of one describe block: started before them, stopped after them. The object returned
+ * is filled in when the service has started, so the tests read it as a started service.
+ */
+export function serviceForBlock(
+  backend: BackendName,
+  overrides: Partial<Config> = {},
+  options: ServerOptions = {},
+): Running {
+  const svc = {} as Running;
+  beforeAll(async () => {
+    Object.assign(svc, await startService(backend, overrides, options));
+  });
+  afterAll(async () => {
+    await svc.stop?.();
+  });
+  return svc;
+}
+
 async function adminQuery(text: string): Promise<void> {
   const client = new pg.Client({ connectionString: PG_ADMIN_URL });
   await client.connect();
@@ -194,4 +214,25 @@ export async function onboardedDevice(
   const onb = await device.onboard(answers);
   if (onb.status !== 200) throw new Error(`onboarding failed: ${onb.status} ${onb.text}`);
   return device;
+}
+
+/** Plain answers that carry no danger and no strong feeling, for talking a stage along. */
+export const SAYINGS = [
+  'I feel a bit tired today, but okay.',
+  'Work has been heavy this week and I sleep badly.',
+  'My sister always makes me laugh, that helps.',
+  'I would like to take a short walk after lunch.',
+  'Honestly I think I am doing a little better now.',
+];
+
+/** The key of the stage the device's journey is on. */
+export async function currentKey(d: Device): Promise<string> {
+  return (await d.get('/api/me')).body.journey.currentKey;
+}
+
+/** One chat turn that must be answered; the reply's body. */
+export async function say(d: Device, stageKey: string, message: string): Promise<Json> {
+  const r = await d.post('/api/chat', { stageKey, message });
+  expect(r.status, r.text).toBe(200);
+  return r.body;
 }

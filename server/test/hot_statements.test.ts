@@ -1,22 +1,15 @@
 // The hot statements kept prepared on PostgreSQL connections: a table changed under them by another instance's
 // migration must not turn requests into failures.
 import pg from 'pg';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { BACKENDS, type Device, onboardedDevice, type Running, startService } from './harness.js';
+import { describe, expect, it } from 'vitest';
+import { BACKENDS, currentKey, type Device, onboardedDevice, serviceForBlock } from './harness.js';
 
 describe.runIf(BACKENDS.includes('postgres'))('prepared statements on PostgreSQL', () => {
-  let svc: Running;
-
-  beforeAll(async () => {
-    // A small pool, so that every connection has run the statements before the table changes.
-    svc = await startService('postgres', { databasePoolSize: 3 });
-  });
-  afterAll(async () => {
-    await svc?.stop();
-  });
+  // A small pool, so that every connection has run the statements before the table changes.
+  const svc = serviceForBlock('postgres', { databasePoolSize: 3 });
 
   async function turn(d: Device, message: string) {
-    const stageKey = (await d.get('/api/me')).body.journey.currentKey;
+    const stageKey = await currentKey(d);
     return d.post('/api/chat', { stageKey, message });
   }
 

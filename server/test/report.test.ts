@@ -3,7 +3,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEFAULT_TIMEOUTS } from '../src/config.js';
 import { REGENERATE_LIMIT } from '../src/routes/report.js';
 import { everythingStored, rawRows } from './db_peek.js';
-import { BACKENDS, Device, type Json, onboardedDevice, type Running, startService } from './harness.js';
+import {
+  BACKENDS,
+  currentKey,
+  Device,
+  type Json,
+  onboardedDevice,
+  type Running,
+  serviceForBlock,
+  startService,
+} from './harness.js';
 
 /** What the person writes in each dialogue stage of the first chapter; the crisis line must never be read. */
 interface Script {
@@ -94,10 +103,6 @@ const SCRIPTS: Script[] = [
   },
 ];
 
-async function currentKey(d: Device): Promise<string> {
-  return (await d.get('/api/me')).body.journey.currentKey;
-}
-
 /** Sends the lines into the current stage, then plain answers until the stage closes. */
 async function finishStage(d: Device, lines: string[], filler: string): Promise<void> {
   const key = await currentKey(d);
@@ -131,15 +136,8 @@ function sentencesOf(report: Json): string[] {
 }
 
 describe.each(BACKENDS)('the mirror (%s)', (backend) => {
-  let svc: Running;
   let clock = new Date('2026-12-16T10:00:00Z');
-
-  beforeAll(async () => {
-    svc = await startService(backend, {}, { now: () => clock });
-  });
-  afterAll(async () => {
-    await svc?.stop();
-  });
+  const svc = serviceForBlock(backend, {}, { now: () => clock });
 
   it('stays locked until the first chapter is done, and asks for a token', async () => {
     expect((await new Device(svc.base).get('/api/report')).status).toBe(401);
