@@ -6,7 +6,7 @@
 import { gzipSync } from 'node:zlib';
 import type { CDPSession, Page } from 'playwright-core';
 import { launchBrowser, newPhone, startService } from '../e2e/harness.js';
-import { choose, composer, SEEN, texts } from '../e2e/steps.js';
+import { choose, composer, firstStartIn, nextSave, SEEN, texts } from '../e2e/steps.js';
 
 const SAMPLE_MS = 6000;
 const en = texts('en');
@@ -109,9 +109,7 @@ async function main() {
 
     const browser = await launchBrowser();
     const context = await newPhone(browser, { locale: 'en' });
-    await context.addInitScript(() => {
-      if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
-    });
+    await firstStartIn(context, 'en');
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(service.url);
@@ -161,7 +159,7 @@ async function main() {
     // the sample. The touches are dispatched in the page, so the driver's own work stays out of it.
     const touchStar = `document.querySelector('button[aria-label="${en('reaction_star')}"]')?.dispatchEvent(
       new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch', isPrimary: true, button: 0 }))`;
-    const saved = page.waitForResponse((r) => r.url().endsWith('/api/games/result'), SEEN);
+    const saved = nextSave(page, SEEN.timeout);
     console.log(
       'reaction game (stars touched, CPU 4× slower):',
       await frameStats(page, cdp, { everyMs: 950, act: touchStar }),

@@ -7,6 +7,8 @@ import {
   COMPANION_SETTLE_MS,
   composer,
   finishDialogue,
+  firstStartIn,
+  nextSave,
   onboard,
   openPhone,
   SEEN,
@@ -53,20 +55,10 @@ function shortestTaps(start: number[]): number[] {
   return taps;
 }
 
-/** Waits for the next saved game result and returns what was sent. */
-function nextSave(page: Page) {
-  return page.waitForResponse(
-    (r) => r.url().endsWith('/api/games/result') && r.request().method() === 'POST',
-    { timeout: 60_000 },
-  );
-}
-
 describe('the calm games in a journey', () => {
   it('runs the first chapter breathing stage to its end; the result is saved and the journey goes on', async () => {
     const { context, page, errors, screens } = await openPhone(live.browser, { locale: 'en' });
-    await context.addInitScript(() => {
-      if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
-    });
+    await firstStartIn(context, 'en');
     // The page's clock runs as usual until the breathing stage, which then skips ahead.
     await page.clock.install();
     await page.goto(live.service.url);
@@ -121,9 +113,7 @@ describe('the calm games in a journey', () => {
 
   it('plays the reaction and order games to their ends by touch as game breaks; each result is saved', async () => {
     const { context, page, errors, screens } = await openPhone(live.browser, { locale: 'en' });
-    await context.addInitScript(() => {
-      if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
-    });
+    await firstStartIn(context, 'en');
     await page.goto(live.service.url);
     await onboard(page, en, { name: 'Salma' });
 

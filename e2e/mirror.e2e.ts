@@ -4,15 +4,17 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
+  closeSettings,
   composer,
   documentDirection,
   finishDialogue,
+  firstStartIn,
   onboard,
   openPhone,
+  openSettings,
   type ScreenLog,
   SEEN,
   serviceAndBrowser,
-  type T,
   texts,
 } from './support';
 
@@ -20,13 +22,6 @@ const en = texts('en');
 const ar = texts('ar');
 
 const live = serviceAndBrowser();
-
-async function openSettings(page: Page, t: T) {
-  await page.getByRole('button', { name: t('settings'), exact: true }).click();
-  const sheet = page.getByRole('dialog', { name: t('settings') });
-  await sheet.getByRole('heading', { name: t('language') }).waitFor();
-  return sheet;
-}
 
 /** The mirror page, seen on a tall and on a small phone, top and bottom. */
 async function lookAtMirror(page: Page, screens: ScreenLog, name: string): Promise<void> {
@@ -45,17 +40,14 @@ async function lookAtMirror(page: Page, screens: ScreenLog, name: string): Promi
 describe('the mirror', () => {
   it('opens after the first chapter, reads the person back, refreshes, and follows the language', async () => {
     const { context, page, errors, screens } = await openPhone(live.browser, { locale: 'en' });
-    await context.addInitScript(() => {
-      if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
-    });
+    await firstStartIn(context, 'en');
     await page.goto(live.service.url);
     await onboard(page, en);
 
     // Before the first chapter is done, the settings say what opens the mirror.
     let sheet = await openSettings(page, en);
     await sheet.getByText(en('report_locked_hint')).waitFor();
-    await sheet.getByRole('button', { name: en('close'), exact: true }).click();
-    await sheet.waitFor({ state: 'hidden' });
+    await closeSettings(page, en);
 
     // The first chapter: two conversations, each followed by a game stage that is skipped.
     const card = page.getByRole('complementary', { name: en('stage_report') });

@@ -6,6 +6,8 @@ import {
   COMPANION_SETTLE_MS,
   composer,
   finishDialogue,
+  firstStartIn,
+  nextSave,
   onboard,
   openPhone,
   SEEN,
@@ -84,10 +86,7 @@ async function playMemory(cards: Locator, midway: () => Promise<void>): Promise<
 describe('the puzzle games in a journey', () => {
   it('plays the first chapter memory stage to the end by touch; the result is saved and the journey goes on', async () => {
     const { context, page, errors, screens } = await openPhone(live.browser, { locale: 'en' });
-    // The app starts in Arabic; the stored language makes this phone's first start English.
-    await context.addInitScript(() => {
-      if (!localStorage.getItem('language')) localStorage.setItem('language', 'en');
-    });
+    await firstStartIn(context, 'en');
     await page.goto(live.service.url);
     await onboard(page, en, { name: 'Noor', companion: 'sendra' });
 
@@ -108,10 +107,7 @@ describe('the puzzle games in a journey', () => {
     await page.getByText(en('memory_pairs', { found: '0', total: '6' })).waitFor();
     await screens.see(page, 'memory-start-en');
 
-    const saved = page.waitForResponse(
-      (r) => r.url().endsWith('/api/games/result') && r.request().method() === 'POST',
-      { timeout: 60_000 },
-    );
+    const saved = nextSave(page);
     await playMemory(cards, () => screens.see(page, 'memory-midway-en'));
     const reply = await saved;
     expect(reply.status()).toBe(200);

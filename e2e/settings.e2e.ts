@@ -4,14 +4,15 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import {
   COMPANION_SETTLE_MS,
+  closeSettings,
   composer,
   documentDirection,
   finishDialogue,
   onboard,
   openPhone,
+  openSettings,
   SEEN,
   serviceAndBrowser,
-  type T,
   texts,
 } from './support';
 
@@ -19,19 +20,6 @@ const ar = texts('ar');
 const en = texts('en');
 
 const live = serviceAndBrowser();
-
-async function openSettings(page: Page, t: T) {
-  await page.getByRole('button', { name: t('settings'), exact: true }).click();
-  const sheet = page.getByRole('dialog', { name: t('settings') });
-  await sheet.getByRole('heading', { name: t('language') }).waitFor();
-  return sheet;
-}
-
-async function closeSettings(page: Page, t: T) {
-  const sheet = page.getByRole('dialog', { name: t('settings') });
-  await sheet.getByRole('button', { name: t('close'), exact: true }).click();
-  await sheet.waitFor({ state: 'hidden' });
-}
 
 const pressed = (page: Page, name: string) =>
   page.getByRole('dialog').getByRole('button', { name, exact: true }).getAttribute('aria-pressed');

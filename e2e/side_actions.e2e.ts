@@ -2,7 +2,16 @@
 // practice, the farewell page and the way back to the chat; and erasing everything from a break page.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { COMPANION_SETTLE_MS, onboard, openPhone, SEEN, say, serviceAndBrowser, texts } from './support';
+import {
+  COMPANION_SETTLE_MS,
+  nextSave,
+  onboard,
+  openPhone,
+  SEEN,
+  say,
+  serviceAndBrowser,
+  texts,
+} from './support';
 
 const ar = texts('ar');
 
@@ -32,9 +41,7 @@ describe('the chat page side actions', () => {
     await page.getByText(ar('breathing_hint')).waitFor(SEEN);
     await screens.see(page, 'break-game-ar');
     // The run lasts 38 s at the first level; it then reports, and its result is saved.
-    const saved = await page.waitForResponse((r) => r.url().endsWith('/api/games/result'), {
-      timeout: 60_000,
-    });
+    const saved = await nextSave(page);
     expect(saved.status()).toBe(200);
     await backOnChat(page);
     await expect(page.getByText(ar('breathing_hint')).count()).resolves.toBe(0);

@@ -1,6 +1,6 @@
 // Steps both the end-to-end scenarios and the browser benchmark take: texts from the app's own table,
-// choosing tiles, and going through onboarding.
-import type { Locator, Page } from 'playwright-core';
+// the phone's first language, choosing tiles, going through onboarding, the settings sheet and a game's save.
+import type { BrowserContext, Locator, Page, Response } from 'playwright-core';
 import { L10n, type Language } from '../app/src/core/l10n';
 
 export type T = (key: string, params?: Record<string, string>) => string;
@@ -16,6 +16,13 @@ export const SEEN = { timeout: 15_000 } as const;
 
 export async function documentDirection(page: Page): Promise<string> {
   return page.evaluate(() => document.documentElement.dir);
+}
+
+/** Makes the phone's first start open in `language`; the app's own first start is in Arabic. */
+export async function firstStartIn(context: BrowserContext, language: Language): Promise<void> {
+  await context.addInitScript((stored) => {
+    if (!localStorage.getItem('language')) localStorage.setItem('language', stored);
+  }, language);
 }
 
 /**
@@ -73,4 +80,25 @@ export async function onboard(
 
 export function composer(page: Page, t: T): Locator {
   return page.getByRole('textbox', { name: t('chat_placeholder') });
+}
+
+export async function openSettings(page: Page, t: T): Promise<Locator> {
+  await page.getByRole('button', { name: t('settings'), exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: t('settings') });
+  await sheet.getByRole('heading', { name: t('language') }).waitFor();
+  return sheet;
+}
+
+export async function closeSettings(page: Page, t: T): Promise<void> {
+  const sheet = page.getByRole('dialog', { name: t('settings') });
+  await sheet.getByRole('button', { name: t('close'), exact: true }).click();
+  await sheet.waitFor({ state: 'hidden' });
+}
+
+/** The reply to the next game result the page saves; its request holds what was sent. */
+export function nextSave(page: Page, timeout = 60_000): Promise<Response> {
+  return page.waitForResponse(
+    (r) => r.url().endsWith('/api/games/result') && r.request().method() === 'POST',
+    { timeout },
+  );
 }
