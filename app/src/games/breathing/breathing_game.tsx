@@ -4,6 +4,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { L10n } from '../../core/l10n';
 import type { GameMetrics, GameProps } from '../game_registry';
+import { useReport } from '../shared/game_parts';
 import styles from './breathing_game.module.css';
 import {
   type BreathingFrame,
@@ -56,8 +57,7 @@ export function BreathingGame({ l10n, onComplete, level, pattern, cycles }: Brea
   const [texts, setTexts] = useState(() => textsOf(breathingFrameAt(run.pattern, run.cycles, 0)));
   const shown = useRef(texts);
   const circle = useRef<HTMLDivElement>(null);
-  const report = useRef(onComplete);
-  report.current = onComplete;
+  const report = useReport(onComplete);
   const finished = useRef(false);
 
   useEffect(() => {
@@ -87,7 +87,7 @@ export function BreathingGame({ l10n, onComplete, level, pattern, cycles }: Brea
         pattern: run.pattern.key,
         completed: true,
       };
-      report.current(breathingScore(run.cycles, run.cycles), metrics);
+      report(breathingScore(run.cycles, run.cycles), metrics);
     };
 
     const step = (now: number) => {
@@ -103,7 +103,7 @@ export function BreathingGame({ l10n, onComplete, level, pattern, cycles }: Brea
     // The run starts on the first frame after the game is drawn.
     if (!finished.current) frameId = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frameId);
-  }, [run]);
+  }, [run, report]);
 
   const phase = run.pattern.phases[texts.phaseIndex];
   const label = l10n.t(phaseLabelKeys[phase.kind]);

@@ -1,10 +1,10 @@
 // The memory pairs view: pairs found, moves and time; the hint line; the grid of square cards.
 import { Sparkle } from 'lucide-react';
-import { type CSSProperties, useRef } from 'react';
+import type { CSSProperties } from 'react';
 import { useScreenState } from '../../platform/screen_state';
 import type { GameProps } from '../game_registry';
 import { formatClock } from '../shared/game_clock';
-import { StatusLine } from '../shared/game_parts';
+import { StatusLine, useReport } from '../shared/game_parts';
 import type { RandomSource } from '../shared/random';
 import styles from './memory_game.module.css';
 import { type MemoryCard, MemoryState } from './memory_rules';
@@ -19,11 +19,8 @@ export function MemoryGame({
   /** Replaces `Math.random` (tests replay a known deal). */
   random?: RandomSource;
 }) {
-  const report = useRef(onComplete);
-  report.current = onComplete;
-  const game = useScreenState(
-    () => new MemoryState(level, cycle, (score, metrics) => report.current(score, metrics), { random }),
-  );
+  const report = useReport(onComplete);
+  const game = useScreenState(() => new MemoryState(level, cycle, report, { random }));
   const { cards, moves, shownSeconds } = game.state;
   const { pairs, columns } = game.board;
   const t = (key: string, params?: Record<string, string>) => l10n.t(key, params);

@@ -4,7 +4,7 @@ import { type CSSProperties, type KeyboardEvent, useRef } from 'react';
 import { useDirection } from '../../platform/locale';
 import { useScreenState } from '../../platform/screen_state';
 import type { GameProps } from '../game_registry';
-import { StatusLine } from '../shared/game_parts';
+import { StatusLine, useReport } from '../shared/game_parts';
 import type { RandomSource } from '../shared/random';
 import styles from './order_game.module.css';
 import { OrderGameState } from './order_rules';
@@ -26,11 +26,8 @@ export function OrderGame({
   /** Replaces `Math.random` (tests replay a known shuffle). */
   random?: RandomSource;
 }) {
-  const report = useRef(onComplete);
-  report.current = onComplete;
-  const game = useScreenState(
-    () => new OrderGameState(level, (score, metrics) => report.current(score, metrics), { random }),
-  );
+  const report = useReport(onComplete);
+  const game = useScreenState(() => new OrderGameState(level, report, { random }));
   const { size } = game;
   const { tiles, moves } = game.state;
   const rtl = useDirection() === 'rtl';

@@ -5,7 +5,7 @@ import { type CSSProperties, type MouseEvent, type PointerEvent, useEffect, useR
 import { haptic } from '../../platform/haptics';
 import { useScreenState } from '../../platform/screen_state';
 import type { GameProps } from '../game_registry';
-import { StatusLine } from '../shared/game_parts';
+import { StatusLine, useReport } from '../shared/game_parts';
 import styles from './reaction_game.module.css';
 import { type ReactionDeps, ReactionGameState } from './reaction_rules';
 
@@ -18,11 +18,8 @@ export function ReactionGame({
   /** Replaces the random source and the clocks (tests). */
   deps?: ReactionDeps;
 }) {
-  const report = useRef(onComplete);
-  report.current = onComplete;
-  const game = useScreenState(
-    () => new ReactionGameState(level, (score, metrics) => report.current(score, metrics), deps),
-  );
+  const report = useReport(onComplete);
+  const game = useScreenState(() => new ReactionGameState(level, report, deps));
   const { started, finished, hits, targetAt, spawnCount, averageMs } = game.state;
   const star = useRef<HTMLButtonElement>(null);
 

@@ -1,4 +1,6 @@
+import { renderHook } from '@testing-library/react';
 import { formatClock } from './game_clock';
+import { useReport } from './game_parts';
 import { rotate, seededRandom, shuffle } from './random';
 import { clampScore, hintsAllowedFor } from './score';
 
@@ -33,6 +35,20 @@ describe('shared game helpers', () => {
     [6000, '100:00'],
   ])('formats %i seconds as %s', (seconds, text) => {
     expect(formatClock(seconds)).toBe(text);
+  });
+
+  it('reports through one function to the handler the view was last given', () => {
+    const first = vi.fn();
+    const second = vi.fn();
+    const { result, rerender } = renderHook(({ onComplete }) => useReport(onComplete), {
+      initialProps: { onComplete: first },
+    });
+    const report = result.current;
+    rerender({ onComplete: second });
+    expect(result.current).toBe(report);
+    report(80, { level: 1, completed: true });
+    expect(first).not.toHaveBeenCalled();
+    expect(second).toHaveBeenCalledWith(80, { level: 1, completed: true });
   });
 
   it('limits scores to 20..100 and hints to 1..3', () => {

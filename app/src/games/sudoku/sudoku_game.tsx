@@ -6,7 +6,7 @@ import { dismissMessageBars, showMessageBar } from '../../platform/message_bar';
 import { useScreenState } from '../../platform/screen_state';
 import type { GameProps } from '../game_registry';
 import { formatClock } from '../shared/game_clock';
-import { ClearHintRow, StatusLine } from '../shared/game_parts';
+import { ClearHintRow, StatusLine, useReport } from '../shared/game_parts';
 import type { RandomSource } from '../shared/random';
 import styles from './sudoku_game.module.css';
 import { SudokuState } from './sudoku_rules';
@@ -36,16 +36,13 @@ export function SudokuGame({
 }) {
   const texts = useRef(l10n);
   texts.current = l10n;
-  const report = useRef(onComplete);
-  report.current = onComplete;
+  const report = useReport(onComplete);
   const game = useScreenState(
     () =>
-      new SudokuState(
-        level,
-        (score, metrics) => report.current(score, metrics),
-        () => texts.current.t('sudoku_invalid'),
-        { random, showMessage: showInvalid },
-      ),
+      new SudokuState(level, report, () => texts.current.t('sudoku_invalid'), {
+        random,
+        showMessage: showInvalid,
+      }),
   );
   const { size, boxRows, boxCols } = game.shape;
   const { grid, finished } = game.state;

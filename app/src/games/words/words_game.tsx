@@ -1,10 +1,10 @@
 // The word scramble view, in the reading direction of its language: progress and hints, the answer
 // slots, the red line of a wrong answer, the letter tiles and the clear and hint row.
-import { type CSSProperties, useRef } from 'react';
+import type { CSSProperties } from 'react';
 import { L10n } from '../../core/l10n';
 import { useScreenState } from '../../platform/screen_state';
 import type { GameProps } from '../game_registry';
-import { ClearHintRow, StatusLine } from '../shared/game_parts';
+import { ClearHintRow, StatusLine, useReport } from '../shared/game_parts';
 import type { RandomSource } from '../shared/random';
 import styles from './words_game.module.css';
 import { WordsState } from './words_rules';
@@ -19,12 +19,11 @@ export function WordsGame({
   /** Replaces `Math.random` (tests replay known scrambles). */
   random?: RandomSource;
 }) {
-  const report = useRef(onComplete);
-  report.current = onComplete;
+  const report = useReport(onComplete);
   // The words are chosen once, in the language of the first draw; later language changes only relabel.
   const game = useScreenState(
     () =>
-      new WordsState(l10n.language, level, cycle, (score, metrics) => report.current(score, metrics), {
+      new WordsState(l10n.language, level, cycle, report, {
         random,
       }),
   );
