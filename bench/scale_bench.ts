@@ -1,8 +1,8 @@
 // Scale-out benchmark: chat turns through 1, 4 and then 8 service instances sharing one PostgreSQL database, the
 // load spread evenly over them, and each step's turns a second against one instance's.
-// Run from the repository root: npx tsx bench/scale_bench.ts [--instances 1,4,8] [--seconds 10]
+// Run from the repository root: npx tsx bench/scale_bench.ts [--instances 1,4,8] [--seconds 10] [--prefix name]
 // MORVANE_BENCH_DATABASE_URL names the PostgreSQL server (default: the local test cluster); each step runs on a
-// database of its own, made for it and dropped after it.
+// database of its own, named after the prefix (default morvane_scale), made for it and dropped after it.
 import { type ChildProcess, fork } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -133,8 +133,8 @@ function reply<T>(child: ChildProcess, message?: unknown): Promise<T> {
   });
 }
 
-async function adminQuery(text: string): Promise<void> {
-  const client = new pg.Client({ connectionString: ADMIN_URL });
+async function adminQuery(text: string, url = ADMIN_URL): Promise<void> {
+  const client = new pg.Client({ connectionString: url });
   await client.connect();
   try {
     await client.query(text);
@@ -209,10 +209,12 @@ interface Step {
   serviceCores: number;
   loadCores: number;
   postgresCores: number | null;
+  serviceMsPerTurn: number;
+  postgresMsPerTurn: number | null;
 }
 
-async function step(count: number, seconds: number, secretKey: string): Promise<Step> {
-  const database = `morvane_scale_${process.pid}_${count}`;
+async function step(count: number, seconds: number, secretKey: string, prefix: string): Promise<Step> {
+  const database = `${prefix}_${process.pid}_${count}`;
   await adminQuery(`create database ${database}`);
   const url = new URL(ADMIN_URL);
   url.pathname = `/${database}`;
@@ -231,6 +233,9 @@ async function step(count: number, seconds: number, secretKey: string): Promise<
     );
 
     await drive(targets, WARM_UP_S);
+    // The statistics a running service's tables have: plans fixed while the new tables were nearly empty scan
+    // them whole, until autovacuum's first analyze, a minute or so later, makes them plan afresh.
+    await adminQuery('analyze', url.toString());
     await Promise.all(targets.map((t) => refreshStages(t.url, t.users)));
     const cpuBefore = await cpuMsOf(instances);
     const postgresBefore = await postgresCpuMs(database);
@@ -242,16 +247,20 @@ async function step(count: number, seconds: number, secretKey: string): Promise<
     const failed = Object.entries(run.statuses).filter(([label]) => label !== '200');
     if (failed.length > 0)
       console.log(`  ${count} instance(s), replies other than 200:`, Object.fromEntries(failed));
+    // Only turns answered 200 count: a refused turn is cheaper than a real one.
+    const turns = run.statuses['200'] ?? 0;
+    const perTurn = (ms: number) => Number((ms / Math.max(1, turns)).toFixed(2));
     return {
       instances: count,
-      // Only turns answered 200 count: a refused turn is cheaper than a real one.
-      turnsPerSecond: Math.round((run.statuses['200'] ?? 0) / seconds),
+      turnsPerSecond: Math.round(turns / seconds),
       p99: Math.max(...run.figures.map((f) => f.p99)),
       non2xx: run.figures.reduce((sum, f) => sum + f.non2xx, 0),
       errors: run.figures.reduce((sum, f) => sum + f.errors, 0),
       serviceCores: Number((serviceMs / 1000 / seconds).toFixed(1)),
       loadCores: Number((run.cpuMs / 1000 / seconds).toFixed(1)),
       postgresCores: postgresMs === null ? null : Number((postgresMs / 1000 / seconds).toFixed(1)),
+      serviceMsPerTurn: perTurn(serviceMs),
+      postgresMsPerTurn: postgresMs === null ? null : perTurn(postgresMs),
     };
   } finally {
     await Promise.all(instances.map((c) => stop(c)));
@@ -279,6 +288,8 @@ async function main(): Promise<void> {
     .map(Number)
     .filter((n) => Number.isInteger(n) && n >= 1 && n <= MAX_INSTANCES);
   const seconds = Math.min(60, Math.max(1, Number(option('--seconds', '10')) || 10));
+  const prefix = option('--prefix', 'morvane_scale');
+  if (!/^[a-z_][a-z0-9_]{0,40}$/.test(prefix)) throw new Error(`not a database name prefix: ${prefix}`);
   const hardStop = setTimeout(() => {
     console.error('benchmark took too long; stopping');
     for (const child of children) child.kill('SIGKILL');
@@ -295,7 +306,7 @@ async function main(): Promise<void> {
       .join(' ')}`,
   );
   for (const count of counts) {
-    steps.push(await step(count, seconds, secretKey));
+    steps.push(await step(count, seconds, secretKey, prefix));
     console.log(`  ${count} instance(s): ${steps.at(-1)?.turnsPerSecond} turns a second`);
   }
   clearTimeout(hardStop);
@@ -311,7 +322,7 @@ async function main(): Promise<void> {
     })),
   );
   console.log(
-    'serviceCores, loadCores, postgresCores: processor time of the instances, of the load processes and of the database server over the run, in cores',
+    'serviceCores, loadCores, postgresCores: processor time of the instances, of the load processes and of the database server over the run, in cores; serviceMsPerTurn, postgresMsPerTurn: the same per turn answered, in ms',
   );
   const four = steps.find((s) => s.instances === 4);
   if (one && four)

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import autocannon from 'autocannon';
 import Fastify from 'fastify';
+import pg from 'pg';
 import { loadConfig } from '../server/src/config.js';
 import { buildServer } from '../server/src/server.js';
 import {
@@ -99,6 +100,16 @@ function run(opts: autocannon.Options): Promise<autocannon.Result> {
   return autocannon({ connections: CONNECTIONS, duration: DURATION_S, ...opts });
 }
 
+async function analyze(databaseUrl: string): Promise<void> {
+  const client = new pg.Client({ connectionString: databaseUrl });
+  await client.connect();
+  try {
+    await client.query('analyze');
+  } finally {
+    await client.end();
+  }
+}
+
 const mb = (n: number) => `${(n / 1024 / 1024).toFixed(1)} MB`;
 const pct = (a: number, b: number) => `${((100 * a) / b).toFixed(0)} %`;
 
@@ -139,6 +150,14 @@ async function main(): Promise<void> {
       duration: 2,
       requests: [{ method: 'GET', path: '/api/me', headers: { authorization: `Bearer ${users[1].token}` } }],
     });
+    const databaseUrl = process.env.MORVANE_BENCH_DATABASE_URL;
+    if (databaseUrl) {
+      // Plans fixed while a new database's tables are nearly empty scan them whole until autovacuum's first
+      // analyze; a running service's tables have their statistics.
+      await run({ url: service, duration: 2, requests: [chatRequest(users, new Map())] });
+      await analyze(databaseUrl);
+      await refreshStages(service, users);
+    }
 
     let nextMe = 0;
     const meRequest: autocannon.Request = {
