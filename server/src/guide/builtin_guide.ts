@@ -35,6 +35,7 @@ import { pick } from './seeded.js';
 import { stayChoices } from './staying.js';
 import { PhraseIndex, phrase, tokens, type Words, words } from './text_match.js';
 import type { Audience, CueId, FeelingId, GuideTexts, Polarity, Tone, TopicId, Voice } from './texts.js';
+import { PAINFUL_FEELINGS } from './texts.js';
 import { AR } from './texts_ar.js';
 import { EN } from './texts_en.js';
 import { FR } from './texts_fr.js';
@@ -54,16 +55,6 @@ export const GOAL_SLOTS: Record<DialogueGoal, SlotId[]> = {
 /** After a loss the stage follows the person, whatever its goal. */
 const GRIEF_SLOTS: SlotId[] = ['event', 'matters', 'feeling', 'helps'];
 
-const PAINFUL: ReadonlySet<FeelingId> = new Set([
-  'tired',
-  'stressed',
-  'anxious',
-  'sad',
-  'angry',
-  'lonely',
-  'overwhelmed',
-  'lost',
-]);
 /** Thin answers in a row after which the companion offers to move on. */
 const THIN_BEFORE_OFFER = 3;
 /** No stage runs longer than its turns and this many real answers more. */
@@ -148,7 +139,7 @@ function hear(text: string, lang: Lang): Heard {
   const feeling = substantive ? feelingOf(w) : null;
   const topic = substantive ? (matches(w, TOPICS).sort((a, b) => a.at - b.at)[0]?.id ?? null) : null;
   const grief = assessRisk(text).kind === 'grief';
-  const pain = grief || cues.has('loss') || (feeling !== null && PAINFUL.has(feeling));
+  const pain = grief || cues.has('loss') || (feeling !== null && PAINFUL_FEELINGS.has(feeling));
   const polarity: Polarity = pain ? 'pain' : feeling || cues.has('joy') ? 'bright' : 'plain';
   const clauses = clausesOf(text, lang)
     .filter((c) => tokens(c).some((t) => !FILLERS.has(t)))
@@ -545,14 +536,14 @@ function acknowledge(s: Speaker, u: Understood): string | null {
     // The feeling is named too when the clause given back did not carry it.
     const named =
       heard.feeling && !u.reflectedFeeling
-        ? fresh(s, 'feeling', t.feelingAck[voice][PAINFUL.has(heard.feeling) ? 'pain' : 'bright'], {
+        ? fresh(s, 'feeling', t.feelingAck[voice][PAINFUL_FEELINGS.has(heard.feeling) ? 'pain' : 'bright'], {
             feeling: feelingWord(s, heard.feeling),
           })
         : null;
     if (said) return named && polarity !== 'bright' ? `${said} ${named}` : said;
   }
   if (heard.feeling)
-    return fresh(s, 'ack', t.feelingAck[voice][PAINFUL.has(heard.feeling) ? 'pain' : 'bright'], {
+    return fresh(s, 'ack', t.feelingAck[voice][PAINFUL_FEELINGS.has(heard.feeling) ? 'pain' : 'bright'], {
       feeling: feelingWord(s, heard.feeling),
     });
   if (polarity === 'pain') return fresh(s, 'ack', t.painAck[voice]);

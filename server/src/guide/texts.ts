@@ -23,6 +23,17 @@ export type FeelingId =
   | 'grateful'
   | 'hopeful'
   | 'proud';
+/** The feelings that weigh on a person; the others are bright. */
+export const PAINFUL_FEELINGS: ReadonlySet<FeelingId> = new Set([
+  'tired',
+  'stressed',
+  'anxious',
+  'sad',
+  'angry',
+  'lonely',
+  'overwhelmed',
+  'lost',
+]);
 export type TopicId =
   'work' | 'family' | 'sleep' | 'studies' | 'health' | 'money' | 'friends' | 'love' | 'children' | 'future';
 

@@ -292,14 +292,3 @@ export function namesFeeling(text: string, feeling: FeelingId): boolean {
 export function namesTopic(text: string, topic: TopicId): boolean {
   return found(text, TOPICS).has(topic);
 }
-
-export const PAINFUL_FEELINGS: ReadonlySet<FeelingId> = new Set([
-  'tired',
-  'stressed',
-  'anxious',
-  'sad',
-  'angry',
-  'lonely',
-  'overwhelmed',
-  'lost',
-]);

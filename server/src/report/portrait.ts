@@ -4,18 +4,11 @@ import { languageOf } from '../guide/language.js';
 import { clausesOf, lowerFirst, REFLECT_MAX_WORDS, toSecondPerson, wordCount } from '../guide/person.js';
 import type { SlotId, StageReading } from '../guide/reading.js';
 import { firstName, gendered, typeset } from '../guide/render.js';
-import type { FeelingId, TopicId } from '../guide/texts.js';
+import { type FeelingId, PAINFUL_FEELINGS, type TopicId } from '../guide/texts.js';
 import type { DialogueGoal, Gender, Lang } from '../journey/types.js';
 import { assessRisk, isCrisisRisk } from '../safety/risk.js';
 import { withoutDirectionControls } from '../services/invisible_text.js';
-import {
-  hearMessage,
-  namesFeeling,
-  namesStep,
-  PAINFUL_FEELINGS,
-  VALUE_KEYS,
-  type ValueKey,
-} from './lexicon.js';
+import { hearMessage, namesFeeling, namesStep, VALUE_KEYS, type ValueKey } from './lexicon.js';
 import { PORTRAIT_TEXTS } from './portrait_texts.js';
 
 export interface PortraitValue {
