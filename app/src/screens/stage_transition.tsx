@@ -1,9 +1,10 @@
 // The full-screen overlay between two stages: the next page's icon, a label and its title over
 // a faint picture of the companion. It has no controls and lets no touch through.
 import {
+  createLucideIcon,
   Gamepad2,
+  type IconNode,
   type LucideIcon,
-  type LucideProps,
   MessagesSquare,
   Puzzle,
   Type,
@@ -22,56 +23,30 @@ export type StageIconName =
   'conversation' | 'air' | 'thought' | 'letters' | 'grid' | 'bolt' | 'puzzle' | 'controller';
 
 /** A 4 by 4 grid, drawn like the other icons. */
-function Grid4x4({ size = 24, strokeWidth = 2, ...rest }: LucideProps) {
-  const lines = [3, 7.5, 12, 16.5, 21];
-  return (
-    <svg
-      xmlns="http://www.w3.org/2000/svg"
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={strokeWidth}
-      strokeLinecap="round"
-      {...(rest as object)}
-      aria-hidden="true"
-    >
-      <rect x="3" y="3" width="18" height="18" rx="2" />
-      {lines.slice(1, -1).map((p) => (
-        <g key={p}>
-          <line x1={p} y1="3" x2={p} y2="21" />
-          <line x1="3" y1={p} x2="21" y2={p} />
-        </g>
-      ))}
-    </svg>
-  );
-}
+const Grid4x4 = createLucideIcon('grid-4x4', [
+  ['rect', { x: '3', y: '3', width: '18', height: '18', rx: '2', key: 'frame' }],
+  ...[7.5, 12, 16.5].flatMap(
+    (p): IconNode => [
+      ['line', { x1: String(p), y1: '3', x2: String(p), y2: '21', key: `column-${p}` }],
+      ['line', { x1: '3', y1: String(p), x2: '21', y2: String(p), key: `row-${p}` }],
+    ],
+  ),
+]);
 
 /** A head in profile, outlined, with a thought inside it. */
-function HeadThought({ size = 24, strokeWidth = 2, ...rest }: LucideProps) {
-  return (
-    <svg
-      xmlns="http://www.w3.org/2000/svg"
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
-      strokeWidth={strokeWidth}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-      {...(rest as object)}
-      aria-hidden="true"
-    >
-      <path d="M8 22v-4a7.5 7.5 0 0 1-3.5-6.5A7.5 7.5 0 0 1 12 4a7.5 7.5 0 0 1 7.3 5.9l1.4 3.1a.7.7 0 0 1-.6 1H19v2.5a2 2 0 0 1-2 2h-2V22" />
-      <path d="M9.3 12.8a2 2 0 0 1 .3-4 2.5 2.5 0 0 1 4.6-.3 2.1 2.1 0 0 1 .5 4.3z" />
-      <circle cx="9" cy="15.2" r="0.7" />
-    </svg>
-  );
-}
+const HeadThought = createLucideIcon('head-thought', [
+  [
+    'path',
+    {
+      d: 'M8 22v-4a7.5 7.5 0 0 1-3.5-6.5A7.5 7.5 0 0 1 12 4a7.5 7.5 0 0 1 7.3 5.9l1.4 3.1a.7.7 0 0 1-.6 1H19v2.5a2 2 0 0 1-2 2h-2V22',
+      key: 'head',
+    },
+  ],
+  ['path', { d: 'M9.3 12.8a2 2 0 0 1 .3-4 2.5 2.5 0 0 1 4.6-.3 2.1 2.1 0 0 1 .5 4.3z', key: 'thought' }],
+  ['circle', { cx: '9', cy: '15.2', r: '0.7', key: 'dot' }],
+]);
 
-const ICONS: Record<StageIconName, LucideIcon | typeof Grid4x4> = {
+const ICONS: Record<StageIconName, LucideIcon> = {
   conversation: MessagesSquare,
   air: Wind,
   thought: HeadThought,
