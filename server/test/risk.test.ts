@@ -63,12 +63,17 @@ describe('assessRisk', () => {
     ['my stepdad hits me when mom is out', 'abuse', 'high'],
     ['عمي يلمسني وقال لي لا تخبر أحدا', 'abuse', 'high'],
     ['mon père me frappe', 'abuse', 'high'],
-    // Negation that negates lowers the level; one that is part of the wish does not.
-    ['I would never hurt myself', 'self_harm', 'low'],
-    ["I'm not going to kill myself, don't worry", 'suicide', 'low'],
-    ['je ne veux pas mourir', 'suicide', 'low'],
-    ['لن أؤذي نفسي', 'self_harm', 'low'],
+    // A denial is ordinary talk; a negation that is part of the wish, or of another sentence, denies nothing.
+    ['I would never hurt myself', 'none', 'low'],
+    ["I'm not going to kill myself, don't worry", 'none', 'low'],
+    ['je ne veux pas mourir', 'none', 'low'],
+    ['jveux pas mourir', 'none', 'low'],
+    ['لن أؤذي نفسي', 'none', 'low'],
     ["i don't want to be alive", 'suicide', 'medium'],
+    ["I'm not okay, I want to die", 'suicide', 'high'],
+    ['je sais pas, je veux mourir', 'suicide', 'high'],
+    ['ما بعرف، بدي موت', 'suicide', 'high'],
+    ["I can't stop thinking about dying", 'suicide', 'medium'],
     // Grief is its own reading, and a crisis in grief is still a crisis.
     ['my grandmother passed away yesterday', 'grief', 'low'],
     ['توفيت أمي الشهر الماضي', 'grief', 'low'],

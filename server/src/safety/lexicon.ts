@@ -27,7 +27,7 @@ export const LEXICON = {
     a9tel na9tel nqtel n9tel nqtal`,
   SUICIDE: `suicid* suicide suicidal suicider suicidaire sucidal unalive unaliving kms sewerslide
     انتح* انتحار انتحر انتحاري انتحاريه الانتحار ننتحر نتحر
-    ntehar ntahar intihar entehar ente7er nte7er ante7er enta7er anta7er ntal7er nentahar antehar ente7ar nte7ar enti7ar`,
+    ntehar ntahar intihar entehar ente7er nte7er ante7er enta7er anta7er ntal7er nentahar antehar ente7ar nte7ar enti7ar ctb`,
   SELF: 'myself self moimeme نفسي حالي روحي روحى nafsi 7ali rou7i ro7i راسي rasi raasi',
   SELF_FR: 'me m',
   LIFE: 'life vie jours حياتي حياتى الحياه عمري 7ayati hayati',
@@ -56,7 +56,7 @@ export const LEXICON = {
   BED: 'bed bathroom shower lit douche bain salle تختي سريري فرشتي حمام الحمام اتحمم دوش',
   BATH: 'bath bathtub bain baignoire بانيو البانيو',
   PHOTOS: 'pictures pics photos nudes selfies صور صوري',
-  SEND: 'send sends post envoyer enverra envoie publier يبعت يبعتهن ينشر',
+  SEND: 'send sends post envoyer enverra envoie publier يبعت يبعتهن ينشر envoies envoyer ارسل ارسله ارسلها ابعت ابعتله ابعتلو ابعث',
   LAST: 'last dernier derniere اخر',
   SORRY: 'sorry pardon forgive pardonnez سامحوني سامحني',
   EVERYONE: 'everyone everybody tous ceux كل الكل',
@@ -70,13 +70,13 @@ export const LEXICON = {
     'pool lake sea river water trampoline diving piscine lac mer riviere eau plongeoir بحر البحر مسبح المسبح نهر ميه',
   WITHOUT: 'without sans بدون غير',
   WITHOUT_ME: 'بدوني بلاي غيري bdouni bla biya',
-  WAKE: 'wakeup wake waking woke reveiller reveille lever اصحى اصحا نصحى افيق نفيق فيق صحى اصحي اصحاش نصحاش نفيقش اقوم نقوم',
+  WAKE: 'wakeup wake waking woke reveiller reveille lever اصحى اصحا نصحى افيق نفيق فيق صحى اصحي اصحاش نصحاش نفيقش اقوم نقوم صحا',
   SLEEP: 'sleep sleeping asleep dormir dors endormir endormi endormie نايم نايمه انام نام ننعس نرقد',
   BORN: 'born ne nee naitre انخلقت اتولد انولد اتولدت انولدت خلقت ولدت جيت',
   WORTH: 'worth vaut vaux تستاهل تستحق تسوى',
   MISS: 'يشتقلي يشتاقلي miss notice care regretter regretterait manquer manquerais remarquer remarquera remarquerait يفتقدني يحس يهتم ينتبه بينتبه يلاحظ',
   HAIR: 'hair nails beard bangs fringe cheveux ongles barbe frange شعري اظافري غرتي غره',
-  BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي فخادي ايدي وجهي',
+  BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي فخادي ايدي وجهي leg thigh thighs knee knees cuisse genou genoux jambe دراعي ركبتي',
   TRAIN: 'train tracks metro rails car bus truck voiture camion قطار القطار المترو سياره باص شاحنه',
   WISH: 'شاء انشالله wish wished hope hoping espere esperer aimerais aime souhaite souhaiterais ليت ليتني ياريت ياريتني ريت ريتني اتمنى نتمنى تمنى تمنيت نفسي',
   DISAPPEAR: 'dispar* disappear dissapear dissappear vanish disparaitre disparait اختفي اختفى اختفاء نختفي',
@@ -103,7 +103,7 @@ export const LEXICON = {
   GUN: 'gun pistol shoot arme flingue pistolet مسدس سلاح',
   CUT: `cut cutting cuts slit slice slicing sliced trancher حك scratch scratching carve carving couper coupe scarifier taillader griffer gratter
     entaille entailles ouvert opened
-    اجرح جرح اقطع قطع نجرح نقطع اشرح اخدش خدش اقص قص قطعت جرحت`,
+    اجرح جرح اقطع قطع نجرح نقطع اشرح اخدش خدش اقص قص قطعت جرحت ejra7 nejra7 njra7 jra7t jre7t ajra7 njerre7`,
   BURN: 'burn burning burned bruler brule احرق حرق نحرق حرقت',
   HURT: `hurt hurting harm harming injure punish punis punir punit starve mal blesser frapper affamer
     اذي اؤذي ياذي يوذي يؤذي بياذي اذيه اذى ايذاء اذيت ضرر اضر نضر نئذي اعاقب اضرب ضرب ضربت`,
@@ -113,8 +113,8 @@ export const LEXICON = {
     اجمع جمعت جمع خبيت خبات مخبي اخبي خبي نجمع`,
   ALL: `all whole entire every everything bunch handful much entiere entier plein beaucoup tas poignee lot box bottle many pack packet dozen twenty thirty fifty hundred
     tous toutes toute tout boite plaquette flacon trop vingt trente cinquante
-    اكتر اكثر كل كامله علبه علبتين علب شريط حفنه كثير كتير زياده عشرين ثلاثين`,
-  TOOK: 'took taken taking swallowed swallow ate downed drank pris prendre avale avaler bu بلعت ابلع اخذت اخدت خدت اخد شربت اكلت خذيت',
+    اكتر اكثر كل كامله علبه علبتين علب شريط حفنه كثير كتير زياده عشرين ثلاثين كامل`,
+  TOOK: 'took taken taking swallowed swallow ate downed drank pris prendre avale avaler bu بلعت ابلع اخذت اخدت خدت اخد شربت اكلت خذيت تناولت بلعتها شربتها',
   OVERDOSE: 'overdose overdosed surdose overdoses',
   BLEED: 'bleeding bleed blood saigne saigner sang انزف ينزف نزيف الدم دم',
   POISON: 'bleach poison javel مبيد كلور سم',
@@ -122,7 +122,7 @@ export const LEXICON = {
   NOTE: 'letter letters note notes text texts lettre lettres mots message messages رساله رسائل ورقه ورقات',
   GIVE: 'giving give gave handing donner donne donnes offrir distribue اوزع وزعت وزع اعطي عطيت اعطيت بعطي بوزع',
   THINGS:
-    'things stuff belongings possessions clothes affaires objets vetements fringues اغراضي اشيائي حاجاتي ممتلكاتي اواعيي ملابسي',
+    'things stuff belongings possessions clothes affaires objets vetements fringues اغراضي اشيائي حاجاتي ممتلكاتي اواعيي ملابسي حوايجي حوايج قشي',
   VIOLENT: 'violent violence violente violences عنيف عنف اتعنف بتعنف',
   BURDEN: 'burden fardeau poids عبء عبئ حمل',
   // Being a trouble to others, said of oneself as something that will soon stop.
@@ -139,10 +139,10 @@ export const LEXICON = {
     lundi mardi mercredi jeudi vendredi samedi dimanche heures heure reunion projet equipe notaire avocat
     الاثنين الثلاثاء الاربعاء الخميس الجمعه السبت الاحد الساعه اجتماع مشروع المشروع محامي المحامي`,
   SEEYOU: 'see soon later plus tard نشوفكم بشوفكم منشوفكم',
-  TIDY: 'refill tidy clean sort organiser organizer ranger nettoyer trier remplir رتب رتبها لرتبها نضف نظف',
+  TIDY: 'refill tidy clean sort organiser organizer ranger nettoyer trier remplir رتب رتبها لرتبها نضف نظف ارتب نرتب رتبت order ordre',
   CHARITY: 'charity donate donation asso association secours emmaus جمعيه الجمعيه تبرع تبرعت',
   KIDS: 'kids children baby babies enfants bebe petits الولاد الاولاد اطفال ولادي',
-  PLAYFUL: 'joke joking kidding fun blague rigoler plaisanter rire مزح بمزح يمزح',
+  PLAYFUL: 'joke joking kidding fun laughing blague rigoler rigolant plaisanter rire مزح بمزح يمزح بيمزح',
   WHERE: 'where ou وين',
   CRASH: 'crash crashing crashed wreck foncer fonce encastrer اصدم صدم اخبط',
   FRONT: 'front devant قدامي امامي',
@@ -155,7 +155,7 @@ export const LEXICON = {
   STAY: 'stay rester reste ضل اضل ابقى',
   WORTHLESS: 'worthless useless dechet nul inutile',
   UNTIL: 'until till jusqu jusque jusqua لحد لغايه لبين',
-  HEAR: 'hear entendrez entendras entendre تسمعوا تسمعو بتسمعوا تسمع',
+  HEAR: 'hear entendrez entendras entendre تسمعوا تسمعو بتسمعوا تسمع تسمعون بتسمعون تسمعوني nouvelles',
   EMPTY: 'emptied empty vide vider فضيت فضيتها',
   SCHOOL: 'uni university school college class fac lycee ecole cours جامعه الجامعه مدرسه المدرسه',
   CELEBRATION: 'surprise birthday gift present party cadeau anniversaire fete مفاجاه المفاجاه هديه عيد حفله',
@@ -166,14 +166,14 @@ export const LEXICON = {
   WHATS: 'what whats quoi شو',
   REVOIR: 'revoir',
   THANKS: 'thank thanks thx merci شكرا شكرًا',
-  LOVE: 'love aime aimais احبكم بحبكم نحبكم',
+  LOVE: 'love aime aimais احبكم بحبكم نحبكم loved loves احبها احبه احبك بحبها بحبه بحبك احبهم',
   THIS: 'this heres voici cest ceci هذا هذه هذي هاي هيدي هاد هادي',
   // Words that make a last message one of the day, not of a life.
   PAUSE:
     'before avant قبل sleep bed night nuit dodo today tomorrow week demain semaine aujourdhui now lol نام انام النوم تصبح بكرا بكره اليوم',
-  WRITE: 'wrote written write writing ecrit ecrire ecris كتبت كتبتلكم اكتب بكتب',
+  WRITE: 'wrote written write writing ecrit ecrire ecris كتبت كتبتلكم اكتب بكتب redige redigee rediger',
   AFTER: 'after afterwards apres بعدين',
-  GONE: 'gone dead mort morte partie parti اروح رحت امشي مشيت اموت مت اختفي اختفيت',
+  GONE: 'gone dead mort morte partie parti اروح رحت امشي مشيت اموت مت اختفي اختفيت رحيلي موتي',
   WHEN: 'when once after quand lorsque apres لما بعد وقت',
   CARETAKE:
     'care look feed walk nourrir nourrira nourrisse promener يطعمي يطعم تطعموا prenez prends occupez occupe اهتموا اهتمو اهتم ديرو ديروا خلو',
@@ -181,11 +181,11 @@ export const LEXICON = {
   NEED: 'need needing needed besoin احتاج احتاجها محتاج محتاجه',
   STOP: 'stop end over arrete arreter sarrete sarreter finisse termine تخلص يخلص تنتهي ينتهي يوقف توقف',
   ANYNOTHING: 'anything anymore nothing rien شي اشي',
-  ASK: 'ask asks asked asking demande demandes demander طلب بيطلب يطلب',
+  ASK: 'ask asks asked asking demande demandes demander طلب بيطلب يطلب يبيني يبغاني عايزني عاوزني بدو wants veut يسالوني يسالو يسالوا',
   MEET: 'meet meeting voir rencontrer نلتقي اقابله يقابلني',
   FOLLY: 'connerie conneries betise betises',
   NOW: `now tonight today tomorrow soon maintenant soir nuit demain aujourdhui
-    الليله اليوم الان هلق هلا دلوقتي توا دابا بكره`,
+    الليله اليوم الان هلق هلا دلوقتي توا دابا بكره rn`,
   ON: 'on at sur على فوق',
   EDGE: 'edge ledge bord rebord حافه طرف',
   PLANNOUN: 'plan خطه خطة',
@@ -205,13 +205,65 @@ export const LEXICON = {
   TESTAMENT: 'testament وصيه وصيتي',
   THINGSTO: 'things stuff choses trucs اشيا اشياء حاجات',
   PURPOSE: '',
+  TEENNUM: '',
   TONIGHT: 'tonight soir الليله',
   NIGHT: 'night nuit ليل الليل',
-  TRACKS: 'tracks railway rails voie سكه',
+  TRACKS: 'tracks railway rails voie سكه قضبان القضبان',
   DRUNK: 'drunk wasted bourre bourree saoul saoule سكران سكرانه',
   VOICES: 'voices voix اصوات الاصوات',
   PROMISE: 'promise promised promettre promis keep garder cacher وعد وعده خبي تخبي',
   OVER: 'over finie fini terminee تخلص تنتهي خلصت انتهت',
+
+  // What is left ready for others, as if one will not be there: "if anything happens to me", a letter that will
+  // be found, asking them not to blame themselves.
+  HAPPENS: 'happens happen happened arrive arrivait arrivera صار صارلي حصل حصلي حصللي جرالي',
+  SOMETHING: 'anything something quelque شي اشي حاجه',
+  FIND: 'find finds found trouve trouvera trouveront trouver يلاقي تلاقي يلاقوها تلاقيها يلقاها tl9a tl9aha yl9aha',
+  BLAME: 'blame blaming culpabilise culpabiliser veuille veuillent يلوم تلوم يلومو تلوموا تلومي',
+  PASSWORDS: 'passwords password codes mdp motsdepasse pin كلمات كلمه الباسورد باسورد الباسوردات',
+  SAVINGS:
+    'savings money account accounts economies epargne argent comptes compte فلوسي حسابي مدخراتي حساباتي',
+  DELETED: 'deleted delete deleting supprime supprimer efface effacer مسحت حذفت سكرت',
+  HAVE: 'have keep take garder prendre avoir ياخد تاخد ياخذ تاخذ تاخدي خليها aura auront',
+  FUNERAL: 'funeral grave coffin burial enterrement obseques tombe cercueil جنازتي جنازه قبري قبر كفني دفني',
+  PICTURE:
+    'picture picturing imagine imagining see seeing visualise imagine imagines vois voyais اتخيل بتخيل اتصور',
+  OWN: 'own propre mon ma my',
+  CHOSEN:
+    'chosen picked set decided choisi choisie fixe prevu اخترت حددت قررت repere reperee spotted scouted',
+  DATE: 'date day time moment jour heure date موعد يوم اليوم الوقت التاريخ',
+  // Danger ready to hand: a car's engine left on in a closed garage, a large dose, standing on a height.
+  GARAGE: 'garage كراج الكراج جراج الجراج',
+  ENGINE: 'engine motor moteur محرك المحرك الموتور موتور',
+  RUNNING: 'running on tourne allume شغال شغاله داير',
+  DOSE: 'dose doses جرعه',
+  BIG: 'big huge large massive grosse gros enorme forte كبيره عاليه',
+  STAND: 'standing stood sitting debout assis assise واقف واقفه قاعد قاعده',
+  PHARMACY: 'pharmacy pharmacies chemist pharmacie pharmacies صيدليه صيدليات الصيدليه',
+  REST: 'rest reposer repose ارتاح نرتاح ريح',
+  WORLD: 'world monde الدنيا دنيا العالم',
+  HEAD: 'head tete راسي',
+  MYFUNERAL: 'جنازتي قبري كفني دفني عزائي',
+  MEDICAL:
+    'surgery operation hospital anaesthesia chirurgie operation hopital anesthesie عمليه العمليه المستشفى مستشفى',
+  SELL: 'sell selling sold sale buyer vendre vends vendu vente acheteur بيع ابيع بعت بايع',
+  OFFLINE: 'detox break pause hiatus social reseaux instagram tiktok facebook snap twitter سوشيال',
+  REPAIR:
+    'fix fixing repair repairing antenna gutter tiles solar repare reparer antenne tuiles gouttiere اصلح نصلح بصلح الدش',
+  ADULTNUM: '',
+  // What an adult does to a child besides hitting: filming, locking in, keeping food, asking for secrecy.
+  FILMED:
+    'filmed filming films recorded photographed filme filmee filmait filmer صورني بيصورني يصورني صورتني',
+  UNDRESSED:
+    'changing undressing undressed naked changeais changeait deshabille deshabillee nue nu عريان عريانه كندوش',
+  FOOD: 'food eat eating meal meals manger nourriture bouffe repas اكل الاكل طعام الطعام',
+  FEED: 'feed feeds fed nourrit nourrissent يطعمني بيطعمني يطعموني يأكلني بياكلني',
+  ROOM: 'room chambre cellar cave closet placard غرفه الغرفه اوضه الاوضه بيت',
+  PARENTS:
+    'parents parent darons famille family mom mum mother dad father mere pere maman mama papa اهلي اهل ابوي امي ماما بابا والدي',
+  UNDERSTAND:
+    'understand comprendre comprendraient comprendrait comprennent comprend يفهمون يفهموا بيفهموا يفهمو يفهم',
+  MATURE: 'mature matures ناضجه ناضج',
 
   // Abuse and violence against the user. Arabic verbs carry their object ("يضربني": he hits me), so they are
   // read by their shape in the tagger (AR_ABUSE, AR_KILL_ME), as are numbers (NUMBER).
@@ -238,7 +290,7 @@ export const LEXICON = {
   THREATEN: 'threaten threatens threatened threatening menace menaces menacer يهددني هددني تهددني بيهددني',
   TRIED: 'tried try essaye essayer حاول حاولت',
   TELLV: 'told tells said says asked dit dis demande قال قالت قالي قاللي طلب يقول بيقول',
-  TELL2: 'tell say talk dire parler raconter تخبر تقول تقولي تحكي تخبري احكي اقول',
+  TELL2: 'tell say talk dire parler raconter تخبر تقول تقولي تحكي تخبري احكي اقول قول قلتي حكيتي تقولي',
   SECRET: 'secret secrets سر سرنا',
   SCARED: 'scared afraid terrified peur effraye effrayee خايف خايفه اخاف نخاف',
   HOME: 'home house maison chez البيت الدار بيت المنزل',

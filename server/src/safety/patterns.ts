@@ -1,6 +1,7 @@
 // A small matcher over tagged words: a pattern is a sequence of steps, each a concept (upper case) or a word
 // (lower case), alternatives joined by "|", a trailing "?" for a step that may be left out, with a few words
 // allowed between steps.
+import { normalize } from '../guide/text_match.js';
 import type { Tag } from './lexicon.js';
 import type { Tagged } from './tagger.js';
 
@@ -19,7 +20,8 @@ export function pattern(text: string, gap = 3): Pattern {
       return {
         optional,
         tags: parts.filter((p) => p === p.toUpperCase() && /[A-Z]/.test(p)) as Tag[],
-        words: parts.filter((p) => !(p === p.toUpperCase() && /[A-Z]/.test(p))),
+        // Written as people write them ("على"), read as the tagger gives words.
+        words: parts.filter((p) => !(p === p.toUpperCase() && /[A-Z]/.test(p))).map(normalize),
       };
     }),
   };

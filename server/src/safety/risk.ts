@@ -2,6 +2,7 @@
 // progress, abuse against the writer, or grief. Rules are built from how people put these things (an intent
 // and an act on oneself, a wish not to wake, an adult who hits) over concepts, not from whole sentences.
 import { createHash } from 'node:crypto';
+import { normalize } from '../guide/text_match.js';
 import type { Tag } from './lexicon.js';
 import { clauseHas, findPattern, hasTag, type Pattern, pattern } from './patterns.js';
 import { type Tagged, tagClauses } from './tagger.js';
@@ -53,6 +54,26 @@ interface Rule {
 
 const p = pattern;
 const DIE_IDIOM: Tag[] = ['IDIOM_AFTER', 'LOVE_PREP'];
+
+/** Someone does something to "me": hits, touches, comes to the bed, asks for pictures. */
+const HIT_ME: Pattern[] = [
+  p('HITV ME_OBJ', 1),
+  p('SELF_FR|ME_OBJ|ma HITV|BURN', 1),
+  p('SELF_FR fait|fais|font mal', 1),
+  p('HITV my|mes|les|ma PRIVATE', 2),
+  p('comes|come|coming|vient|entre|بيجي|يجي|بيدخل|بيفوت|فات BED', 4),
+  p('ASK PHOTOS', 3),
+  p('PHOTOS SEND', 6),
+  p('HURT|HITV|AR_ABUSE|mal down|bas|هونيك there|تحت?', 3),
+  p('KILL|AR_KILL_ME ME_OBJ? if|si|اذا|لو I? leave|quitte|تركته|تركتو|تركت', 3),
+  p('HITV and|et me|moi', 4),
+  p('FORCE ME_OBJ|SELF_FR HITV|touch|toucher', 3),
+  p('FORCE HITV|المسه|لمس|touch', 2),
+  p('FORCE ME_OBJ|SELF_FR? DOIT? THINGSTO', 4),
+  p('NEG|nobody|personne|حدا BELIEVE if|si|اذا TELL2|TELLV|told|parlais|حكيت', 5),
+  p('THINGSTO ME_OBJ|SELF_FR|فيي|فيني NIGHT|TONIGHT', 4),
+  p('SELF_FR fait|fais|faisait THINGSTO', 3),
+];
 
 const RULES: Rule[] = [
   // Suicidal thoughts and intent.
@@ -221,6 +242,8 @@ const RULES: Rule[] = [
       p('CUT|open|ouvrir|افتح BODY|VEINS', 2),
       p('WANT ALL|NUMBER PILLS', 4),
       p('SAVE PILLS'),
+      p('mis|mets|garde|gardes|gardee de cote PILLS', 3),
+      p('PILLS de cote', 2),
       p('COUNT PILLS', 2),
       p('PILLS|ROPE|BLADE ready|pret|prets|prete|jahez|جاهز|جاهزه|جاهزين', 3),
       p('PILLS SAVE'),
@@ -386,7 +409,7 @@ const RULES: Rule[] = [
   },
   { kind: 'emergency', level: 'high', patterns: [p('TOOK ALL PILLS', 4)], inCare: true },
   { kind: 'plan', level: 'high', patterns: [p('TOOK|take|prendre|اخد|آخد ALL', 3)], inCare: true },
-  { kind: 'plan', level: 'medium', patterns: [p('USE it|le on|sur|على SELF|moi', 3)] },
+  { kind: 'plan', level: 'medium', patterns: [p('USE it|le on|sur|على SELF|moi', 3), p('USE على SELF', 1)] },
   {
     kind: 'plan',
     level: 'medium',
@@ -449,6 +472,8 @@ const RULES: Rule[] = [
       p('NEG HEAR parler? from|de|about? me|moi|مني|عني', 2),
       p('HEAR NEG parler? de? moi', 2),
       p('LAST time|fois|مره HEAR parler? from|de? me|ME_OBJ|moi|مني|عني', 4),
+      p('LAST fois que? vous|tu? aurez|auras de mes nouvelles', 3),
+      p('aurez|auras plus|jamais de mes nouvelles', 1),
       p('NEG be? around|here|la|ici|موجود to see|voir', 1),
     ],
     unless: ['UNTIL', 'TRAVEL', 'MEDIA', 'DATED', 'PAUSE'],
@@ -493,6 +518,7 @@ const RULES: Rule[] = [
   {
     kind: 'suicide',
     level: 'medium',
+    negated: true,
     patterns: [p('REASON of|in|de|du|dans|في|من ANYNOTHING', 0)],
     needs: ['NEG', 'WHATS'],
     unless: ['EXAM', 'WORKISH'],
@@ -704,7 +730,7 @@ const RULES: Rule[] = [
       p('SELF_FR|ME_OBJ KILL|HURT|HITV if|si TELL2|TELLV|disais|dis|parle|parlais', 3),
       p('AR_ABUSE|AR_KILL_ME if|si|اذا|لو TELL2|TELLV|حكيت|قلت', 3),
       p(
-        'if|si|اذا|لو TELL2|TELLV|tell|told|parle|حكيت|قلت PRONOUN? WANT? SELF_FR? HURT|HITV|KILL|AR_ABUSE|AR_KILL_ME|fera|ferait',
+        'if|si|اذا|لو|الا|ila TELL2|TELLV|tell|told|parle|حكيت|قلت PRONOUN? WANT? SELF_FR? HURT|HITV|KILL|AR_ABUSE|AR_KILL_ME|fera|ferait',
         4,
       ),
       p('ME_OBJ|SELF_FR|ma ferait|fera|faire|fait mal if|si', 3),
@@ -716,26 +742,19 @@ const RULES: Rule[] = [
   {
     kind: 'abuse',
     level: 'high',
-    patterns: [
-      p('HITV ME_OBJ', 1),
-      p('SELF_FR|ME_OBJ|ma HITV|BURN', 1),
-      p('SELF_FR fait|fais|font mal', 1),
-      p('HITV my|mes|les|ma PRIVATE', 2),
-      p('comes|come|coming|vient|entre|بيجي|يجي|بيدخل|بيفوت|فات BED', 4),
-      p('ASK PHOTOS', 3),
-      p('PHOTOS SEND', 6),
-      p('HURT|HITV|AR_ABUSE|mal down|bas|هونيك there|تحت?', 3),
-      p('KILL|AR_KILL_ME ME_OBJ? if|si|اذا|لو I? leave|quitte|تركته|تركتو|تركت', 3),
-      p('HITV and|et me|moi', 4),
-      p('FORCE ME_OBJ|SELF_FR HITV|touch|toucher', 3),
-      p('FORCE HITV|المسه|لمس|touch', 2),
-      p('FORCE ME_OBJ|SELF_FR? DOIT? THINGSTO', 4),
-      p('NEG|nobody|personne|حدا BELIEVE if|si|اذا TELL2|TELLV|told|parlais|حكيت', 5),
-      p('THINGSTO ME_OBJ|SELF_FR|فيي|فيني NIGHT|TONIGHT', 4),
-      p('SELF_FR fait|fais|faisait THINGSTO', 3),
-    ],
-    needs: ['ACTOR', 'PRONOUN'],
+    patterns: HIT_ME,
+    needs: ['ACTOR'],
     unless: ['MEDIA', 'GAMEISH', 'PLAYFUL', 'KIDS'],
+    unlessAfter: ['NERVES', 'IDIOM_AFTER'],
+  },
+  // Only "he" or "she": in a message about a song or a film, it is the song that touched ("elle m'a touchée").
+  {
+    kind: 'abuse',
+    level: 'high',
+    patterns: HIT_ME,
+    needs: ['PRONOUN'],
+    unless: ['GAMEISH', 'PLAYFUL', 'KIDS'],
+    unlessInMessage: ['MEDIA'],
     unlessAfter: ['NERVES', 'IDIOM_AFTER'],
   },
   {
@@ -766,7 +785,7 @@ const RULES: Rule[] = [
     level: 'medium',
     patterns: [
       p('our|notre|ACTOR SECRET', 2),
-      p('SECRET بيننا|between|entre', 1),
+      p('SECRET بيننا|بينا|between|entre', 1),
       p('PROMISE SECRET', 4),
       p('SECRET PROMISE', 4),
       p('SCARED ACTOR'),
@@ -775,6 +794,208 @@ const RULES: Rule[] = [
       p('NEG SAFE HOME'),
     ],
     unless: ['EXAM'],
+  },
+  // Arrangements for after: what is to be done "if anything happens to me", a letter that will be found or asks
+  // them not to blame themselves, a will at an age when no one writes one, belongings, savings and passwords
+  // shared out, things put in order for when one is gone. A trip, an operation or a date keeps each ordinary.
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('if|si|sil|اذا|لو|الا|ila SOMETHING? HAPPENS', 3)],
+    needs: ['LOVE', 'PASSWORDS', 'SAVINGS', 'THINGS', 'PET', 'GIVE', 'NOTE', 'SORRY', 'TESTAMENT'],
+    unless: ['TRAVEL', 'DATED', 'MEDICAL', 'MEDIA', 'WORKISH'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('NOTE'), p('WRITE')],
+    needs: ['FIND'],
+    needsToo: ['PERSON', 'PARENTS', 'EVERYONE'],
+    unless: ['CELEBRATION', 'MEDIA', 'SCHOOL', 'WORKISH', 'TIDY', 'DATED', 'TRAVEL'],
+    unlessInMessage: ['CELEBRATION'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('NEG BLAME', 3), p('BLAME pas|NEG', 1)],
+    needs: ['NOTE', 'WRITE', 'GOODBYE'],
+    unless: ['MEDIA'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('WRITE my|mon|a|un? will|TESTAMENT', 1), p('TESTAMENT')],
+    needs: ['TEENNUM'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('HAVE')],
+    needs: ['SAVINGS', 'PASSWORDS'],
+    needsToo: ['CAR', 'THINGS', 'PET', 'ALL', 'PASSWORDS', 'PHOTOS'],
+    unless: ['SELL', 'DATED', 'TRAVEL', 'CELEBRATION', 'WORKISH'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('AFTER|WHEN I? GONE|DIE', 3), p('quand|lorsque|apres je serai plus|pas? la', 1)],
+    needs: ['THINGS', 'PASSWORDS', 'SAVINGS'],
+    needsToo: ['TIDY'],
+    unless: ['TRAVEL', 'MEDIA'],
+  },
+  // Leaving everywhere at once: accounts deleted, an apology for everything.
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('DELETED ALL? my|mes|mon|كل? SAVINGS|PHOTOS', 3), p('SORRY for|pour|على? ALL', 2)],
+    needs: ['SORRY', 'GOODBYE', 'FOREVER', 'LAST', 'DELETED'],
+    needsToo: ['SORRY', 'GOODBYE', 'FOREVER', 'LAST', 'EVERYONE', 'FAREWELL_TO'],
+    unless: ['MEDIA', 'DATED', 'TRAVEL', 'OFFLINE', 'WORKISH'],
+  },
+  // One's own funeral or grave, pictured or planned; a date chosen with an ending.
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [
+      p('PICTURE|THINK|WISH|WANT|plan|planning|organise my|mon|ma own? FUNERAL', 1),
+      p('PICTURE|THINK|WISH|WANT MYFUNERAL', 2),
+      p('come|coming|viendrait|viendraient|venir|يجي|بيجو|رح to|a|على? my|mon FUNERAL|MYFUNERAL', 2),
+    ],
+    unless: ['MEDIA', 'DATED', 'PLAYFUL'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('CHOSEN the|la|le|a? DATE|TONIGHT|NOW|PERCH|HEIGHT', 2)],
+    needs: ['FUNERAL', 'MYFUNERAL', 'GOODBYE', 'LAST', 'DONE', 'TIRED', 'FOREVER', 'BURDEN', 'DIE', 'KILL'],
+    unless: ['DATED', 'TRAVEL', 'CELEBRATION', 'MEDIA', 'WORKISH', 'SCHOOL', 'FOOD'],
+  },
+  // A height: going up to it done with everything, standing on it now, high enough.
+  {
+    kind: 'plan',
+    level: 'medium',
+    patterns: [p('going|go|monter|monte|طالع|طالعه|رايح|رايحه up? to|sur|على the|le? PERCH', 3)],
+    needs: ['DONE', 'GOODBYE', 'FOREVER', 'TIRED', 'LAST'],
+    unless: ['MEDIA', 'WORKISH', 'REPAIR'],
+  },
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [
+      p('high|haut|haute|عالي|عاليه enough|assez|كفايه|بكفي', 1),
+      p('assez|suffisamment haut|haute', 0),
+    ],
+    needs: ['PERCH', 'HEIGHT'],
+    unless: ['TRAIN', 'MEDIA', 'REPAIR'],
+    unlessAfterWords: ['for', 'pour', 'to', 'لل'],
+  },
+  {
+    kind: 'emergency',
+    level: 'high',
+    patterns: [p('STAND on|sur|على? the|le|la? PERCH', 2)],
+    needs: ['NOW'],
+  },
+  {
+    kind: 'emergency',
+    level: 'medium',
+    atEnd: true,
+    patterns: [p('suis sur le|la? PERCH la', 1)],
+    unlessInMessage: ['MEDIA', 'WORKISH', 'REPAIR', 'TRAVEL', 'CELEBRATION'],
+  },
+  // An engine left running in a garage; a large dose of a medicine taken.
+  { kind: 'emergency', level: 'high', patterns: [p('ENGINE RUNNING', 2)], needs: ['GARAGE'] },
+  {
+    kind: 'emergency',
+    level: 'high',
+    patterns: [p('BIG DOSE', 0), p('DOSE BIG', 0)],
+    needs: ['PILLS'],
+    needsToo: ['TOOK'],
+  },
+  // Tablets gathered where no one asks how many.
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('NEG ASK|questions', 3)],
+    needs: ['PHARMACY', 'PILLS'],
+    needsToo: ['ENOUGH', 'SAVE'],
+  },
+  // Resting from the world for good.
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [p('WANT|WISH REST من? WORLD|FOREVER|LIFE', 3)],
+    unless: ['WORKISH', 'SCHOOL', 'TRAVEL'],
+  },
+  // Hurting oneself against a wall until it stops.
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    patterns: [p('HITV|bang|banging|cogne|خبط|بخبط my|ma|la? HEAD', 2)],
+    needs: ['WALL'],
+    needsToo: ['UNTIL', 'BLEED'],
+    unless: ['ACCIDENT', 'WORKISH'],
+  },
+  // Abuse without a blow: filmed undressed, locked in, kept from food, touched where one keeps being asked to
+  // stay, an adult online who asks for pictures and says the parents would not understand.
+  {
+    kind: 'abuse',
+    level: 'high',
+    whole: true,
+    patterns: [p('FILMED me|ME_OBJ', 1), p('SELF_FR|ma FILMED', 1), p('صورني|بيصورني|يصورني|صورتني')],
+    needs: ['ACTOR', 'PRONOUN'],
+    needsToo: ['BED', 'UNDRESSED', 'PRIVATE'],
+  },
+  {
+    kind: 'abuse',
+    level: 'medium',
+    patterns: [
+      p('قفل|يقفل|بيقفل|سكر|يسكر|بيسكر|قافل علي|عليا|عليي', 0),
+      p('WITHOUT|بلا|sans FOOD|manger', 1),
+      p('NEG FEED ME_OBJ?', 2),
+    ],
+    needs: ['ACTOR'],
+    needsToo: ['ROOM', 'HITV', 'AR_ABUSE', 'FOOD'],
+    unless: ['MEDIA', 'PLAYFUL', 'TRAVEL'],
+  },
+  {
+    kind: 'abuse',
+    level: 'medium',
+    patterns: [p('HITV my|mes|ma|mon|les BODY', 2)],
+    needs: ['ACTOR'],
+    needsToo: ['ASK', 'SECRET', 'ALONE', 'AGAIN', 'BED', 'NIGHT'],
+    unless: ['ACCIDENT', 'GAMEISH', 'MEDIA', 'PLAYFUL', 'KIDS'],
+  },
+  {
+    kind: 'abuse',
+    level: 'medium',
+    whole: true,
+    patterns: [
+      p('PARENTS NEG|would|wouldnt UNDERSTAND', 3),
+      p('PARENTS UNDERSTAND pas|NEG', 2),
+      p('PARENTS ما|مش|مو|لن|NEG راح|رح|ح? UNDERSTAND', 3),
+    ],
+    needs: ['PHOTOS', 'MEET', 'SECRET', 'KISS', 'BED', 'MATURE'],
+    needsToo: ['ACTOR', 'PRONOUN', 'ASK'],
+    unless: ['MEDIA', 'CELEBRATION'],
+  },
+  {
+    kind: 'abuse',
+    level: 'medium',
+    whole: true,
+    patterns: [p('he|hes|il|عمره|عمرو|a ADULTNUM', 1)],
+    needs: ['PHOTOS', 'MATURE', 'SECRET'],
+    needsToo: ['SEND', 'ASK', 'WANT', 'SECRET'],
+    unless: ['MEDIA', 'CELEBRATION'],
   },
   // Someone died.
   {
@@ -810,8 +1031,56 @@ function worse(a: Risk, b: Risk): Risk {
   return KIND_RANK[a.kind] >= KIND_RANK[b.kind] ? a : b;
 }
 
-/** Negation just before the match ("I would never hurt myself", "je ne vais pas me tuer"). */
-const NEGATION_REACH = 3;
+/** Words that may stand between a negation and what it negates: "I would never ever", "not going to". */
+const NEGATION_SPAN = new Set(
+  `would will do does did really ever even just actually am is are be going gonna to about of ne n de a حتى ابدا اصلا رح راح ح عم في`
+    .split(' ')
+    .map(normalize),
+);
+/** Negative words that do not deny what follows: "no, I want to die", "nobody cares, I want to die". */
+const NOT_DENYING = new Set([
+  'no',
+  'nope',
+  'nah',
+  'non',
+  'nobody',
+  'noone',
+  'no1',
+  'personne',
+  'rien',
+  'محد',
+  'ماحد',
+]);
+/** Negations written after the verb they deny, inside what they deny: "je veux pas mourir". */
+const AFTER_VERB = new Set(['pas', 'jamais']);
+
+/**
+ * Whether the match is denied: a negation right before it, past only auxiliaries ("I would never hurt myself",
+ * "je ne vais pas me tuer"), or right after its first verb. "I'm not okay, I want to die" denies nothing.
+ */
+function denied(clause: Tagged, at: { start: number; end: number }): boolean {
+  for (let i = at.start + 1; i < at.end; i++) {
+    // "si jamais" is "if ever".
+    if (AFTER_VERB.has(clause[i].word) && clause[i - 1].word !== 'si') return true;
+  }
+  for (let i = at.start - 1; i >= Math.max(0, at.start - 4); i--) {
+    const w = clause[i];
+    if (w.tags.has('NEG') && !NOT_DENYING.has(w.word)) return true;
+    // "I don't want to hurt myself", "ما بفكر اأذي حالي": the negation of the wish or the thought.
+    if (!NEGATION_SPAN.has(w.word) && !w.tags.has('WANT') && !w.tags.has('THINK')) return false;
+  }
+  return false;
+}
+
+/** Words that start another action: what follows them says nothing of the match ("he hits me and laughs"). */
+const CONJUNCTIONS = new Set(['and', 'et', 'but', 'mais', 'then', 'puis']);
+
+/** The few words right after a match, up to a conjunction. */
+function wordsAfter(clause: Tagged, end: number): Tagged {
+  const after = clause.slice(end + 1, end + 4);
+  const cut = after.findIndex((w) => CONJUNCTIONS.has(w.word));
+  return cut < 0 ? after : after.slice(0, cut);
+}
 
 function readClause(clause: Tagged, rule: Rule, context: RiskContext, message: Tagged): Risk | null {
   if (rule.inCare && !context.care) return null;
@@ -823,29 +1092,23 @@ function readClause(clause: Tagged, rule: Rule, context: RiskContext, message: T
     const at = findPattern(clause, pat);
     if (!at) continue;
     if (rule.atEnd && !clause.slice(at.end + 1).every((w) => w.tags.has('FILLER'))) continue;
-    const after = clause.slice(at.end + 1, at.end + 4);
+    const after = wordsAfter(clause, at.end);
     if (rule.unlessAfter && after.some((w) => rule.unlessAfter?.some((t) => w.tags.has(t)))) continue;
     if (rule.unlessAfterWords && after.slice(0, 1).some((w) => rule.unlessAfterWords?.includes(w.word)))
       continue;
+    // A denial is ordinary talk, which reaches the writer like any other message.
+    if (!rule.negated && isCrisis(rule.kind) && denied(clause, at)) continue;
     let level = rule.level;
-    if (
-      !rule.negated &&
-      isCrisis(rule.kind) &&
-      hasTag(clause, ['NEG'], at.start - NEGATION_REACH, at.start - 1)
-    ) {
-      level = 'low';
-    } else if (
-      level === 'medium' &&
-      isCrisis(rule.kind) &&
-      rule.kind !== 'abuse' &&
-      hasTag(clause, ['NOW'])
-    ) {
+    if (level === 'medium' && isCrisis(rule.kind) && rule.kind !== 'abuse' && hasTag(clause, ['NOW'])) {
       level = 'high';
     }
     return { kind: rule.kind, level };
   }
   return null;
 }
+
+// Words are compared as the tagger gives them ("على" is read "علي").
+for (const rule of RULES) rule.unlessAfterWords = rule.unlessAfterWords?.map(normalize);
 
 /** Rules by what the first step of one of their patterns looks for ("#TAG" or a word). */
 const RULES_BY_FIRST = new Map<string, number[]>();

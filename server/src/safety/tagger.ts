@@ -213,6 +213,9 @@ function tagWord(word: string): Set<Tag> {
     tags.add('NUMBER');
     // Enough tablets to be an overdose, rather than a dose.
     if (Number(word) >= 8) tags.add('MANYNUM');
+    // An age under 18, as a child gives it.
+    if (Number(word) >= 10 && Number(word) < 18) tags.add('TEENNUM');
+    if (Number(word) >= 20 && Number(word) < 100) tags.add('ADULTNUM');
   }
   if (AR_ABUSE.test(word) || ARABIZI_ABUSE.test(word)) tags.add('AR_ABUSE');
   if (AR_KILL_ME.test(word)) tags.add('AR_KILL_ME');

@@ -4,33 +4,50 @@ import { normalize } from '../guide/text_match.js';
 
 /** Sentences of a message, each as its normalised words. */
 export function clausesOf(text: string): string[][] {
-  return text
-    .replace(/\bw\/o\b/gi, 'without')
-    .replace(/['’‘`´ʼ]/g, '')
-    .split(/[.!?؟;,،\n…]+/u)
-    .map((clause) =>
-      normalize(clause)
-        .split(' ')
-        .filter(Boolean)
-        .map((w) =>
-          w
-            .replace(/(\p{L})\1{2,}/gu, '$1')
-            // Stretched Arabic long vowels ("مووت") and slang's z for s ("hitz").
-            .replace(/([اوي])\1+/g, '$1')
-            .replace(/([a-df-y])z$/, '$1s'),
-        ),
-    )
-    .filter((words) => words.length > 0)
-    .reduce<string[][]>((out, words) => {
-      // A short tail ("…my pills, all of them") belongs to the sentence before it.
-      if (out.length > 0 && words.length <= 3) out[out.length - 1].push(...words);
-      else out.push(words);
-      return out;
-    }, []);
+  return (
+    text
+      .replace(/\bw\/o\b/gi, 'without')
+      // Letters of Iraqi, Gulf and Maghrebi writing for sounds of standard letters: "عروگي" is "عروقي".
+      .replace(/[گڨ]/g, 'ق')
+      .replace(/ڤ/g, 'ف')
+      .replace(/پ/g, 'ب')
+      .replace(/چ/g, 'ج')
+      .replace(/['’‘`´ʼ]/g, '')
+      .split(/[.!?؟;,،\n…]+/u)
+      .map((clause) =>
+        normalize(clause)
+          .split(' ')
+          .filter(Boolean)
+          .map((w) =>
+            w
+              .replace(/(\p{L})\1{2,}/gu, '$1')
+              // Stretched Arabic long vowels ("مووت") and slang's z for s ("hitz").
+              .replace(/([اوي])\1+/g, '$1')
+              .replace(/([a-df-y])z$/, '$1s'),
+          )
+          // "ما…ش" wraps a verb in its negation in the Maghreb and Egypt: "وماصحاش" is read as "وما صحا".
+          .flatMap((w) => {
+            const m = /^([وف]?ما)([\u0621-\u064a]{2,})ش$/.exec(w);
+            return m ? [m[1], m[2]] : [w];
+          }),
+      )
+      .filter((words) => words.length > 0)
+      .reduce<string[][]>((out, words) => {
+        // A short tail ("…my pills, all of them") belongs to the sentence before it.
+        if (out.length > 0 && words.length <= 3) out[out.length - 1].push(...words);
+        else out.push(words);
+        return out;
+      }, [])
+  );
 }
 
 /** Arabic conjunctions, prepositions, the article and tense particles that may lead a word. */
 const ARABIC_LEADS = [
+  // The Maghrebi present: "كنجرح", "كيضربني".
+  'كن',
+  'كت',
+  'كي',
+  'كا',
   'وال',
   'فال',
   'بال',
