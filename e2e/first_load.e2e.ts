@@ -1,35 +1,21 @@
 // A first start's downloads: the styles index.html carries inline are not fetched again by the chunks
 // loaded after it, and no file (a font face declared twice, say) is downloaded twice.
-import { rmSync } from 'node:fs';
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, type Service, startService } from './harness';
-import { openPhone, SEEN, texts } from './support';
+import { describe, expect, it } from 'vitest';
+import { openPhone, SEEN, serviceAndBrowser, texts } from './support';
 
 const ar = texts('ar');
 
-let browser: Browser;
-let service: Service | undefined;
-
-beforeAll(async () => {
-  [service, browser] = await Promise.all([startService(), launchBrowser()]);
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await service?.stop();
-  if (service) rmSync(service.dataDir, { recursive: true, force: true });
-});
+const live = serviceAndBrowser();
 
 describe('the first load', () => {
   it('fetches each file once and none of the styles written into the page', async () => {
-    const { context, page, errors } = await openPhone(browser, { locale: 'ar' });
+    const { context, page, errors } = await openPhone(live.browser, { locale: 'ar' });
     const fetched: string[] = [];
     page.on('request', (request) => {
       const url = new URL(request.url());
       if (!url.pathname.startsWith('/api/')) fetched.push(url.pathname);
     });
-    await page.goto(service!.url);
+    await page.goto(live.service.url);
     await page.getByText(ar('welcome_body'), { exact: true }).waitFor(SEEN);
     // Sheets, dialogs and the other screen load after the first screen; let them arrive too.
     await page.waitForLoadState('networkidle');
