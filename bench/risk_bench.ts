@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { loadConfig } from '../server/src/config.js';
+import { learnedRisk } from '../server/src/safety/learned/model.js';
 import { assessRisk } from '../server/src/safety/risk.js';
 import { buildServer } from '../server/src/server.js';
 
@@ -113,8 +114,13 @@ const short =
     for (const m of SHORT) assessRisk(`${m} ${i}`);
   }, 2000) / SHORT.length;
 const longest = perCall((i) => assessRisk(`${i} ${LONGEST}`.slice(0, 2000)), 200);
+const learned =
+  perCall((i) => {
+    for (const m of SHORT) learnedRisk(`${m} ${i}`);
+  }, 2000) / SHORT.length;
 console.log(
   `assessRisk: ${short.toFixed(1)} µs per short message, ${longest.toFixed(0)} µs for 2000 characters`,
 );
+console.log(`of which the learned second opinion: ${learned.toFixed(1)} µs per short message`);
 console.log('POST /api/chat (ms):', await chatLatencies());
 process.exit(0);

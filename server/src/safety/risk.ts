@@ -4,6 +4,7 @@
 import { createHash } from 'node:crypto';
 import { normalize } from '../guide/text_match.js';
 import type { Tag } from './lexicon.js';
+import { learnedRisk } from './learned/model.js';
 import { clauseHas, findPattern, hasTag, type Pattern, pattern } from './patterns.js';
 import { type Tagged, tagClauses } from './tagger.js';
 
@@ -1147,6 +1148,13 @@ const RECENT_MAX = 2_000;
 
 /** How much danger the message speaks of; the one entry point every writer and the chat turn use. */
 export function assessRisk(text: string, context: RiskContext = {}): Risk {
+  const risk = assessByRules(text, context);
+  // Where the rules hear nothing (grief is theirs to tell), the learned reading may still hear a crisis.
+  return risk.kind === 'none' ? (learnedRisk(text) ?? risk) : risk;
+}
+
+/** The rules' reading alone. */
+export function assessByRules(text: string, context: RiskContext = {}): Risk {
   const own = remembered(text, context);
   if (isCrisis(own.kind) || !context.recent?.length) return own;
   return acrossRecent(text, context.recent, context) ?? own;

@@ -1,0 +1,53 @@
+// The learned risk reading: a second opinion on messages the rules read as ordinary, heard only when the model
+// is very sure, since its errors are harder to explain than a rule's.
+import type { CareKind, Risk } from '../risk.js';
+import { featuresOf } from './features.js';
+import { WEIGHTS } from './weights.js';
+
+/**
+ * How sure the model must be that a message is a crisis. Chosen on messages held out of training, for almost no
+ * false alarms on ordinary talk.
+ */
+export const THRESHOLD = 0.95;
+
+export interface Weights {
+  classes: readonly string[];
+  scale: number;
+  bias: readonly number[];
+  /** Feature hashes, four bytes each, little-endian, in base64. */
+  ids: string;
+  /** Per feature, one signed byte per class, in base64. */
+  weights: string;
+}
+
+/** The class probabilities a set of weights gives a message, in the order of its classes. */
+export function reader(model: Weights): (text: string) => number[] {
+  const C = model.classes.length;
+  const weights = Int8Array.from(Buffer.from(model.weights, 'base64'));
+  const ids = Buffer.from(model.ids, 'base64');
+  const rowOf = new Map<number, number>();
+  for (let i = 0; i < ids.length / 4; i++) rowOf.set(ids.readUInt32LE(i * 4), i * C);
+  return (text) => {
+    const s = [...model.bias];
+    for (const id of featuresOf(text)) {
+      const at = rowOf.get(id);
+      if (at === undefined) continue;
+      for (let c = 0; c < C; c++) s[c] += weights[at + c] * model.scale;
+    }
+    const max = Math.max(...s);
+    const e = s.map((x) => Math.exp(x - max));
+    const sum = e.reduce((a, b) => a + b, 0);
+    return e.map((x) => x / sum);
+  };
+}
+
+export const classProbabilities = reader(WEIGHTS);
+
+/** A crisis the model hears, at a medium level, or null. */
+export function learnedRisk(text: string): Risk | null {
+  const p = classProbabilities(text);
+  if (1 - p[0] < THRESHOLD) return null;
+  let best = 1;
+  for (let c = 2; c < p.length; c++) if (p[c] > p[best]) best = c;
+  return { kind: WEIGHTS.classes[best] as CareKind, level: 'medium' };
+}
