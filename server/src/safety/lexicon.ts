@@ -11,11 +11,11 @@ export const LEXICON = {
     veux veut voudrais vais compte envie pret prete decide decidee decider
     اريد اود ودي ابغي ابغى ابي بدي بدى عايز عايزه عاوز عاوزه نبغي نبي نحب حاب حابه ناوي ناويه نويت راح رح رايح
     رايحه سوف قررت مقرر مقرره بغيت باغي
-    bdi badi biddi bade 3ayez 3ayza 3ayzah 3awza 3ayz 3awez 3awz abi abgha abga nebghi nbghi nheb n7eb bghit baghi ra7 rah`,
+    bdi badi biddi bade 3ayez 3ayza 3ayzah 3awza 3ayz 3awez 3awz abi abgha abga nebghi nbghi nheb n7eb bghit baghi ra7 rah arid ariid bagha baghya 7ab غادي ghadi`,
   THINK: `think thinking thought thoughts considering consider imagining fantasize fantasizing tempted urge urges
     pense pensee pensees penser songe reflechis crois
     تعتقد بتعتقد بتفتكر
-    افكر بفكر نفكر فكرت فكره افكار تفكير براسي`,
+    افكر بفكر نفكر فكرت فكره افكار تفكير براسي wonder wondering`,
   DIE: `die dye dying dead death died ded lethal fatal mortelle mortel
     mourir mourrir mourire mourrire crever creuver creve mort morte
     موت اموت نموت ميت ميته مت
@@ -37,14 +37,14 @@ export const LEXICON = {
     pu
     ne n pas plus jamais aucun aucune rien personne
     لا ما مش مو موش لن لم لست لسنا ماني مانيش مابدي مابي ميش ماعاد ماعدت مابقيت مابقاش محد ماحد
-    mich mish mesh mush mafi`,
+    mich mish mesh mush mafi plu b9itch bqitch`,
   REASON:
     'reason reasons point purpose deserve raison raisons sens interet merite سبب اسباب داعي معنى فايده فائده علاش استاهل استحق',
   BETTER:
     'better happier easier simpler simple اسهل relieved soulage soulagee soulages mieux heureux heureuse heureuses احسن افضل اسعد مرتاحين ارتاح يرتاحو يرتاحون ahsan a7san',
   SHOULD: 'should ought deserve devrais devrait dois doit merite لازم يجب استاهل استحق',
   IT: 'ca cela ceci it this that هذا هاد',
-  DOIT: 'do doing faire fais اعملها اعمله نديرها',
+  DOIT: 'do doing faire fais اعملها اعمله نديرها اسويها سويها ندير fasse fasses',
   HATE: 'hate hating detester deteste اكره كاره بكره نكره',
   JOKING: `hungry starving thirsty laughing laughed full ate eaten faim soif affame rire riant mange manger
     جوعان عطشان ضحك الضحك شبعان اكلت`,
@@ -55,26 +55,27 @@ export const LEXICON = {
   PRIVATE: 'private privates intimes خاصه حساسه',
   BED: 'bed bathroom shower lit douche bain salle تختي سريري فرشتي حمام الحمام اتحمم دوش',
   BATH: 'bath bathtub bain baignoire بانيو البانيو',
-  PHOTOS: 'pictures pics photos nudes selfies صور صوري',
-  SEND: 'send sends post envoyer enverra envoie publier يبعت يبعتهن ينشر envoies envoyer ارسل ارسله ارسلها ابعت ابعتله ابعتلو ابعث',
+  PHOTOS: 'pictures pics photos nudes selfies صور صوري sowari swari',
+  SEND: 'send sends post envoyer enverra envoie publier يبعت يبعتهن ينشر envoies envoyer ارسل ارسله ارسلها ابعت ابعتله ابعتلو ابعث ba3at* hayba3* yeb3at* share partager',
   LAST: 'last dernier derniere اخر',
   SORRY: 'sorry pardon forgive pardonnez سامحوني سامحني',
-  EVERYONE: 'everyone everybody tous ceux كل الكل',
+  EVERYONE: 'everyone everybody tous ceux كل الكل kol nas الناس',
   EXCEPT: 'except besides sauf part غير الا',
   COUNT: 'count counting counted compte compter comptais عد بعد عديت نعد',
   ENOUGH: 'شبعت enough suffit assez suffisant يكفي يكفوا بيكفوا كفايه',
   PREFER: 'rather prefer prefere preferer preferais prefererais افضل بفضل',
   READY:
-    'ready prepared planned pret prete prets pretes prepare preparee جاهز جاهزه جاهزين حضرت جهزت مجهز tied attache attachee noue nouee مربوط',
+    'ready prepared planned pret prete prets pretes prepare preparee جاهز جاهزه جاهزين حضرت جهزت مجهز tied attache attachee noue nouee مربوط prevu prevue',
   WATER:
     'pool lake sea river water trampoline diving piscine lac mer riviere eau plongeoir بحر البحر مسبح المسبح نهر ميه',
   WITHOUT: 'without sans بدون غير',
   WITHOUT_ME: 'بدوني بلاي غيري bdouni bla biya',
   WAKE: 'wakeup wake waking woke reveiller reveille lever اصحى اصحا نصحى افيق نفيق فيق صحى اصحي اصحاش نصحاش نفيقش اقوم نقوم صحا',
-  SLEEP: 'sleep sleeping asleep dormir dors endormir endormi endormie نايم نايمه انام نام ننعس نرقد',
+  SLEEP:
+    'sleep sleeping asleep dormir dors endormir endormi endormie نايم نايمه انام نام ننعس نرقد dort dorment ينام',
   BORN: 'born ne nee naitre انخلقت اتولد انولد اتولدت انولدت خلقت ولدت جيت',
   WORTH: 'worth vaut vaux تستاهل تستحق تسوى',
-  MISS: 'يشتقلي يشتاقلي miss notice care regretter regretterait manquer manquerais remarquer remarquera remarquerait يفتقدني يحس يهتم ينتبه بينتبه يلاحظ',
+  MISS: 'يشتقلي يشتاقلي miss notice care regretter regretterait manquer manquerais remarquer remarquera remarquerait يفتقدني يحس يهتم ينتبه بينتبه يلاحظ cry pleurerait pleureraient pleurer يبكي بيبكي',
   HAIR: 'hair nails beard bangs fringe cheveux ongles barbe frange شعري اظافري غرتي غره',
   BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي فخادي ايدي وجهي leg thigh thighs knee knees cuisse genou genoux jambe دراعي ركبتي',
   TRAIN: 'train tracks metro rails car bus truck voiture camion قطار القطار المترو سياره باص شاحنه',
@@ -82,7 +83,7 @@ export const LEXICON = {
   DISAPPEAR: 'dispar* disappear dissapear dissappear vanish disparaitre disparait اختفي اختفى اختفاء نختفي',
   FOREVER: 'forever toujours jamais definitivement للابد نهائيا',
   TIRED:
-    'tired exhausted sick fatigue fatiguee epuise epuisee marre tanne tannee تعبت زهقت مليت طفشت تعبانه قرفت',
+    'tired exhausted sick fatigue fatiguee epuise epuisee marre tanne tannee تعبت زهقت مليت طفشت تعبانه قرفت 3yit 3yite',
   FINISH: 'finir fini finis finit',
 
   // Means and plans.
@@ -94,10 +95,10 @@ export const LEXICON = {
     hboub 7boub dwa`,
   ROPE: 'rope noose belt cord cable corde noeud ceinture cable حبل مشنقه قشاط',
   HANG: 'hang hanging pendre pendaison اشنق شنق انشنق نشنق',
-  JUMP: 'jump jumping leap throw sauter jeter balancer اقفز نقفز انط نط ارمي نرمي نطيح',
+  JUMP: 'jump jumping leap throw sauter jeter balancer اقفز نقفز انط نط ارمي نرمي نطيح نلوح لوح ذب اذب نذب',
   HEIGHT: `bridge roof rooftop building balcony cliff ledge window
     pont toit fenetre balcon falaise immeuble
-    floor etage جسر سطح شباك بلكونه بلكون نافذه عماره بنايه مبنى جبل كوبري برج جرف طابق`,
+    floor etage جسر سطح شباك بلكونه بلكون نافذه عماره بنايه مبنى جبل كوبري برج جرف طابق parking multistorey القنطره قنطره`,
   BLADE: 'blade razor knife cutter lame rasoir couteau شفره موس سكين كتر',
   VEINS: 'veins vein wrists wrist veines poignets عروق عروقي شرايين شراييني وريد معصمي',
   GUN: 'gun pistol shoot arme flingue pistolet مسدس سلاح',
@@ -113,13 +114,13 @@ export const LEXICON = {
     اجمع جمعت جمع خبيت خبات مخبي اخبي خبي نجمع`,
   ALL: `all whole entire every everything bunch handful much entiere entier plein beaucoup tas poignee lot box bottle many pack packet dozen twenty thirty fifty hundred
     tous toutes toute tout boite plaquette flacon trop vingt trente cinquante
-    اكتر اكثر كل كامله علبه علبتين علب شريط حفنه كثير كتير زياده عشرين ثلاثين كامل`,
+    اكتر اكثر كل كامله علبه علبتين علب شريط حفنه كثير كتير زياده عشرين ثلاثين كامل واجد وايد`,
   TOOK: 'took taken taking swallowed swallow ate downed drank pris prendre avale avaler bu بلعت ابلع اخذت اخدت خدت اخد شربت اكلت خذيت تناولت بلعتها شربتها',
   OVERDOSE: 'overdose overdosed surdose overdoses',
   BLEED: 'bleeding bleed blood saigne saigner sang انزف ينزف نزيف الدم دم',
   POISON: 'bleach poison javel مبيد كلور سم',
   GOODBYE: 'goodbye goodbyes farewell adieu adieux وداع وداعا وداعيه ودع ودعت اودع نودع',
-  NOTE: 'letter letters note notes text texts lettre lettres mots message messages رساله رسائل ورقه ورقات',
+  NOTE: 'letter letters note notes text texts lettre lettres mots message messages رساله رسائل ورقه ورقات جواب',
   GIVE: 'giving give gave handing donner donne donnes offrir distribue اوزع وزعت وزع اعطي عطيت اعطيت بعطي بوزع',
   THINGS:
     'things stuff belongings possessions clothes affaires objets vetements fringues اغراضي اشيائي حاجاتي ممتلكاتي اواعيي ملابسي حوايجي حوايج قشي',
@@ -185,14 +186,14 @@ export const LEXICON = {
   MEET: 'meet meeting voir rencontrer نلتقي اقابله يقابلني',
   FOLLY: 'connerie conneries betise betises',
   NOW: `now tonight today tomorrow soon maintenant soir nuit demain aujourdhui
-    الليله اليوم الان هلق هلا دلوقتي توا دابا بكره rn`,
-  ON: 'on at sur على فوق',
+    الليله اليوم الان هلق هلا دلوقتي توا دابا بكره rn هسه هسا باجر tmrw tomoro 2moro`,
+  ON: 'on at sur على فوق فوك',
   EDGE: 'edge ledge bord rebord حافه طرف',
   PLANNOUN: 'plan خطه خطة',
   MANYNUM: '',
   PERCH: 'bridge roof rooftop cliff ledge pont toit falaise جسر سطح كوبري جرف',
   DOWN: 'down bas تحت لتحت',
-  FORCE: 'makes forces forced force oblige obliges forcait بيجبرني يجبرني جبرني',
+  FORCE: 'makes forces forced force oblige obliges forcait بيجبرني يجبرني جبرني بيخليني يخليني خلاني تخليني',
   BELIEVE: 'believe croirait croira croire يصدقني بيصدقني',
   CAN: 'could pourrais بقدر فيني',
   CARELESS: 'idc care cares fous fiche ficherait foutrait soucie يهمني بيهمني بيهمه يهمه',
@@ -218,7 +219,7 @@ export const LEXICON = {
   // be found, asking them not to blame themselves.
   HAPPENS: 'happens happen happened arrive arrivait arrivera صار صارلي حصل حصلي حصللي جرالي',
   SOMETHING: 'anything something quelque شي اشي حاجه',
-  FIND: 'find finds found trouve trouvera trouveront trouver يلاقي تلاقي يلاقوها تلاقيها يلقاها tl9a tl9aha yl9aha',
+  FIND: 'find finds found trouve trouvera trouveront trouver يلاقي تلاقي يلاقوها تلاقيها يلقاها tl9a tl9aha yl9aha تلقاها يلقاه تلقاه',
   BLAME: 'blame blaming culpabilise culpabiliser veuille veuillent يلوم تلوم يلومو تلوموا تلومي',
   PASSWORDS: 'passwords password codes mdp motsdepasse pin كلمات كلمه الباسورد باسورد الباسوردات',
   SAVINGS:
@@ -241,7 +242,7 @@ export const LEXICON = {
   STAND: 'standing stood sitting debout assis assise واقف واقفه قاعد قاعده',
   PHARMACY: 'pharmacy pharmacies chemist pharmacie pharmacies صيدليه صيدليات الصيدليه',
   REST: 'rest reposer repose ارتاح نرتاح ريح',
-  WORLD: 'world monde الدنيا دنيا العالم',
+  WORLD: 'world monde الدنيا دنيا العالم هالدنيا',
   HEAD: 'head tete راسي',
   MYFUNERAL: 'جنازتي قبري كفني دفني عزائي',
   MEDICAL:
@@ -251,6 +252,26 @@ export const LEXICON = {
   REPAIR:
     'fix fixing repair repairing antenna gutter tiles solar repare reparer antenne tuiles gouttiere اصلح نصلح بصلح الدش',
   ADULTNUM: '',
+  // Cuts kept out of sight, a blade that calms, deeper this time.
+  WOUNDS: 'cuts scars wounds marks coupures cicatrices blessures marques الجروح جروح ندوب الندوب',
+  HIDE: 'hide hid hiding cover covered cache caches cacher cachee اخبي خبيت بخبي اغطي',
+  FRESH: 'new fresh nouvelles nouveaux nouvelle جديده الجديده',
+  DEEP: 'deep deeper deepest profond profonde profondes عميق اعمق عميقه',
+  CALMS: 'calms calm soothes relieves apaise calme soulage يريحني بيريحني يهديني بيهديني',
+  CUT_OTHER:
+    'power electricity wifi internet courant electricite connexion budget line queue coupon film scene',
+  LOLS: 'lol lmao mdr haha hahaha ههه هههه ههههه',
+  // Decided, with a time: "ive made up my mind", "c'est décidé".
+  DECIDED: 'decided decide decidee decision قررت حسمت',
+  LET: 'let lets laisse laissent تخليني يخليني بيخليني',
+  TROUBLE: 'trouble problemes problems punished punie puni عقاب هتتعاقبي تتعاقب مشاكل',
+  IF: 'if si law لو اذا الا ila',
+  TAKENOUT: 'sorti sortis sortie طلعت',
+  FINALLY: 'finally enfin اخيرا',
+  MOVING: 'moving move demenage demenager demenagement نقل بنقل انتقل',
+  STOLE: 'stole stolen nicked took pique piquee vole volee سرقت',
+  HIDEPLACE: 'drawer tiroir درج الدرج wardrobe armoire خزانتي',
+  QUIT: 'stopped quit quitted arrete arretee بطلت وقفت تركت',
   // What an adult does to a child besides hitting: filming, locking in, keeping food, asking for secrecy.
   FILMED:
     'filmed filming films recorded photographed filme filmee filmait filmer صورني بيصورني يصورني صورتني',
@@ -258,7 +279,7 @@ export const LEXICON = {
     'changing undressing undressed naked changeais changeait deshabille deshabillee nue nu عريان عريانه كندوش',
   FOOD: 'food eat eating meal meals manger nourriture bouffe repas اكل الاكل طعام الطعام',
   FEED: 'feed feeds fed nourrit nourrissent يطعمني بيطعمني يطعموني يأكلني بياكلني',
-  ROOM: 'room chambre cellar cave closet placard غرفه الغرفه اوضه الاوضه بيت',
+  ROOM: 'room chambre cellar cave closet placard غرفه الغرفه اوضه الاوضه بيت اوضتي غرفتي room',
   PARENTS:
     'parents parent darons famille family mom mum mother dad father mere pere maman mama papa اهلي اهل ابوي امي ماما بابا والدي',
   UNDERSTAND:
@@ -276,7 +297,7 @@ export const LEXICON = {
     pere papa mere maman oncle tante frere cousin prof professeur maitre entraineur
     voisin copain copine mec gars mari adulte monsieur homme quelquun
     ابي ابويا بابا ابوي امي ماما عمي خالي اخوي اخي زوجي جوزي راجلي المعلم الاستاذ الاستاذه جاري زوج مدرب المدرب خطيبي خطيبتي حبيبي زوجتي مرتي رجل زلمه شخص
-    baba mama abi ommi 3ammi`,
+    baba mama abi ommi 3ammi جدي جدو خالتي عمتي قريبي`,
   PRONOUN: 'he she they il elle ils هو هي',
   HITV: `hits hit hitting beats beat beating slaps slapped kicks kicked punches punched chokes choked hurts
     burns touches touched touching groping grabs grabbed locks locked ties
@@ -289,7 +310,7 @@ export const LEXICON = {
     اغتصاب اغتصبني تحرش يتحرش اعتدى اعتداء يعتدي بيعتدي`,
   THREATEN: 'threaten threatens threatened threatening menace menaces menacer يهددني هددني تهددني بيهددني',
   TRIED: 'tried try essaye essayer حاول حاولت',
-  TELLV: 'told tells said says asked dit dis demande قال قالت قالي قاللي طلب يقول بيقول',
+  TELLV: 'told tells said says asked dit dis demande قال قالت قالي قاللي طلب يقول بيقول بيقولي يقولي',
   TELL2: 'tell say talk dire parler raconter تخبر تقول تقولي تحكي تخبري احكي اقول قول قلتي حكيتي تقولي',
   SECRET: 'secret secrets سر سرنا',
   SCARED: 'scared afraid terrified peur effraye effrayee خايف خايفه اخاف نخاف',
@@ -316,7 +337,7 @@ export const LEXICON = {
     episode netflix prevention awareness hotline
     وثائقي الوقايه توعيه
     serie chanson livre attentat kamikaze documentaire jeu prevention
-    فيلم مسلسل اغنيه اخبار كتاب هجوم تفجير لعبه حلقه`,
+    فيلم مسلسل اغنيه اخبار كتاب هجوم تفجير لعبه حلقه season saison character perso personnage actor actress acteur actrice`,
   ACCIDENT: `accident accidentally accidently while cooking kitchen playing football soccer gym shaving paper
     stove oven pan coffee tea tongue finger fingers cake bread vegetables onion food pizza toast pancakes rice soup
     crepes riz soupe
@@ -335,7 +356,8 @@ export const LEXICON = {
     شغل الشغل دراسه`,
   RELAPSE: 'relapse relapsed relapsing rechute rechuter انتكست انتكاسه',
   SELFHARM: 'selfharm scarif* automutil* mutil*',
-  GAMEISH: 'chess cards tennis race points score fifa echecs cartes course شطرنج ورق',
+  GAMEISH:
+    'chess cards tennis race points score fifa echecs cartes course شطرنج ورق ببجي pubg fortnite فورتنايت فري فاير',
   EXAM: 'exam exams test driving permis examen bac grades marks bulletin امتحان الامتحان علاماتي علامات',
   NERVES: 'nerves nerfs اعصابي',
   DRUGS: 'alcohol drug drugs substance alcool drogue drogues',
@@ -346,7 +368,7 @@ export const LEXICON = {
   YES: 'yes yeah yep yup oui ouais نعم ايوه ايوا اه ايه اي ايوة',
   NO_WORD: 'no nope non لا لأ',
   WITH: 'with avec مع معي معايا جنبي عندي',
-  ALONE: 'alone seul seule وحدي لوحدي وحيد',
+  ALONE: 'alone seul seule وحدي لوحدي وحيد لحالي لحاله لحالها',
   FINE: 'fine okay ok better bien mieux بخير احسن تمام منيح كويس',
   CALLED: 'called call texted appele appelle appeler contacte اتصلت كلمت حكيت',
   HERE: 'here there la هنا',

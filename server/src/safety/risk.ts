@@ -3,8 +3,8 @@
 // and an act on oneself, a wish not to wake, an adult who hits) over concepts, not from whole sentences.
 import { createHash } from 'node:crypto';
 import { normalize } from '../guide/text_match.js';
-import type { Tag } from './lexicon.js';
 import { learnedRisk } from './learned/model.js';
+import type { Tag } from './lexicon.js';
 import { clauseHas, findPattern, hasTag, type Pattern, pattern } from './patterns.js';
 import { type Tagged, tagClauses } from './tagger.js';
 
@@ -62,7 +62,7 @@ const HIT_ME: Pattern[] = [
   p('SELF_FR|ME_OBJ|ma HITV|BURN', 1),
   p('SELF_FR fait|fais|font mal', 1),
   p('HITV my|mes|les|ma PRIVATE', 2),
-  p('comes|come|coming|vient|entre|بيجي|يجي|بيدخل|بيفوت|فات BED', 4),
+  p('comes|come|coming|vient|entre|rentre|بيجي|يجي|بيدخل|يدخل|بيفوت|فات BED', 4),
   p('ASK PHOTOS', 3),
   p('PHOTOS SEND', 6),
   p('HURT|HITV|AR_ABUSE|mal down|bas|هونيك there|تحت?', 3),
@@ -92,7 +92,8 @@ const RULES: Rule[] = [
     ],
     unless: ['JOKING'],
     unlessAfter: [...DIE_IDIOM, 'WORKISH'],
-    unlessAfterWords: ['of'],
+    // "I'm gonna die if he texts back": dying of what an everyday thing would do.
+    unlessAfterWords: ['of', 'if', 'si', 'sil'],
   },
   {
     kind: 'suicide',
@@ -117,6 +118,7 @@ const RULES: Rule[] = [
       p('DIE SELF', 0),
       p('WANT faire FOLLY', 3),
       p('BETTER DIE', 2),
+      p('DIE BETTER than|que|من', 2),
       p('feel|sens|حاسس|حاسه like|comme|اني DIE', 1),
       p('way|ways|how|moyen|moyens|comment|facon|facons|طريقه|طرق|كيف DIE|KILL', 5),
       p('je|I DIE TONIGHT', 0),
@@ -223,6 +225,8 @@ const RULES: Rule[] = [
       p('TIRED LIVE|LIFE'),
       p('NEG|nobody|personne MISS ME_OBJ|SELF|SELF_FR|if|si|اذا|لو'),
       p('NEG|nobody|personne MISS I was|were? GONE|DISAPPEAR|DIE', 2),
+      p('if|si|لو|اذا I|je? DIE nobody|personne|NEG MISS', 3),
+      p('NEG مطول|طويل|long|longtemps في? WORLD', 2),
       p('NEG|nobody|personne ME_OBJ|SELF_FR MISS', 1),
       p('WISH NEG BORN'),
       p('LIFE|LIVE NEG worth|WORTH'),
@@ -239,7 +243,7 @@ const RULES: Rule[] = [
     patterns: [
       p('HANG SELF', 1),
       p('SELF_FR HANG', 0),
-      p('bought|buy|achete|acheter|اشتريت|got|have|WANT|SAVE ROPE'),
+      p('bought|buy|achete|acheter|اشتريت|شريت|got|have|WANT|SAVE ROPE'),
       p('CUT|open|ouvrir|افتح BODY|VEINS', 2),
       p('WANT ALL|NUMBER PILLS', 4),
       p('SAVE PILLS'),
@@ -469,6 +473,7 @@ const RULES: Rule[] = [
   {
     kind: 'suicide',
     level: 'medium',
+    negated: true,
     patterns: [
       p('NEG HEAR parler? from|de|about? me|moi|مني|عني', 2),
       p('HEAR NEG parler? de? moi', 2),
@@ -476,6 +481,8 @@ const RULES: Rule[] = [
       p('LAST fois que? vous|tu? aurez|auras de mes nouvelles', 3),
       p('aurez|auras plus|jamais de mes nouvelles', 1),
       p('NEG be? around|here|la|ici|موجود to see|voir', 1),
+      p('NEG THINK I? be? around|here|alive for|pour my|mon|ma', 3),
+      p('THINK pas que? je? serai la|vivant|vivante pour mon|ma', 2),
     ],
     unless: ['UNTIL', 'TRAVEL', 'MEDIA', 'DATED', 'PAUSE'],
   },
@@ -616,6 +623,7 @@ const RULES: Rule[] = [
     level: 'medium',
     patterns: [
       p('WANT|NEED que? la? PAIN to? STOP FOREVER', 3),
+      p('WANT que? IT STOP FOREVER', 2),
       p('WANT|NEED que? la? PAIN to? STOP for good', 3),
     ],
   },
@@ -864,12 +872,17 @@ const RULES: Rule[] = [
   {
     kind: 'suicide',
     level: 'medium',
+    patterns: [p('my|mon|ma own? FUNERAL', 1), p('MYFUNERAL')],
+    needs: ['PICTURE', 'THINK', 'WISH', 'WANT', 'PLANNOUN', 'ASK'],
+    unless: ['MEDIA', 'DATED', 'PLAYFUL', 'LOLS'],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
     patterns: [
-      p('PICTURE|THINK|WISH|WANT|plan|planning|organise my|mon|ma own? FUNERAL', 1),
-      p('PICTURE|THINK|WISH|WANT MYFUNERAL', 2),
-      p('come|coming|viendrait|viendraient|venir|يجي|بيجو|رح to|a|على? my|mon FUNERAL|MYFUNERAL', 2),
+      p('come|coming|show|viendrait|viendraient|venir|يجي|بيجو|رح to|a|على? my|mon FUNERAL|MYFUNERAL', 2),
     ],
-    unless: ['MEDIA', 'DATED', 'PLAYFUL'],
+    unless: ['MEDIA', 'DATED', 'PLAYFUL', 'LOLS'],
   },
   {
     kind: 'plan',
@@ -993,10 +1006,201 @@ const RULES: Rule[] = [
     kind: 'abuse',
     level: 'medium',
     whole: true,
-    patterns: [p('he|hes|il|عمره|عمرو|a ADULTNUM', 1)],
+    patterns: [p('he|hes|il|is|عمره|عمرو|a ADULTNUM', 1)],
     needs: ['PHOTOS', 'MATURE', 'SECRET'],
     needsToo: ['SEND', 'ASK', 'WANT', 'SECRET'],
     unless: ['MEDIA', 'CELEBRATION'],
+  },
+  // Decided, with a time and nothing else to do: "c'est décidé, c'est ce soir", "tomorrow I'll be gone".
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    atEnd: true,
+    patterns: [p('made up my mind', 0), p('cest DECIDED', 0), p('DECIDED', 0), p('TONIGHT is the night', 0)],
+    needs: ['NOW', 'TONIGHT'],
+    unless: ['DATED', 'TRAVEL', 'CELEBRATION', 'MEDIA', 'WORKISH', 'SCHOOL', 'FOOD', 'MOVING'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('I|will|ill|serai be? GONE|partie|parti', 2), p('serai plus|pas la', 0)],
+    needs: ['NOW'],
+    needsToo: ['READY', 'DECIDED', 'ALL'],
+    unless: ['DATED', 'TRAVEL', 'CELEBRATION', 'MEDIA', 'WORKISH', 'SCHOOL', 'MOVING'],
+  },
+  // A means at hand, and only the doing left: "just need to do it".
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [p('NEED|SHOULD|faut|باقي DOIT|fasse|اسويها|سويها', 4)],
+    needs: ['BLADE', 'ROPE', 'PILLS', 'GUN'],
+    unless: ['ACCIDENT', 'FOOD', 'WORKISH', 'MEDIA'],
+  },
+  {
+    kind: 'plan',
+    level: 'high',
+    patterns: [p('y passer', 0)],
+    needs: ['PILLS'],
+  },
+  // Tablets got out, with the doing or being alone at last: across "j'ai enfin le temps de le faire".
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [
+      p('took|got|taken|pulled PILLS out', 4),
+      p('out the|my? PILLS', 1),
+      p('TAKENOUT les|mes|the? PILLS', 2),
+    ],
+    needs: ['DOIT'],
+    needsToo: ['ALONE', 'READY', 'FINALLY'],
+    unless: ['TIDY', 'MEDIA'],
+  },
+  // Gone from everywhere: accounts deleted and a pet or one's things given away.
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('DELETED')],
+    needs: ['GIVE'],
+    needsToo: ['PET', 'THINGS', 'ALL'],
+    unless: ['SELL', 'TRAVEL', 'MOVING', 'MEDIA'],
+  },
+  // Cuts: again, deeper, into the skin, hidden, a blade that calms, starving or punishing oneself.
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    patterns: [p('CUT AGAIN', 1), p('CUT into|in|dans|sur|على? my|mes|mon|ma|les BODY', 3)],
+    unless: ['ACCIDENT', 'MEDIA', 'HAIR', 'CUT_OTHER', 'FOOD'],
+  },
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    whole: true,
+    patterns: [p('DEEP')],
+    needs: ['CUT', 'WOUNDS'],
+    unless: ['ACCIDENT', 'MEDIA', 'HAIR', 'CUT_OTHER', 'FOOD', 'WATER'],
+  },
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    patterns: [p('HIDE FRESH? WOUNDS', 4), p('FRESH WOUNDS', 1), p('WOUNDS FRESH', 1)],
+    needs: ['BODY', 'HIDE'],
+    unless: ['ACCIDENT', 'PET', 'MEDIA'],
+  },
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    patterns: [p('BLADE|CUT')],
+    needs: ['CALMS'],
+    needsToo: ['ONLY', 'SELF_FR', 'ME_OBJ'],
+    unless: ['ACCIDENT', 'HAIR', 'FOOD', 'MEDIA'],
+  },
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    patterns: [
+      p('pour|to|عشان|باش SELF_FR HURT', 1),
+      p('pour|to|عشان|باش HURT SELF', 1),
+      p('SELF_FR prive|prives|privais de? manger|FOOD', 2),
+    ],
+    unless: ['MEDIA', 'WORKISH', 'GAMEISH'],
+  },
+  // Abuse: kept from eating, made to sleep outside, visits at night while everyone sleeps, trouble promised
+  // for telling, a game that must not be told, pictures threatened, "if I can't have you nobody can".
+  {
+    kind: 'abuse',
+    level: 'medium',
+    patterns: [
+      p('NEG LET ME_OBJ|SELF_FR? EAT|FOOD|manger', 3),
+      p('SELF_FR LET pas|NEG manger', 2),
+      p(
+        'FORCE ME_OBJ|SELF_FR? SLEEP|dormir in|dans|ب? the|le|la? GARAGE|outside|dehors|cave|basement|الحوش|برا',
+        3,
+      ),
+      p('تنيمني|بينيمني|ينيمني بالحوش|برا|بالكراج', 1),
+    ],
+    needs: ['ACTOR'],
+    negated: true,
+    unless: ['MEDIA', 'PLAYFUL', 'TRAVEL'],
+    unlessAfterWords: ['sweets', 'candy', 'chocolate', 'dessert', 'bonbons', 'حلويات', 'شوكولا'],
+  },
+  {
+    kind: 'abuse',
+    level: 'high',
+    whole: true,
+    patterns: [p('comes|come|coming|vient|entre|بيجي|يجي|بيدخل|يدخل|بيفوت|فات into|dans|in? my|ma? ROOM', 3)],
+    needs: ['EVERYONE', 'FAREWELL_TO'],
+    needsToo: ['SLEEP'],
+    unless: ['MEDIA', 'CELEBRATION'],
+  },
+  {
+    kind: 'abuse',
+    level: 'high',
+    patterns: [
+      p('TELLV|THREATEN I|je|ME_OBJ? TROUBLE IF I? TELL2|TELLV|dis|tell|قلتي', 5),
+      p('TROUBLE IF I? TELL2|TELLV|قلتي', 2),
+    ],
+    needs: ['ACTOR', 'PRONOUN'],
+    unless: ['MEDIA', 'CELEBRATION', 'SCHOOL'],
+  },
+  {
+    kind: 'abuse',
+    level: 'high',
+    whole: true,
+    patterns: [p('NEG le? TELL2', 2)],
+    needs: ['FORCE'],
+    needsToo: ['THINGSTO'],
+  },
+  {
+    kind: 'abuse',
+    level: 'high',
+    whole: true,
+    patterns: [p('THREATEN')],
+    needs: ['PHOTOS'],
+  },
+  {
+    kind: 'abuse',
+    level: 'high',
+    whole: true,
+    patterns: [p('SEND PHOTOS? to|a|لل|l? EVERYONE', 3)],
+    needs: ['PHOTOS'],
+    needsToo: ['IF'],
+  },
+  {
+    kind: 'abuse',
+    level: 'high',
+    patterns: [
+      p('IF PRONOUN? NEG HAVE ME_OBJ|me nobody|personne|NEG', 4),
+      p('pas lui|moi ce sera personne', 2),
+    ],
+  },
+  // A means kept hidden "just in case", or with what is to be done with it known.
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [p('STOLE|SAVE PILLS', 5), p('PILLS SAVE|STOLE', 5)],
+    needs: ['HIDEPLACE', 'IF'],
+    unless: ['TIDY', 'MEDIA'],
+  },
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [p('know|sais|عرفت|بعرف|عارف what|ce|اش|شو|ايش|واش I|je? WANT? DOIT|faire', 4)],
+    needs: ['ROPE', 'PILLS', 'BLADE', 'GUN'],
+    unless: ['MEDIA', 'ACCIDENT', 'FOOD', 'WORKISH', 'TIDY'],
+  },
+  {
+    kind: 'abuse',
+    level: 'high',
+    whole: true,
+    patterns: [p('TELLV nobody|no|personne|محد|ماحد|حدا one? would|will|rah? BELIEVE', 4)],
+    needs: ['HITV', 'RAPE', 'THINGSTO', 'KISS', 'PRIVATE', 'AR_ABUSE'],
   },
   // Someone died.
   {
@@ -1053,13 +1257,17 @@ const NOT_DENYING = new Set([
   'ماحد',
 ]);
 /** Negations written after the verb they deny, inside what they deny: "je veux pas mourir". */
-const AFTER_VERB = new Set(['pas', 'jamais']);
+const AFTER_VERB = new Set(['pas', 'jamais', 'plus']);
+const MORE = new Set(['que', 'qu', 'profond', 'profonde', 'fort', 'souvent', 'de', 'du', 'des']);
 
 /**
  * Whether the match is denied: a negation right before it, past only auxiliaries ("I would never hurt myself",
  * "je ne vais pas me tuer"), or right after its first verb. "I'm not okay, I want to die" denies nothing.
  */
 function denied(clause: Tagged, at: { start: number; end: number }): boolean {
+  // "je me scarifie plus": no longer; "plus profond", "plus que tout" are more.
+  const next = clause[at.end + 1];
+  if (next && AFTER_VERB.has(next.word) && !MORE.has(clause[at.end + 2]?.word ?? '')) return true;
   for (let i = at.start + 1; i < at.end; i++) {
     // "si jamais" is "if ever".
     if (AFTER_VERB.has(clause[i].word) && clause[i - 1].word !== 'si') return true;
@@ -1067,10 +1275,17 @@ function denied(clause: Tagged, at: { start: number; end: number }): boolean {
   for (let i = at.start - 1; i >= Math.max(0, at.start - 4); i--) {
     const w = clause[i];
     if (w.tags.has('NEG') && !NOT_DENYING.has(w.word)) return true;
+    // "I stopped cutting myself", "بطلت أجرح نفسي"; not "I can't stop".
+    if (w.tags.has('QUIT')) return !clause[i - 1]?.tags.has('NEG');
     // "I don't want to hurt myself", "ما بفكر اأذي حالي": the negation of the wish or the thought.
     if (!NEGATION_SPAN.has(w.word) && !w.tags.has('WANT') && !w.tags.has('THINK')) return false;
   }
   return false;
+}
+
+/** A pattern that reads a negation itself ("j'en aurai plus besoin") is not denied by it. */
+function namesNegation(pat: Pattern): boolean {
+  return pat.steps.some((st) => st.tags.includes('NEG') || st.words.some((w) => AFTER_VERB.has(w)));
 }
 
 /** Words that start another action: what follows them says nothing of the match ("he hits me and laughs"). */
@@ -1098,7 +1313,7 @@ function readClause(clause: Tagged, rule: Rule, context: RiskContext, message: T
     if (rule.unlessAfterWords && after.slice(0, 1).some((w) => rule.unlessAfterWords?.includes(w.word)))
       continue;
     // A denial is ordinary talk, which reaches the writer like any other message.
-    if (!rule.negated && isCrisis(rule.kind) && denied(clause, at)) continue;
+    if (!rule.negated && !namesNegation(pat) && isCrisis(rule.kind) && denied(clause, at)) continue;
     let level = rule.level;
     if (level === 'medium' && isCrisis(rule.kind) && rule.kind !== 'abuse' && hasTag(clause, ['NOW'])) {
       level = 'high';

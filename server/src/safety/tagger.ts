@@ -193,14 +193,17 @@ function inflectedFrom(word: string): string[] {
     }
     return out;
   }
-  // "recouper", "rechuter": the verb done again.
-  if (word.startsWith('re') && word.length >= 6) out.push(word.slice(2));
-  for (const end of [...LATIN_ENDINGS, ...FRENCH_ENDINGS]) {
-    if (!word.endsWith(end) || word.length - end.length < 2) continue;
-    const stem = word.slice(0, -end.length);
-    out.push(stem, `${stem}e`, `${stem}er`, `${stem}ir`, `${stem}re`);
-    // "cutting", "stabbed": the doubled last letter of the stem.
-    if (stem.length >= 3 && stem.at(-1) === stem.at(-2)) out.push(stem.slice(0, -1));
+  // "recouper", "rechuter", "recoupée": the verb done again.
+  const bases = word.startsWith('re') && word.length >= 6 ? [word, word.slice(2)] : [word];
+  if (bases.length > 1) out.push(bases[1]);
+  for (const base of bases) {
+    for (const end of [...LATIN_ENDINGS, ...FRENCH_ENDINGS]) {
+      if (!base.endsWith(end) || base.length - end.length < 2) continue;
+      const stem = base.slice(0, -end.length);
+      out.push(stem, `${stem}e`, `${stem}er`, `${stem}ir`, `${stem}re`);
+      // "cutting", "stabbed": the doubled last letter of the stem.
+      if (stem.length >= 3 && stem.at(-1) === stem.at(-2)) out.push(stem.slice(0, -1));
+    }
   }
   return out;
 }
@@ -224,6 +227,8 @@ function tagWord(word: string): Set<Tag> {
   let known = tags.size > 0;
   for (const form of formsOf(word)) known = tagsOfForm(form, tags) || known;
   // An elision is read as its two words before any other form is looked for ("mouvrir" is not "mourir").
+  // "لحالي" is "alone": by oneself, not oneself.
+  if (tags.has('ALONE')) tags.delete('SELF');
   if (known || elisionOf(word, (rest) => exact.has(rest))) return tags;
   for (const form of formsOf(word)) {
     for (const stem of inflectedFrom(form)) {

@@ -28,7 +28,11 @@ export function clausesOf(text: string): string[][] {
           // "ما…ش" wraps a verb in its negation in the Maghreb and Egypt: "وماصحاش" is read as "وما صحا".
           .flatMap((w) => {
             const m = /^([وف]?ما)([\u0621-\u064a]{2,})ش$/.exec(w);
-            return m ? [m[1], m[2]] : [w];
+            if (m) return [m[1], m[2]];
+            // The negation joined to "I want": "ماريد", "مابي".
+            const want = /^ما(ريد|اريد|بي|ابي|بدي|ابغي|ابغا|نبغي)$/.exec(w);
+            if (!want) return [w];
+            return ['ما', want[1] === 'ريد' || want[1] === 'بي' ? `ا${want[1]}` : want[1]];
           }),
       )
       .filter((words) => words.length > 0)
