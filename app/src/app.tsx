@@ -1,8 +1,9 @@
 // The root of the app: the one state, the providers every screen relies on, and the routing
 // between splash, onboarding and the journey.
-import { lazy, type ReactNode, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import styles from './app.module.css';
 import { L10n } from './core/l10n';
+import { CodeOnDemand, useCodeOnDemand } from './platform/code_on_demand';
 import { type Locale, LocaleProvider } from './platform/locale';
 import { PageStackProvider } from './platform/page_stack';
 import { SplashScreen } from './screens/splash_screen';
@@ -30,15 +31,22 @@ export function rootRoute(state: Pick<AppState, 'booting' | 'bootError' | 'user'
   return 'journey';
 }
 
-// The splash needs only the shell. The page preloads the code of the screen that most likely comes
-// first (index.html); the other one follows in the background once a first screen is shown.
-const loadOnboarding = () =>
-  import('./screens/onboarding_screen').then((m) => ({ default: m.OnboardingScreen }));
-const loadJourneyHost = () => import('./screens/journey_host').then((m) => ({ default: m.JourneyHost }));
-const OnboardingScreen = lazy(loadOnboarding);
+// The splash needs only the shell. The entry fetches the code of the screen that most likely comes
+// first while the device signs in; the other one follows in the background once a first screen is shown.
+const onboardingCode = new CodeOnDemand(() =>
+  import('./screens/onboarding_screen').then((m) => m.OnboardingScreen),
+);
+const journeyHostCode = new CodeOnDemand(() => import('./screens/journey_host').then((m) => m.JourneyHost));
 // Sheets, dialogs and message bars (and their libraries) are not needed to draw the splash either.
-const OverlayHost = lazy(() => import('./platform/overlays').then((m) => ({ default: m.OverlayHost })));
-const JourneyHost = lazy(loadJourneyHost);
+const overlayHostCode = new CodeOnDemand(() => import('./platform/overlays').then((m) => m.OverlayHost));
+
+/**
+ * Fetches the code of a screen ahead of time, so the root shows it in the same redraw as the state that
+ * routes to it (no stand-in splash for one frame).
+ */
+export function prefetchScreen(route: Exclude<RootRoute, 'splash'>): void {
+  void (route === 'onboarding' ? onboardingCode : journeyHostCode).load().catch(() => {});
+}
 
 /** Decides from the state alone which screen fills the app; re-evaluated at every notification. */
 export function RootScreen() {
@@ -46,13 +54,12 @@ export function RootScreen() {
   const route = rootRoute(app);
   useDismissMessagesOnLeaving(route);
   useLoadOtherScreenLater(route);
+  const Onboarding = useCodeOnDemand(onboardingCode, route === 'onboarding');
+  const Journey = useCodeOnDemand(journeyHostCode, route === 'journey');
   if (route === 'splash') return <SplashScreen />;
+  const Screen = route === 'onboarding' ? Onboarding : Journey;
   // Until its code has arrived a screen is stood in for by the splash (with its progress mark).
-  return (
-    <Suspense fallback={<SplashScreen entrance={false} />}>
-      {route === 'onboarding' ? <OnboardingScreen /> : <JourneyHost />}
-    </Suspense>
-  );
+  return Screen ? <Screen /> : <SplashScreen entrance={false} />;
 }
 
 /** Milliseconds after the first screen is shown before the other screen's code is fetched. */
@@ -63,7 +70,7 @@ function useLoadOtherScreenLater(route: RootRoute) {
   useEffect(() => {
     if (route === 'splash') return;
     const timer = setTimeout(() => {
-      void (route === 'onboarding' ? loadJourneyHost() : loadOnboarding());
+      prefetchScreen(route === 'onboarding' ? 'journey' : 'onboarding');
     }, OTHER_SCREEN_DELAY_MS);
     return () => clearTimeout(timer);
   }, [route]);
@@ -123,9 +130,7 @@ export function MorvaneApp({ state: given }: MorvaneAppProps = {}) {
         <RootPages>
           <Home />
         </RootPages>
-        <Suspense fallback={null}>
-          <Overlays />
-        </Suspense>
+        <Overlays />
       </LocaleRoot>
     </AppStateProvider>
   );
@@ -156,7 +161,8 @@ function Overlays() {
       clearTimeout(timer);
     };
   }, [wanted, firstScreen]);
-  if (!wanted) return null;
+  const OverlayHost = useCodeOnDemand(overlayHostCode, wanted);
+  if (!OverlayHost) return null;
   return <OverlayHost messageBarLabel={MESSAGE_BAR_LABEL[app.language] ?? MESSAGE_BAR_LABEL.ar} />;
 }
 

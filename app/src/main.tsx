@@ -18,16 +18,23 @@ export function main(): void {
   }
   const state = new AppState();
   void state.boot();
-  void import('./app_root').then(({ renderApp }) => renderApp(container, state));
   // The boot opens the store at once; the splash speaks the stored language from then on, and the
   // screen that most likely comes first (a stored token: the journey) is fetched meanwhile.
-  state.store.init().then(
+  const firstScreen = state.store.init().then(
     () => {
       fillFirstPaint(new L10n(L10n.normalize(state.store.language)));
-      void (state.store.token ? import('./screens/journey_host') : import('./screens/onboarding_screen'));
+      if (state.store.token) {
+        void import('./screens/journey_host');
+        return 'journey' as const;
+      }
+      void import('./screens/onboarding_screen');
+      return 'onboarding' as const;
     },
     // No store: the boot ends in its error, which the app's own splash shows.
-    () => {},
+    () => null,
+  );
+  void Promise.all([import('./app_root'), firstScreen]).then(([{ renderApp }, screen]) =>
+    renderApp(container, state, screen),
   );
 }
 
