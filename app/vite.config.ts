@@ -65,7 +65,12 @@ const pwa = VitePWA({
 });
 
 export default defineConfig({
-  plugins: [react(), pwa, firstPaint(), precompress(fileURLToPath(new URL('./dist', import.meta.url)))],
+  plugins: [
+    react(),
+    pwa,
+    firstPaint({ shell: 'src/app_root.tsx' }),
+    precompress(fileURLToPath(new URL('./dist', import.meta.url))),
+  ],
   define: { __MORVANE_API_BASE_URL__: JSON.stringify(apiBase) },
   server: {
     proxy: { '/api': `http://127.0.0.1:${process.env.MORVANE_PORT ?? 8080}` },

@@ -76,8 +76,32 @@ function splashMarkup(): string {
 
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-/** Writes the first frame into index.html at build time. */
-export function firstPaint(): Plugin {
+/**
+ * The chunks `root` imports statically, itself first, and their styles in the order the loader of a
+ * dynamic import adds them (a chunk's imports' styles before its own).
+ */
+function staticImports(bundle: OutputBundle, root: OutputChunk): { chunks: OutputChunk[]; styles: string[] } {
+  const chunks: OutputChunk[] = [];
+  const styles: string[] = [];
+  const visit = (chunk: OutputChunk) => {
+    if (chunks.includes(chunk)) return;
+    chunks.push(chunk);
+    for (const file of chunk.imports) {
+      const item = bundle[file];
+      if (item?.type === 'chunk') visit(item);
+    }
+    for (const css of chunk.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css);
+  };
+  visit(root);
+  return { chunks, styles };
+}
+
+/**
+ * Writes the first frame into index.html at build time. `shell`: the module (a path from the app's
+ * folder) that the entry loads at once to draw the app; its code is preloaded and its styles written
+ * in too, so it downloads beside the entry instead of after it.
+ */
+export function firstPaint({ shell }: { shell?: string } = {}): Plugin {
   let base = '/';
   return {
     name: 'morvane-first-paint',
@@ -99,18 +123,45 @@ export function firstPaint(): Plugin {
         // Their link stays, disabled (a disabled style sheet is not fetched), because the loader of the
         // later chunks adds a chunk's styles unless a style sheet link to them is already in the page:
         // without it they would arrive a second time, declaring every font face again.
-        let entryCss = '';
-        for (const css of entry.viteMetadata?.importedCss ?? []) {
+        const styleOf = (css: string) => {
           const asset = bundle[css];
           if (asset?.type !== 'asset') throw new Error(`first paint: no style file ${css}`);
-          entryCss += String(asset.source);
+          return String(asset.source);
+        };
+        let entryCss = '';
+        for (const css of entry.viteMetadata?.importedCss ?? []) {
+          entryCss += styleOf(css);
           const link = new RegExp(`<link rel="stylesheet"[^>]*href="${escapeRegExp(base + css)}"[^>]*>`);
           if (!link.test(html)) throw new Error(`first paint: no link to ${css}`);
           html = html.replace(link, `<link rel="stylesheet" disabled href="${base + css}">`);
         }
+        // The shell's code is fetched beside the entry, at a lower priority so the entry (which starts
+        // the sign-in) comes first; its styles, in the order the loader would add them, are written in.
+        let shellCss = '';
+        let shellLinks = '';
+        if (shell) {
+          const root = Object.values(bundle).find(
+            (item): item is OutputChunk =>
+              item.type === 'chunk' && item.facadeModuleId?.endsWith(`/${shell}`) === true,
+          );
+          if (!root) throw new Error(`first paint: no chunk for ${shell}`);
+          const { chunks, styles } = staticImports(bundle, root);
+          for (const css of styles) {
+            if (entry.viteMetadata?.importedCss.has(css)) continue;
+            shellCss += styleOf(css);
+            shellLinks += `<link rel="stylesheet" disabled href="${base + css}">`;
+          }
+          for (const chunk of chunks) {
+            if (chunk === entry || entry.imports.includes(chunk.fileName)) continue;
+            shellLinks += `<link rel="modulepreload" crossorigin fetchpriority="low" href="${base + chunk.fileName}">`;
+          }
+        }
         if (!html.includes('<div id="root"></div>')) throw new Error('first paint: no empty #root');
         return html
-          .replace('</head>', `<style>${themeCss()}${entryCss}${SPLASH_CSS}</style></head>`)
+          .replace(
+            '</head>',
+            `<style>${themeCss()}${entryCss}${SPLASH_CSS}${shellCss}</style>${shellLinks}</head>`,
+          )
           .replace('<div id="root"></div>', `<div id="root">${splashMarkup()}</div>`);
       },
     },
