@@ -12,14 +12,23 @@ describe('detectHelpCountry', () => {
     ['Australia/Perth', ['en-GB'], 'AU'],
     ['Europe/London', ['fr-BE'], 'GB'],
     ['Asia/Kuwait', ['ar'], 'KW'],
+    ['Asia/Riyadh', ['en-GB', 'en'], 'SA'],
+    ['Asia/Bahrain', ['fr-FR'], 'BH'],
+    ['Asia/Muscat', ['en-IN'], 'OM'],
+    ['Europe/Luxembourg', ['fr-FR', 'fr'], 'LU'],
+    ['Africa/Kigali', ['en-US'], 'RW'],
+    ['Indian/Mahe', ['fr'], 'SC'],
     // A place outside the table gives none, whatever the language says.
     ['Europe/Berlin', ['en-US'], null],
-    ['Asia/Riyadh', ['en-GB'], null],
+    ['Africa/Casablanca', ['fr-MA'], null],
+    ['Asia/Dubai', ['ar-SA'], null],
     // A zone that names no place leaves it to the first language tag with a region.
     ['UTC', ['en-GB', 'fr-FR'], 'GB'],
     ['Etc/GMT-3', ['ar', 'fr-CH'], 'CH'],
     [undefined, ['fr-BE'], 'BE'],
     ['', ['en-us'], 'US'],
+    ['UTC', ['ar-SA'], 'SA'],
+    ['Etc/GMT-1', ['de', 'fr-LU'], 'LU'],
     ['UTC', ['de-DE', 'en-US'], null],
     // Nothing to go on.
     ['UTC', ['ar', 'en'], null],
@@ -46,6 +55,18 @@ describe('helpLinesFor', () => {
       ['crisis 988', 'emergency 911'],
     ],
     ['a country with its emergency number only', 'JO', { emergency: false, child: true }, ['emergency 911']],
+    [
+      'a child where only a child line is listed',
+      'LU',
+      { emergency: false, child: true },
+      ['child 116 111', 'emergency 112'],
+    ],
+    [
+      'an adult where only a child line is listed',
+      'LU',
+      { emergency: false, child: false },
+      ['emergency 112'],
+    ],
     ['no country', null, { emergency: false, child: true }, ['emergency 112']],
   ] as const)('%s', (_name, country, situation, expected) => {
     expect(lines(country, situation)).toEqual(expected);
@@ -58,6 +79,13 @@ describe('the table', () => {
       expect(number).toMatch(/^\+?[\d][\d -]*\d$/);
       expect(telHref(number)).toMatch(/^tel:\+?\d{3,15}$/);
     }
+  });
+
+  it.each(HELP_COUNTRIES)('%s is found from a time zone of its own', (code) => {
+    const zones = Intl.supportedValuesOf('timeZone').filter(
+      (timeZone) => detectHelpCountry({ timeZone, languages: [] }) === code,
+    );
+    expect(zones).not.toEqual([]);
   });
 
   it('dials the digits of a number written with spaces or dashes', () => {

@@ -31,18 +31,38 @@ export interface CountryHelp {
 // GB  999: Devon and Cornwall Police (devon-cornwall.police.uk, "Phoning 999"). 116 123 (Samaritans):
 //     samaritans.org, the operator. 0800 1111 (Childline): Hertfordshire Partnership NHS Foundation
 //     Trust (combined.nhs.uk) and the Derbyshire Safeguarding Children Partnership.
+// BH  999: Ministry of Interior, Police Media Centre (policemc.gov.bh, Bahrain Police Day report 2023,
+//     "the emergency hotline (999)").
 // JO  911: Public Security Directorate (psd.gov.jo, "the unified emergency number (911)").
 // KW  112: Ministry of Interior (moi.gov.kw, "contact the phone (112) in any case of an emergency").
+// LU  112: European Commission (ec.europa.eu, the single emergency number of every EU member state).
+//     116 111 (Kanner-Jugendtelefon): kjt.lu, the operator, run under an agreement with the Ministry of
+//     Education, Children and Youth.
+// OM  9999: U.S. Department of State, OSAC Oman Country Security Report 2021 ("The crime emergency line
+//     in Oman is 9999"; the Royal Oman Police answer it and run the ambulances).
+// RW  112: Rwanda National Police, The Police Magazine no. 14 (police.gov.rw, "Emergency: 112").
+//     116 (Child Helpline): police.gov.rw, "RNP establish 'Child-Help Line- 116'", a toll-free short code
+//     answered at the Rwanda National Police call centre.
+// SA  911: U.S. Mission to Saudi Arabia (sa.usembassy.gov, 27 January 2022, "The local police can be
+//     reached at 999 or 911"); 911 is the Ministry of Interior's unified emergency number, answered by
+//     its National Center for Security Operations and passed on to civil defence and the Red Crescent.
+// SC  999: Seychelles Police (police.gov.sc, "For Emergencies Call 999").
 // US  911 and 988 (988 Suicide & Crisis Lifeline): Wyoming Department of Health (health.wyo.gov).
 export const HELPLINES = {
   AU: { emergency: '000', crisis: '13 11 14', child: '1800 55 1800' },
   BE: { emergency: '112', crisis: '0800 32 123', child: '103' },
+  BH: { emergency: '999' },
   CA: { emergency: '911', crisis: '988', child: '1-800-668-6868' },
   CH: { emergency: '112', crisis: '143', child: '147' },
   FR: { emergency: '112', crisis: '3114', child: '119' },
   GB: { emergency: '999', crisis: '116 123', child: '0800 1111' },
   JO: { emergency: '911' },
   KW: { emergency: '112' },
+  LU: { emergency: '112', child: '116 111' },
+  OM: { emergency: '9999' },
+  RW: { emergency: '112', child: '116' },
+  SA: { emergency: '911' },
+  SC: { emergency: '999' },
   US: { emergency: '911', crisis: '988' },
 } as const satisfies Record<string, CountryHelp>;
 
@@ -66,6 +86,7 @@ export function telHref(number: string): string {
 // the table's countries are listed; a zone of any other country means the phone is elsewhere.
 const ZONES: Record<string, HelpCountry> = {
   'Europe/Brussels': 'BE',
+  'Asia/Bahrain': 'BH',
   'Europe/Zurich': 'CH',
   'Europe/Paris': 'FR',
   'Europe/London': 'GB',
@@ -73,6 +94,11 @@ const ZONES: Record<string, HelpCountry> = {
   GB: 'GB',
   'Asia/Amman': 'JO',
   'Asia/Kuwait': 'KW',
+  'Europe/Luxembourg': 'LU',
+  'Asia/Muscat': 'OM',
+  'Africa/Kigali': 'RW',
+  'Asia/Riyadh': 'SA',
+  'Indian/Mahe': 'SC',
 };
 const CANADA_ZONES = (
   'Atikokan Blanc-Sablon Cambridge_Bay Creston Dawson Dawson_Creek Edmonton Fort_Nelson Glace_Bay ' +

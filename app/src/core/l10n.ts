@@ -241,6 +241,10 @@ const ar = {
   help_body_abuse_child:
     'ما يحدث لك ليس ذنبك. إخبار شخص بالغ موضع ثقة، أو الاتصال بأحد هذه الأرقام، هو التصرف الصحيح.',
   help_body_abuse: 'ما يحدث لك ليس ذنبك، ومن حقك الأمان. طلب المساعدة الآن هو التصرف الصحيح.',
+  help_body_no_line:
+    'إذا كان هناك ما يهدد سلامتك، فالاتصال برقم الطوارئ الآن هو أفضل خطوة. ومن الجيد أيضاً إخبار شخص موضع ثقة.',
+  help_body_no_line_child:
+    'إذا كان هناك ما يهدد سلامتك، فالاتصال برقم الطوارئ الآن هو أفضل خطوة. ومن الجيد أيضاً إخبار شخص بالغ موضع ثقة.',
   help_no_country:
     'الاتصال برقم الطوارئ في البلد الذي أنت فيه هو الخطوة الأولى. الرقم 112 يعمل من الهاتف المحمول في بلدان كثيرة.',
   help_line_emergency: 'الطوارئ',
@@ -522,6 +526,10 @@ const fr: Record<TextKey, string> = {
     'Ce qui t’arrive n’est pas de ta faute. En parler à un adulte de confiance, ou appeler l’un de ces numéros, c’est la bonne chose à faire.',
   help_body_abuse:
     'Ce qui t’arrive n’est pas de ta faute, et tu as le droit d’être en sécurité. Demander de l’aide maintenant, c’est la bonne chose à faire.',
+  help_body_no_line:
+    'Si tu n’es pas en sécurité, appelle les urgences maintenant et parles-en à une personne de confiance.',
+  help_body_no_line_child:
+    'Si tu n’es pas en sécurité, appelle les urgences maintenant et parles-en à un adulte de confiance.',
   help_no_country:
     'Appelle le numéro d’urgence du pays où tu te trouves. Le 112 fonctionne depuis un portable dans de nombreux pays.',
   help_line_emergency: 'Urgences',
@@ -797,6 +805,9 @@ const en: Record<TextKey, string> = {
     'What is happening is not your fault. Telling an adult you trust, or calling one of these numbers, is the right thing to do.',
   help_body_abuse:
     'What is happening to you is not your fault, and you deserve to be safe. Asking for help now is the right thing to do.',
+  help_body_no_line: 'If you are not safe, please call the emergency number now, and tell someone you trust.',
+  help_body_no_line_child:
+    'If you are not safe, please call the emergency number now, and tell an adult you trust.',
   help_no_country:
     'Call the emergency number of the country you are in. 112 works from mobile phones in many countries.',
   help_line_emergency: 'Emergency',

@@ -98,6 +98,21 @@ describe('HelpCard', () => {
     expect(within(card).getByRole('combobox', { name: 'Country' })).toHaveDisplayValue('Another country');
   });
 
+  it.each([
+    ['ar', 30, 'SA', 'المملكة العربية السعودية', ['الطوارئ911', 'tel:911'], 'إخبار شخص موضع ثقة'],
+    ['fr', 12, 'SA', 'Arabie saoudite', ['Urgences911', 'tel:911'], 'parles-en à un adulte de confiance'],
+    ['en', 30, 'BH', 'Bahrain', ['Emergency999', 'tel:999'], 'tell someone you trust'],
+    ['en', 15, 'OM', 'Oman', ['Emergency9999', 'tel:9999'], 'tell an adult you trust'],
+  ] as const)(
+    'in %s, age %s, where only the emergency number is listed (%s), promises no other line',
+    async (language, age, country, name, call, text) => {
+      const { card } = await showCard({ user: { language, age }, country });
+      expect(calls(card)).toEqual([call]);
+      expect(card).toHaveTextContent(text);
+      expect(within(card).getByRole('combobox')).toHaveDisplayValue(name);
+    },
+  );
+
   it('takes another country from the list, and keeps it when the card comes back', async () => {
     const user = userEvent.setup();
     const { card, view, state } = await showCard({ user: { language: 'en', age: 30 }, country: 'US' });
@@ -108,11 +123,17 @@ describe('HelpCard', () => {
       .map((o) => o.textContent);
     expect(names).toEqual([
       'Australia',
+      'Bahrain',
       'Belgium',
       'Canada',
       'France',
       'Jordan',
       'Kuwait',
+      'Luxembourg',
+      'Oman',
+      'Rwanda',
+      'Saudi Arabia',
+      'Seychelles',
       'Switzerland',
       'United Kingdom',
       'United States',

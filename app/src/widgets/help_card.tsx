@@ -45,10 +45,14 @@ const LINE_LABELS: Record<HelpLine['kind'], string> = {
 /** Numbers longer than this many characters are set smaller, so they fit half the card. */
 const LONG_NUMBER = 9;
 
-function bodyKey(care: ChatCare, child: boolean, lines: readonly HelpLine[]): string {
+function bodyKey(care: ChatCare, child: boolean, lines: readonly HelpLine[], known: boolean): string {
   if (care.kind === 'emergency') return 'help_body_emergency';
   if (care.kind === 'abuse') return child ? 'help_body_abuse_child' : 'help_body_abuse';
-  return child && lines.some((line) => line.kind === 'child') ? 'help_body_child' : 'help_body';
+  if (child && lines.some((line) => line.kind === 'child')) return 'help_body_child';
+  // A country with only its emergency number listed: no listening line is promised.
+  if (known && lines.every((line) => line.kind === 'emergency'))
+    return child ? 'help_body_no_line_child' : 'help_body_no_line';
+  return 'help_body';
 }
 
 /** The table's countries by their names in `language`, in that language's order. */
@@ -122,8 +126,8 @@ export function HelpCard({ care, detectCountry = deviceHelpCountry }: HelpCardPr
       <Guidance
         text={
           country === null
-            ? `${t(bodyKey(care, child, lines))} ${t('help_no_country')}`
-            : t(bodyKey(care, child, lines))
+            ? `${t(bodyKey(care, child, lines, false))} ${t('help_no_country')}`
+            : t(bodyKey(care, child, lines, true))
         }
         more={t('help_more')}
         less={t('help_less')}
