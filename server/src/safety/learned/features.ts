@@ -1,18 +1,21 @@
 // What the learned risk reading sees of a message: its words as the rules normalise them, each Arabic word also
 // without its leading particles, the words a negation governs, the pairs of words that follow each other in a
-// sentence, and the three- and
-// four-letter pieces of every word (so a misspelt or dialect form still shares most of its pieces). Each is
-// hashed to a 32-bit number, so the model is a table of numbers and no word list is kept.
+// sentence, and the three- and four-letter pieces of every word (so a misspelt or dialect form still shares most
+// of its pieces). Each is hashed to a number, so the model is a table of numbers and no word list is kept.
 import { clausesOf, formsOf } from '../tokens.js';
 
-/** 32-bit FNV-1a over the string's UTF-16 units from `start` to `end`, started from `seed`. */
-function hash(text: string, seed = 0x811c9dc5, start = 0, end = text.length): number {
-  let h = seed;
+/** FNV-1a over the string's UTF-16 units from `start` to `end`, continuing from `h`. */
+function fnv(text: string, h: number, start = 0, end = text.length): number {
   for (let i = start; i < end; i++) {
     h ^= text.charCodeAt(i);
     h = Math.imul(h, 0x01000193);
   }
-  return h >>> 0;
+  return h;
+}
+
+/** A feature: the hash kept to 30 bits, which the engine holds as a small integer, much faster in sets and maps. */
+function hash(text: string, seed = 0x811c9dc5, start = 0, end = text.length): number {
+  return fnv(text, seed, start, end) & 0x3fffffff;
 }
 
 const WORD = hash('w');
@@ -30,13 +33,10 @@ const NEGATIONS = new Set(
 /** How many words after a negation read as negated. */
 const NEGATION_SCOPE = 4;
 
-/** Letters a message is read up to: a long message's crisis sentence is rarely past this, and the cost stays flat. */
-export const MAX_CHARS = 600;
-
 /** The distinct features of a message, as hashes. */
 export function featuresOf(text: string): number[] {
   const out = new Set<number>();
-  for (const words of clausesOf(text.slice(0, MAX_CHARS))) {
+  for (const words of clausesOf(text)) {
     let previous = '';
     let negated = 0;
     for (const word of words) {
@@ -47,14 +47,14 @@ export function featuresOf(text: string): number[] {
         negated--;
       }
       if (NEGATIONS.has(word)) negated = NEGATION_SCOPE;
-      out.add(hash(`${previous} ${word}`, PAIR));
+      out.add(hash(word, fnv(' ', fnv(previous, PAIR))));
       previous = word;
       const padded = `<${word}>`;
       for (let n = 3; n <= 4; n++) {
         for (let i = 0; i + n <= padded.length; i++) out.add(hash(padded, PIECE, i, i + n));
       }
     }
-    out.add(hash(`${previous} `, PAIR));
+    out.add(hash(' ', fnv(previous, PAIR)));
   }
   return [...out];
 }

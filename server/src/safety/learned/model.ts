@@ -27,17 +27,24 @@ export function reader(model: Weights): (text: string) => number[] {
   const ids = Buffer.from(model.ids, 'base64');
   const rowOf = new Map<number, number>();
   for (let i = 0; i < ids.length / 4; i++) rowOf.set(ids.readUInt32LE(i * 4), i * C);
+  const scores = new Float64Array(C);
   return (text) => {
-    const s = [...model.bias];
+    for (let c = 0; c < C; c++) scores[c] = model.bias[c];
     for (const id of featuresOf(text)) {
       const at = rowOf.get(id);
       if (at === undefined) continue;
-      for (let c = 0; c < C; c++) s[c] += weights[at + c] * model.scale;
+      for (let c = 0; c < C; c++) scores[c] += weights[at + c] * model.scale;
     }
-    const max = Math.max(...s);
-    const e = s.map((x) => Math.exp(x - max));
-    const sum = e.reduce((a, b) => a + b, 0);
-    return e.map((x) => x / sum);
+    let max = -Infinity;
+    for (let c = 0; c < C; c++) max = Math.max(max, scores[c]);
+    let sum = 0;
+    const out: number[] = [];
+    for (let c = 0; c < C; c++) {
+      out.push(Math.exp(scores[c] - max));
+      sum += out[c];
+    }
+    for (let c = 0; c < C; c++) out[c] /= sum;
+    return out;
   };
 }
 
