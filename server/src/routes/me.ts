@@ -2,6 +2,7 @@
 import { type Static, Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
 import type { Updateable } from 'kysely';
+import { lockUser } from '../db/database.js';
 import type { UsersTable } from '../db/schema.js';
 import { bearerHash, requireUser } from '../http/auth.js';
 import type { Ctx } from '../http/context.js';
@@ -135,6 +136,9 @@ export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.delete('/api/me', { onRequest: auth }, async (req, reply) => {
     const id = req.user!.id;
     await db.transaction().execute(async (trx) => {
+      // The user's row first, as every writer takes it: a chat turn writing the stage's rows meanwhile would
+      // otherwise wait for rows deleted here while this waits for the row it holds.
+      await lockUser(trx, ctx.dialect, id);
       for (const table of [
         'messages',
         'stage_care',
