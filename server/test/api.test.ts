@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createBuiltinGuide } from '../src/guide/builtin_guide.js';
 import { ERROR_MESSAGES } from '../src/http/errors.js';
 import { CHAPTERS } from '../src/journey/catalogue.js';
+import type { ReplyWriter } from '../src/journey/types.js';
 import { everythingStored, rawExec, rawRows } from './db_peek.js';
 import {
   BACKENDS,
@@ -947,9 +949,18 @@ describe.runIf(BACKENDS.includes('postgres'))('two instances on one PostgreSQL d
   let b: Running;
   beforeAll(async () => {
     const secretKey = 'ab'.repeat(32);
-    a = await startService('postgres', { secretKey });
+    // Replies that take a moment, so that turns sent at once have all read the stage before any is written.
+    const guide = createBuiltinGuide();
+    const writer: ReplyWriter = {
+      intro: (ctx) => guide.intro(ctx),
+      reply: async (ctx) => {
+        await new Promise((resolve) => setTimeout(resolve, 100));
+        return guide.reply(ctx);
+      },
+    };
+    a = await startService('postgres', { secretKey }, { writer });
     // The second instance shares the first one's database and key; stopping it leaves the database alone.
-    b = await startService('sqlite', { databaseUrl: a.databaseUrl, secretKey });
+    b = await startService('sqlite', { databaseUrl: a.databaseUrl, secretKey }, { writer });
   });
   afterAll(async () => {
     await b?.stop();
@@ -957,25 +968,35 @@ describe.runIf(BACKENDS.includes('postgres'))('two instances on one PostgreSQL d
   });
 
   it('applies messages sent at once through both, one after the other, losing none', async () => {
-    const viaA = await onboardedDevice(a.base);
-    const viaB = new Device(b.base);
-    viaB.token = viaA.token;
-    const key = (await me(viaA)).journey.currentKey;
-    const texts = ['one', 'two', 'three', 'four'].map((n) => `${n} at once`);
-    const replies = await Promise.all(
-      texts.map((message, i) => (i % 2 ? viaB : viaA).post('/api/chat', { stageKey: key, message })),
+    await Promise.all(
+      [1, 2, 3].map(async (person) => {
+        const viaA = await onboardedDevice(a.base);
+        const viaB = new Device(b.base);
+        viaB.token = viaA.token;
+        const key = (await me(viaA)).journey.currentKey;
+        const texts = ['one', 'two', 'three', 'four'].map((n) => `${n} at once from ${person}`);
+        const replies = await Promise.all(
+          texts.map((message, i) => (i % 2 ? viaB : viaA).post('/api/chat', { stageKey: key, message })),
+        );
+        for (const r of replies) expect([200, 409], r.text).toContain(r.status);
+        const ok = replies.filter((r) => r.status === 200);
+        expect(ok.length).toBeGreaterThan(0);
+        const { messages } = (await viaB.get(`/api/chat/${key}`)).body;
+        expect(messages.map((m: Json) => m.role)).toEqual([
+          'assistant',
+          ...ok.flatMap(() => ['user', 'assistant']),
+        ]);
+        const sent = messages.filter((m: Json) => m.role === 'user').map((m: Json) => m.content);
+        expect(new Set(sent).size).toBe(ok.length);
+        for (const text of sent) expect(texts).toContain(text);
+        // Each answered message is stored right before the reply it was given.
+        for (const [i, r] of replies.entries()) {
+          if (r.status !== 200) continue;
+          const at = messages.findIndex((m: Json) => m.role === 'user' && m.content === texts[i]);
+          expect(messages[at + 1]?.content, texts[i]).toBe(r.body.reply);
+        }
+        for (const r of replies.filter((r) => r.status === 409)) expect(r.body.code).toBe('stage_done');
+      }),
     );
-    for (const r of replies) expect([200, 409], r.text).toContain(r.status);
-    const ok = replies.filter((r) => r.status === 200);
-    expect(ok.length).toBeGreaterThan(0);
-    const { messages } = (await viaB.get(`/api/chat/${key}`)).body;
-    expect(messages.map((m: Json) => m.role)).toEqual([
-      'assistant',
-      ...ok.flatMap(() => ['user', 'assistant']),
-    ]);
-    const sent = messages.filter((m: Json) => m.role === 'user').map((m: Json) => m.content);
-    expect(new Set(sent).size).toBe(ok.length);
-    for (const text of sent) expect(texts).toContain(text);
-    for (const r of replies.filter((r) => r.status === 409)) expect(r.body.code).toBe('stage_done');
   });
 });

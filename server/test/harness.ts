@@ -59,11 +59,7 @@ export async function startService(
   let databaseUrl: string | null = null;
   let dbName: string | null = null;
   if (backend === 'postgres') {
-    dbName = `morvane_test_${randomBytes(6).toString('hex')}`;
-    await adminQuery(`create database ${dbName}`);
-    const url = new URL(PG_ADMIN_URL);
-    url.pathname = `/${dbName}`;
-    databaseUrl = url.toString();
+    ({ name: dbName, url: databaseUrl } = await createTestDatabase());
   }
   const config: Config = {
     port: 0,
@@ -96,7 +92,7 @@ export async function startService(
     databaseUrl,
     async stop() {
       await app.close();
-      if (dbName) await adminQuery(`drop database if exists ${dbName} with (force)`);
+      if (dbName) await dropTestDatabase(dbName);
       rmSync(dataDir, { recursive: true, force: true });
     },
   };
@@ -119,6 +115,19 @@ export function serviceForBlock(
     await svc.stop?.();
   });
   return svc;
+}
+
+/** A new, empty PostgreSQL database; drop it with `dropTestDatabase`. */
+export async function createTestDatabase(): Promise<{ name: string; url: string }> {
+  const name = `morvane_test_${randomBytes(6).toString('hex')}`;
+  await adminQuery(`create database ${name}`);
+  const url = new URL(PG_ADMIN_URL);
+  url.pathname = `/${name}`;
+  return { name, url: url.toString() };
+}
+
+export function dropTestDatabase(name: string): Promise<void> {
+  return adminQuery(`drop database if exists ${name} with (force)`);
 }
 
 async function adminQuery(text: string): Promise<void> {

@@ -8,7 +8,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ERROR_MESSAGES } from '../src/http/errors.js';
-import { onboardedDevice } from './harness.js';
+import {
+  BACKENDS,
+  createTestDatabase,
+  currentKey,
+  Device,
+  dropTestDatabase,
+  onboardedDevice,
+  SAYINGS,
+} from './harness.js';
 
 const dirs: string[] = [];
 afterAll(() => {
@@ -108,4 +116,53 @@ describe('the service process', () => {
     // Exit code 1 would be the backstop's, which fires well after the grace.
     expect(await exited).toBe(0);
   }, 20_000);
+});
+
+describe.each(BACKENDS)('the service process on %s, killed', (backend) => {
+  it('has every turn it answered back after a restart, with its reply', async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), 'morvane-kill-'));
+    dirs.push(dataDir);
+    const database = backend === 'postgres' ? await createTestDatabase() : null;
+    const env = { MORVANE_DATA_DIR: dataDir, ...(database ? { MORVANE_DATABASE_URL: database.url } : {}) };
+    try {
+      const first = await startProcess(env);
+      const devices = await Promise.all([1, 2, 3].map(() => onboardedDevice(first.base)));
+      // Without games every stage is a talk, so nobody stops at a game.
+      for (const d of devices) expect((await d.patch('/api/me', { gamesEnabled: false })).status).toBe(200);
+      const answered: { token: string; stageKey: string; message: string; reply: string }[] = [];
+      // Three people talk on; the process is killed the moment the twentieth reply arrives.
+      await Promise.all(
+        devices.map(async (d, person) => {
+          let stageKey = await currentKey(d);
+          for (let turn = 0; first.child.exitCode === null && !first.child.killed; turn++) {
+            const message = `${SAYINGS[turn % SAYINGS.length]} (${person}.${turn})`;
+            const r = await d.post('/api/chat', { stageKey, message }).catch(() => null);
+            if (r?.status !== 200) break;
+            answered.push({ token: d.token!, stageKey, message, reply: r.body.reply });
+            if (answered.length === 20) first.child.kill('SIGKILL');
+            stageKey = r.body.journey.currentKey;
+          }
+        }),
+      );
+      expect(answered.length).toBeGreaterThanOrEqual(20);
+      await first.exited;
+
+      const second = await startProcess(env);
+      try {
+        for (const a of answered) {
+          const d = new Device(second.base);
+          d.token = a.token;
+          const { messages } = (await d.get(`/api/chat/${a.stageKey}`)).body;
+          const at = messages.findIndex((m: { content: string }) => m.content === a.message);
+          expect(at, a.message).toBeGreaterThan(0);
+          expect(messages[at + 1]?.content, a.message).toBe(a.reply);
+        }
+      } finally {
+        second.child.kill('SIGTERM');
+        await second.exited;
+      }
+    } finally {
+      if (database) await dropTestDatabase(database.name);
+    }
+  }, 60_000);
 });

@@ -1,13 +1,15 @@
 // The queries that run on nearly every request, compiled once per store.
 import { type Kysely, sql } from 'kysely';
+import type { Dialect } from './database.js';
 import { prepared, preparedOn } from './prepared.js';
 import type { Database, MessagesTable, UserRow } from './schema.js';
+import { type TurnQueries, turnQueries } from './turn_queries.js';
 
 export type NewMessage = Omit<MessagesTable, 'id'>;
 /** A message as read back, still sealed; `language` is set when it differs from the app's. */
 export type StoredMessage = { role: string; content: string; language: string | null };
 
-export interface HotQueries {
+export interface HotQueries extends TurnQueries {
   userByTokenHash(hash: string): Promise<UserRow | undefined>;
   /**
    * The same user, with the keys of the stages finished in the user's current round (and possibly a few of
@@ -33,15 +35,6 @@ export interface HotQueries {
     key: string,
     limit: number,
   ): Promise<{ messages: StoredMessage[]; count: number }>;
-  /**
-   * The user's row, how many messages the stage holds, and the keys of the stages finished in the user's
-   * current round (as `userAndRoundStatusesByTokenHash` gives them), on `on` (a transaction).
-   */
-  userAndMessageCount(
-    on: Kysely<Database>,
-    userId: number,
-    key: string,
-  ): Promise<{ user: UserRow; messageCount: number; finishedKeys: Set<string> } | undefined>;
   insertMessages(on: Kysely<Database>, rows: NewMessage[]): Promise<void>;
   /** Sets a stage's status, inserting or replacing it, on `on`. */
   setStageStatus(
@@ -66,7 +59,7 @@ const MESSAGE_COLUMNS = ['user_id', 'stage_key', 'role', 'content', 'language', 
 /** The most a history read returns; older messages stay stored. */
 export const HISTORY_LIMIT = 200;
 
-export function hotQueries(db: Kysely<Database>): HotQueries {
+export function hotQueries(db: Kysely<Database>, dialect: Dialect): HotQueries {
   const byToken = prepared(
     db,
     (hash: string) =>
@@ -150,34 +143,6 @@ export function hotQueries(db: Kysely<Database>): HotQueries {
         .limit(one),
     [0, '', 1],
   );
-  // The count's parameters come first: the select list precedes the where clause. One row per finished stage
-  // of the round, as in the look-up by token.
-  const userAndCount = preparedOn(
-    (countUser: number, countKey: string, id: number) =>
-      db
-        .selectFrom('users')
-        .leftJoin('stage_status', (join) =>
-          join
-            .onRef('stage_status.user_id', '=', 'users.id')
-            .on(
-              'stage_status.stage_key',
-              'like',
-              sql<string>`'r' || cast(${sql.ref('users.journey_round')} as text) || '_%'`,
-            ),
-        )
-        .selectAll('users')
-        .select((eb) =>
-          eb
-            .selectFrom('messages')
-            .select(eb.fn.countAll<number>().as('n'))
-            .where('messages.user_id', '=', countUser)
-            .where('messages.stage_key', '=', countKey)
-            .as('message_count'),
-        )
-        .select('stage_status.stage_key as finished_key')
-        .where('users.id', '=', id),
-    [0, '', 0],
-  );
   // The conflict branch reads the inserted row's values, so each value is passed once.
   const upsertStatus = preparedOn(
     (id: number, key: string, status: string, now: number) =>
@@ -206,7 +171,7 @@ export function hotQueries(db: Kysely<Database>): HotQueries {
     number,
     (on: Kysely<Database>, ...values: unknown[]) => Promise<unknown[]>
   >();
-  return {
+  const queries: Omit<HotQueries, keyof TurnQueries> = {
     stageMessages: (userId, key) => messages(userId, key),
     async latestStageMessages(userId, key) {
       const rows = (await latest(userId, key, HISTORY_LIMIT)).reverse();
@@ -219,14 +184,6 @@ export function hotQueries(db: Kysely<Database>): HotQueries {
     async recentStageMessages(userId, key, limit) {
       const [rows, total] = await Promise.all([latest(userId, key, limit), count(userId, key)]);
       return { messages: rows.reverse(), count: Number(total[0]?.n ?? 0) };
-    },
-    async userAndMessageCount(on, userId, key) {
-      const rows = await userAndCount(on, userId, key, userId);
-      if (rows.length === 0) return undefined;
-      const { message_count, finished_key: _, ...user } = rows[0];
-      const finishedKeys = new Set<string>();
-      for (const row of rows) if (row.finished_key !== null) finishedKeys.add(row.finished_key);
-      return { user, messageCount: Number(message_count), finishedKeys };
     },
     async insertMessages(on, rows) {
       let run = insertsByCount.get(rows.length);
@@ -284,4 +241,5 @@ export function hotQueries(db: Kysely<Database>): HotQueries {
       return run(userId, ...keys);
     },
   };
+  return { ...queries, ...turnQueries(db, dialect, queries) };
 }

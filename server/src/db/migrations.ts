@@ -126,6 +126,15 @@ function migrations(dialect: Dialect, vault: Vault): Record<string, Migration> {
           .execute();
       },
     },
+    '0006_chat_turns': {
+      async up(db: Kysely<unknown>) {
+        // Counts the chat turns written for the user; a turn is written only if none was since it read.
+        await db.schema
+          .alterTable('users')
+          .addColumn('chat_turns', 'integer', (c) => c.notNull().defaultTo(0))
+          .execute();
+      },
+    },
   };
 }
 

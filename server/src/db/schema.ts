@@ -26,6 +26,8 @@ export interface UsersTable {
   journey_position: number;
   /** Break games handed out so far; the n-th is keyed break_<n>. */
   break_count: number;
+  /** Chat turns written so far, on any stage: a turn is written only if this is still what it read. */
+  chat_turns: Generated<number>;
   created_at: number;
   updated_at: number;
 }

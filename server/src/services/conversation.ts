@@ -1,8 +1,6 @@
 // Conversations of dialogue stages: history, intro, and one turn of talk applied atomically.
 import type { FastifyRequest } from 'fastify';
-import type { Kysely } from 'kysely';
-import { lockUser } from '../db/database.js';
-import type { Database, UserRow } from '../db/schema.js';
+import type { UserRow } from '../db/schema.js';
 import { readingAfter, replayReading } from '../guide/builtin_guide.js';
 import { answerLanguage } from '../guide/language.js';
 import type { Ctx } from '../http/context.js';
@@ -10,10 +8,10 @@ import { ApiError } from '../http/errors.js';
 import type { Companion, DialogueStageDef, Lang, ReplyContext } from '../journey/types.js';
 import { careMark, careReply, careTurn, guardReply, recentSaid } from '../safety/care.js';
 import type { UserKey } from '../secrets.js';
-import { careRow, loadCare, sameCare, saveCare } from './care_store.js';
-import { type FlatStage, isInReach, parseStageKey } from './journey.js';
-import { currentOf, dayOf, finishStage, journeyAfter, stageKeyAt } from './progress.js';
-import { loadReading, readingRow, saveReading } from './reading_store.js';
+import { openCare, sameCare, sealCare } from './care_store.js';
+import { type FlatStage, isInReach, nextPosition, parseStageKey } from './journey.js';
+import { currentOf, dayOf, journeyAfter, stageKeyAt } from './progress.js';
+import { openReading, sealReading } from './reading_store.js';
 import { aboutUser, userKeyOf } from './users.js';
 
 export interface ChatMessage {
@@ -145,19 +143,11 @@ function introFor(
 }
 
 /**
- * Inside a turn's transaction: the user's row lock, then the row and how many messages the stage holds, in one
- * query. The lock comes first, on its own, so that the query's snapshot sees whatever the lock waited for.
- */
-async function lockedUserAndCount(ctx: Ctx, trx: Kysely<Database>, userId: number, key: string) {
-  await lockUser(trx, ctx.dialect, userId);
-  return ctx.queries.userAndMessageCount(trx, userId, key);
-}
-
-/**
  * One turn: the user's message and the companion's reply are stored together (with the intro before a first
  * message); when the reply closes the stage's goal, the stage is marked done and the journey moves on in the
- * same transaction. Turns on one stage never interleave: in this process they queue, and across processes the
- * transaction re-checks under the user's row lock that nothing moved while the reply was written.
+ * same write. Turns on one stage never interleave: in this process they queue, and across processes the write
+ * happens only if the user's turn counter and place are still as the turn read them before reading the stage,
+ * so a turn written meanwhile sends this one round again, to read what that one wrote.
  */
 export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: string, text: string) {
   const userId = signedIn.id;
@@ -182,11 +172,9 @@ export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: 
       }
 
       const userKey = userKeyOf(ctx, req, user);
-      const [recent, storedReading, care] = await Promise.all([
-        ctx.queries.recentStageMessages(userId, key, RECENT_MESSAGES),
-        loadReading(ctx, userKey, userId, key),
-        loadCare(ctx, userKey, userId, key),
-      ]);
+      const recent = await ctx.queries.turnRead(userId, key, RECENT_MESSAGES);
+      const storedReading = openReading(userKey, recent.reading);
+      const care = openCare(userKey, recent.care);
       // A stage begun before its reading was kept is read in full once, to rebuild the reading.
       const full = !storedReading && recent.count > recent.messages.length;
       const stored = full
@@ -229,44 +217,36 @@ export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: 
       const replyLanguage = language === ui ? null : language;
 
       const now = ctx.now().getTime();
-      // Sealed before the transaction, so the store is held only for the writes themselves.
-      const seal = (role: ChatMessage['role'], content: string, lang: Lang | null = null) => ({
-        user_id: userId,
-        stage_key: key,
+      // Sealed before the write, so the store is held only for the writes themselves.
+      const seal = (role: ChatMessage['role'], content: string, language: Lang | null = null) => ({
         role,
         content: userKey.encrypt(content, 'message'),
-        language: lang,
-        created_at: now,
+        language,
       });
-      const rows = [
-        ...(intro ? [seal('assistant', intro)] : []),
-        seal('user', text),
-        seal('assistant', reply.text, replyLanguage),
-      ];
-      const readingChange = readingRow(userKey, userId, key, readingNext, now);
-      const careChange =
-        careAfter && !sameCare(care, careAfter) ? careRow(userKey, userId, key, careAfter, now) : null;
-      const after = await ctx.store.db.transaction().execute(async (trx) => {
-        const locked = await lockedUserAndCount(ctx, trx, userId, key);
-        if (!locked) throw new ApiError(401, 'unauthorized');
-        const { user: fresh, messageCount: count, finishedKeys } = locked;
-        const pos = currentOf(fresh);
-        const stillCurrent = pos.round === target.round && pos.flat === target.stage.flat;
-        if (count !== recent.count || !stillCurrent) return null;
-        await ctx.queries.insertMessages(trx, rows);
-        if (careChange) await saveCare(ctx, trx, careChange);
-        await saveReading(ctx, trx, readingChange);
-        if (!stageDone) return { row: fresh, finishedKeys };
-        finishedKeys.add(stageKeyAt(pos));
-        return { row: await finishStage(ctx, trx, fresh, pos, 'done', now), finishedKeys };
+      const pos = currentOf(user);
+      const next = stageDone ? nextPosition(pos) : null;
+      const after = await ctx.queries.writeTurn({
+        userId,
+        key,
+        read: user,
+        messages: [
+          ...(intro ? [seal('assistant', intro)] : []),
+          seal('user', text),
+          seal('assistant', reply.text, replyLanguage),
+        ],
+        reading: sealReading(userKey, readingNext),
+        care: careAfter && !sameCare(care, careAfter) ? sealCare(userKey, careAfter) : null,
+        finish: next ? { key: stageKeyAt(pos), round: next.round, position: next.flat } : null,
+        now,
       });
       if (after) {
-        req.user = after.row;
+        if (next) after.finishedKeys.add(stageKeyAt(pos));
+        req.user = after.user;
         const mark = careMark(careAfter);
         return {
           reply: reply.text,
           stageDone,
-          journey: await journeyAfter(ctx, req, after.row, target.round, after.finishedKeys),
+          journey: await journeyAfter(ctx, req, after.user, target.round, after.finishedKeys),
           ...(mark ? { care: mark } : {}),
           ...(replyLanguage ? { language: replyLanguage } : {}),
         };

@@ -1,0 +1,290 @@
+// What a chat turn reads of its stage and what it writes back. On PostgreSQL each is one statement, so a turn
+// costs the database three round trips in all (with the sign-in look-up) and holds no lock between them.
+import { CompiledQuery, type Kysely, sql } from 'kysely';
+import type { Dialect } from './database.js';
+import type { HotQueries, StoredMessage } from './hot_queries.js';
+import { prepared, preparedOn } from './prepared.js';
+import type { Database, UserRow } from './schema.js';
+
+/** A stage's care state as stored: `state` sealed. */
+export interface SealedCare {
+  state: string;
+  active: number;
+}
+
+/** What a turn reads of its stage, still sealed. */
+export interface TurnRead {
+  /** The stage's last messages (as many as asked), oldest first. */
+  messages: StoredMessage[];
+  /** How many messages the stage holds in all. */
+  count: number;
+  reading: string | null;
+  care: SealedCare | null;
+}
+
+/** A turn's writes, sealed, applied only if the user is still as the turn read them. */
+export interface TurnWrite {
+  userId: number;
+  key: string;
+  /** The user's row as the turn read it: no turn was written since, and the user is on the same stage. */
+  read: Pick<UserRow, 'chat_turns' | 'journey_round' | 'journey_position' | 'games_enabled'>;
+  messages: Pick<StoredMessage, 'role' | 'content' | 'language'>[];
+  reading: string;
+  /** The new care state, when it changed. */
+  care: SealedCare | null;
+  /** When the turn closes the stage: its key and where the user goes next. */
+  finish: { key: string; round: number; position: number } | null;
+  now: number;
+}
+
+/**
+ * The user's row after the write, and the keys of the stages finished in the round the turn was in (as
+ * `userAndRoundStatusesByTokenHash` gives them), with or without the one this turn finished.
+ */
+export interface TurnWritten {
+  user: UserRow;
+  finishedKeys: Set<string>;
+}
+
+export interface TurnQueries {
+  stageReading(userId: number, key: string): Promise<string | null>;
+  stageCare(userId: number, key: string): Promise<SealedCare | null>;
+  turnRead(userId: number, key: string, limit: number): Promise<TurnRead>;
+  /** Undefined when the user changed since the turn read them (or is gone): nothing was written. */
+  writeTurn(write: TurnWrite): Promise<TurnWritten | undefined>;
+}
+
+type Base = Pick<HotQueries, 'recentStageMessages' | 'insertMessages' | 'setStageStatus'>;
+
+const raw = (text: string) => ({ compile: () => CompiledQuery.raw(text, []) });
+
+const POSTGRES_READ = `select
+  (select count(*) from messages where user_id = $1 and stage_key = $2) as message_count,
+  (select coalesce(json_agg(json_build_array(m.role, m.content, m.language) order by m.id), '[]'::json)
+    from (select id, role, content, language from messages
+          where user_id = $1 and stage_key = $2 order by id desc limit $3) m) as recent,
+  (select reading from stage_readings where user_id = $1 and stage_key = $2) as reading,
+  (select json_build_array(state, active) from stage_care where user_id = $1 and stage_key = $2) as care`;
+
+// The update of the user's row is the guard: in its own statement's snapshot every other part sees the stage as
+// the turn read it, and a concurrent writer of the row makes it re-check the row as that writer left it. Each
+// part writes only if the guard passed. The finished keys are those of the round the turn was in.
+const POSTGRES_WRITE = `with turn as (
+  update users set
+    chat_turns = chat_turns + 1,
+    journey_round = coalesce($6::int, journey_round),
+    journey_position = coalesce($7::int, journey_position),
+    updated_at = case when $6::int is null then updated_at else $8::bigint end
+  where id = $1 and chat_turns = $2 and journey_round = $3 and journey_position = $4 and games_enabled = $5
+  returning *
+), said as (
+  insert into messages (user_id, stage_key, role, content, language, created_at)
+  select $1::int, $9::text, m.role, m.content, m.language, $8::bigint
+  from unnest($10::text[], $11::text[], $12::text[]) with ordinality as m(role, content, language, n)
+  where exists (select from turn)
+  order by m.n
+), kept as (
+  insert into stage_readings (user_id, stage_key, reading, updated_at)
+  select $1::int, $9::text, $13::text, $8::bigint where exists (select from turn)
+  on conflict (user_id, stage_key) do update set reading = excluded.reading, updated_at = excluded.updated_at
+), cared as (
+  insert into stage_care (user_id, stage_key, state, active, updated_at)
+  select $1::int, $9::text, $14::text, $15::int, $8::bigint where $14::text is not null and exists (select from turn)
+  on conflict (user_id, stage_key) do update
+    set state = excluded.state, active = excluded.active, updated_at = excluded.updated_at
+), closed as (
+  insert into stage_status (user_id, stage_key, status, updated_at)
+  select $1::int, $16::text, 'done', $8::bigint where $16::text is not null and exists (select from turn)
+  on conflict (user_id, stage_key) do update set status = excluded.status, updated_at = excluded.updated_at
+)
+select turn.*, array(
+  select s.stage_key from stage_status s
+  where s.user_id = $1 and s.stage_key like 'r' || cast($3::int as text) || '_%'
+) as finished_keys
+from turn`;
+
+export function turnQueries(db: Kysely<Database>, dialect: Dialect, base: Base): TurnQueries {
+  const readingOf = prepared(
+    db,
+    (id: number, key: string) =>
+      db
+        .selectFrom('stage_readings')
+        .select('reading')
+        .where('user_id', '=', id)
+        .where('stage_key', '=', key),
+    [0, ''],
+  );
+  const careOf = prepared(
+    db,
+    (id: number, key: string) =>
+      db
+        .selectFrom('stage_care')
+        .select(['state', 'active'])
+        .where('user_id', '=', id)
+        .where('stage_key', '=', key),
+    [0, ''],
+  );
+  const stageReading = async (userId: number, key: string) =>
+    (await readingOf(userId, key))[0]?.reading ?? null;
+  const stageCare = async (userId: number, key: string) => {
+    const [row] = await careOf(userId, key);
+    return row ? { state: row.state, active: Number(row.active) } : null;
+  };
+  const common = { stageReading, stageCare };
+  return dialect === 'postgres'
+    ? { ...common, ...onPostgres(db) }
+    : { ...common, ...onSqlite(db, base, common) };
+}
+
+function onPostgres(db: Kysely<Database>): Pick<TurnQueries, 'turnRead' | 'writeTurn'> {
+  const read = prepared<
+    unknown[],
+    { message_count: number; recent: unknown[][]; reading: string | null; care: unknown[] | null }
+  >(db, () => raw(POSTGRES_READ), []);
+  const write = prepared<unknown[], UserRow & { finished_keys: string[] }>(db, () => raw(POSTGRES_WRITE), []);
+  return {
+    async turnRead(userId, key, limit) {
+      const [row] = await read(userId, key, limit);
+      return {
+        messages: row.recent.map(([role, content, language]) => ({
+          role: String(role),
+          content: String(content),
+          language: typeof language === 'string' ? language : null,
+        })),
+        count: Number(row.message_count),
+        reading: row.reading,
+        care: row.care ? { state: String(row.care[0]), active: Number(row.care[1]) } : null,
+      };
+    },
+    async writeTurn(w) {
+      const [row] = await write(
+        w.userId,
+        w.read.chat_turns,
+        w.read.journey_round,
+        w.read.journey_position,
+        w.read.games_enabled,
+        w.finish?.round ?? null,
+        w.finish?.position ?? null,
+        w.now,
+        w.key,
+        w.messages.map((m) => m.role),
+        w.messages.map((m) => m.content),
+        w.messages.map((m) => m.language),
+        w.reading,
+        w.care?.state ?? null,
+        w.care?.active ?? null,
+        w.finish?.key ?? null,
+      );
+      if (!row) return undefined;
+      const { finished_keys, ...user } = row;
+      return { user, finishedKeys: new Set(finished_keys) };
+    },
+  };
+}
+
+/** SQLite has one writer: the same guard and writes, as statements of one transaction. */
+function onSqlite(
+  db: Kysely<Database>,
+  base: Base,
+  common: Pick<TurnQueries, 'stageReading' | 'stageCare'>,
+): Pick<TurnQueries, 'turnRead' | 'writeTurn'> {
+  const guard = preparedOn(
+    (
+      nextRound: number | null,
+      nextPosition: number | null,
+      movedAt: number | null,
+      id: number,
+      turns: number,
+      round: number,
+      position: number,
+      games: number,
+    ) =>
+      db
+        .updateTable('users')
+        .set({
+          chat_turns: sql`chat_turns + 1`,
+          journey_round: sql`coalesce(${nextRound}, journey_round)`,
+          journey_position: sql`coalesce(${nextPosition}, journey_position)`,
+          updated_at: sql`coalesce(${movedAt}, updated_at)`,
+        })
+        .where('id', '=', id)
+        .where('chat_turns', '=', turns)
+        .where('journey_round', '=', round)
+        .where('journey_position', '=', position)
+        .where('games_enabled', '=', games)
+        .returningAll(),
+    [null, null, null, 0, 0, 0, 0, 0],
+  );
+  const keepReading = preparedOn(
+    (id: number, key: string, reading: string, now: number) =>
+      db
+        .insertInto('stage_readings')
+        .values({ user_id: id, stage_key: key, reading, updated_at: now })
+        .onConflict((oc) =>
+          oc.columns(['user_id', 'stage_key']).doUpdateSet((eb) => ({
+            reading: eb.ref('excluded.reading'),
+            updated_at: eb.ref('excluded.updated_at'),
+          })),
+        ),
+    [0, '', '', 0],
+  );
+  const keepCare = preparedOn(
+    (id: number, key: string, state: string, active: number, now: number) =>
+      db
+        .insertInto('stage_care')
+        .values({ user_id: id, stage_key: key, state, active, updated_at: now })
+        .onConflict((oc) =>
+          oc.columns(['user_id', 'stage_key']).doUpdateSet((eb) => ({
+            state: eb.ref('excluded.state'),
+            active: eb.ref('excluded.active'),
+            updated_at: eb.ref('excluded.updated_at'),
+          })),
+        ),
+    [0, '', '', 0, 0],
+  );
+  const roundStatuses = preparedOn(
+    (id: number, pattern: string) =>
+      db
+        .selectFrom('stage_status')
+        .select('stage_key')
+        .where('user_id', '=', id)
+        .where('stage_key', 'like', pattern),
+    [0, ''],
+  );
+  return {
+    async turnRead(userId, key, limit) {
+      const [recent, reading, care] = await Promise.all([
+        base.recentStageMessages(userId, key, limit),
+        common.stageReading(userId, key),
+        common.stageCare(userId, key),
+      ]);
+      return { ...recent, reading, care };
+    },
+    writeTurn(w) {
+      return db.transaction().execute(async (trx) => {
+        const [user] = await guard(
+          trx,
+          w.finish?.round ?? null,
+          w.finish?.position ?? null,
+          w.finish ? w.now : null,
+          w.userId,
+          w.read.chat_turns,
+          w.read.journey_round,
+          w.read.journey_position,
+          w.read.games_enabled,
+        );
+        if (!user) return undefined;
+        await base.insertMessages(
+          trx,
+          w.messages.map((m) => ({ ...m, user_id: w.userId, stage_key: w.key, created_at: w.now })),
+        );
+        await keepReading(trx, w.userId, w.key, w.reading, w.now);
+        if (w.care) await keepCare(trx, w.userId, w.key, w.care.state, w.care.active, w.now);
+        if (w.finish) await base.setStageStatus(trx, w.userId, w.finish.key, 'done', w.now);
+        // As on PostgreSQL, `_` matches any character: keys of rounds like r1x may come in, and are never looked up.
+        const finished = await roundStatuses(trx, w.userId, `r${w.read.journey_round}_%`);
+        return { user, finishedKeys: new Set(finished.map((r) => r.stage_key)) };
+      });
+    },
+  };
+}
