@@ -20,6 +20,8 @@ export interface CountryHelp {
 // BE  112: 112.be and police.be, Belgian federal services. 0800 32 123 (Centre de Prévention du
 //     Suicide): preventionsuicide.be, the operator. 103 (Écoute-Enfants, French-speaking Belgium):
 //     dgde.cfwb.be, the Fédération Wallonie-Bruxelles children's rights commissioner.
+// BH  999: Ministry of Interior, Police Media Centre (policemc.gov.bh, Bahrain Police Day report 2023,
+//     "the emergency hotline (999)").
 // CA  911: Government of New Brunswick (gnb.ca, "Call 911 ONLY in the case of an emergency") and the
 //     City of Brampton. 988 (9-8-8 Suicide Crisis Helpline): Government of Canada release, 30 November
 //     2023. 1-800-668-6868 (Kids Help Phone): Government of Canada release, 14 November 2024.
@@ -31,23 +33,25 @@ export interface CountryHelp {
 // GB  999: Devon and Cornwall Police (devon-cornwall.police.uk, "Phoning 999"). 116 123 (Samaritans):
 //     samaritans.org, the operator. 0800 1111 (Childline): Hertfordshire Partnership NHS Foundation
 //     Trust (combined.nhs.uk) and the Derbyshire Safeguarding Children Partnership.
-// BH  999: Ministry of Interior, Police Media Centre (policemc.gov.bh, Bahrain Police Day report 2023,
-//     "the emergency hotline (999)").
 // JO  911: Public Security Directorate (psd.gov.jo, "the unified emergency number (911)").
 // KW  112: Ministry of Interior (moi.gov.kw, "contact the phone (112) in any case of an emergency").
 // LU  112: European Commission (ec.europa.eu, the single emergency number of every EU member state).
 //     116 111 (Kanner-Jugendtelefon): kjt.lu, the operator, run under an agreement with the Ministry of
 //     Education, Children and Youth.
-// OM  9999: U.S. Department of State, OSAC Oman Country Security Report 2021 ("The crime emergency line
-//     in Oman is 9999"; the Royal Oman Police answer it and run the ambulances).
+// OM  9999: U.S. Department of State, OSAC Oman Country Security Report of 9 August 2021 (osac.gov,
+//     "The crime emergency line in Oman is 9999"), the Royal Oman Police's line.
 // RW  112: Rwanda National Police, The Police Magazine no. 14 (police.gov.rw, "Emergency: 112").
 //     116 (Child Helpline): police.gov.rw, "RNP establish 'Child-Help Line- 116'", a toll-free short code
 //     answered at the Rwanda National Police call centre.
 // SA  911: U.S. Mission to Saudi Arabia (sa.usembassy.gov, 27 January 2022, "The local police can be
-//     reached at 999 or 911"); 911 is the Ministry of Interior's unified emergency number, answered by
-//     its National Center for Security Operations and passed on to civil defence and the Red Crescent.
+//     reached at 999 or 911"). 911 is the Ministry of Interior's unified emergency number (Saudi Press
+//     Agency), whose centres pass calls on to civil defence and the Red Crescent.
 // SC  999: Seychelles Police (police.gov.sc, "For Emergencies Call 999").
 // US  911 and 988 (988 Suicide & Crisis Lifeline): Wyoming Department of Health (health.wyo.gov).
+// Searched and left out until an official source states the emergency number: among others the UAE,
+// Qatar, Egypt, Morocco, Tunisia, Lebanon, Senegal, Côte d'Ivoire and Cameroon, whose numbers were found
+// only in news reports. Lebanon's 1564 (civildefense.gov.lb) and Morocco's child line 2511 (onde.ma)
+// are verified and wait for that number.
 export const HELPLINES = {
   AU: { emergency: '000', crisis: '13 11 14', child: '1800 55 1800' },
   BE: { emergency: '112', crisis: '0800 32 123', child: '103' },
