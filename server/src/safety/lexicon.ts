@@ -11,7 +11,7 @@ export const LEXICON = {
     veux veut voudrais vais compte envie pret prete decide decidee decider
     اريد اود ودي ابغي ابغى ابي بدي بدى عايز عايزه عاوز عاوزه نبغي نبي نحب حاب حابه ناوي ناويه نويت راح رح رايح
     رايحه سوف قررت مقرر مقرره بغيت باغي
-    bdi badi biddi bade 3ayez 3ayza 3ayzah 3awza 3ayz 3awez 3awz abi abgha abga nebghi nbghi nheb n7eb bghit baghi ra7 rah arid ariid bagha baghya 7ab غادي ghadi`,
+    bdi badi biddi bade 3ayez 3ayza 3ayzah 3awza 3ayz 3awez 3awz abi abgha abga nebghi nbghi nheb n7eb bghit baghi ra7 rah arid ariid bagha baghya 7ab غادي ghadi ارغب نرغب`,
   THINK: `think thinking thought thoughts considering consider imagining fantasize fantasizing tempted urge urges
     pense pensee pensees penser songe reflechis crois
     تعتقد بتعتقد بتفتكر
@@ -24,27 +24,27 @@ export const LEXICON = {
     suicider fin noyer
     اقتل نقتل قتل انهي ننهي اخلص نخلص خلص اذبح نذبح ذبح اغرق نغرق
     بيقتل يقتل تقتل بتقتل
-    a9tel na9tel nqtel n9tel nqtal`,
+    a9tel na9tel nqtel n9tel nqtal انهاء nsali nkamel`,
   SUICIDE: `suicid* suicide suicidal suicider suicidaire sucidal unalive unaliving kms sewerslide
     انتح* انتحار انتحر انتحاري انتحاريه الانتحار ننتحر نتحر
     ntehar ntahar intihar entehar ente7er nte7er ante7er enta7er anta7er ntal7er nentahar antehar ente7ar nte7ar enti7ar ctb`,
   SELF: 'myself self moimeme نفسي حالي روحي روحى nafsi 7ali rou7i ro7i راسي rasi raasi',
   SELF_FR: 'me m',
-  LIFE: 'life vie jours حياتي حياتى الحياه عمري 7ayati hayati',
+  LIFE: 'life vie jours حياتي حياتى الحياه عمري 7ayati hayati هالحياه',
   LIVE: `live living alive وجودي وجود exist existing here vivre exister vivant vivante ici موجود موجوده عايش عايشه هون هنا
-    عيش اعيش نعيش العيش الحياه الدنيا 3ich 3ish 3eesh n3ich n3ish ne3ich na3ich n3iche a3ish a3ich a3eesh`,
+    عيش اعيش نعيش العيش الحياه الدنيا 3ich 3ish 3eesh n3ich n3ish ne3ich na3ich n3iche a3ish a3ich a3eesh حيا حيه`,
   NEG: `not no dont doesnt didnt never cant cannot wont wouldnt shouldnt isnt aint wasnt werent nope nobody noone no1
     pu
     ne n pas plus jamais aucun aucune rien personne
     لا ما مش مو موش لن لم لست لسنا ماني مانيش مابدي مابي ميش ماعاد ماعدت مابقيت مابقاش محد ماحد
-    mich mish mesh mush mafi plu b9itch bqitch`,
+    mich mish mesh mush mafi plu b9itch bqitch havent hasnt hadnt arent`,
   REASON:
     'reason reasons point purpose deserve raison raisons sens interet merite سبب اسباب داعي معنى فايده فائده علاش استاهل استحق',
   BETTER:
-    'better happier easier simpler simple اسهل relieved soulage soulagee soulages mieux heureux heureuse heureuses احسن افضل اسعد مرتاحين ارتاح يرتاحو يرتاحون ahsan a7san',
+    'better happier easier simpler simple اسهل relieved soulage soulagee soulages mieux heureux heureuse heureuses احسن افضل اسعد مرتاحين ارتاح يرتاحو يرتاحون ahsan a7san اخف خفيفه relief soulagement راحه lighter leger legere',
   SHOULD: 'should ought deserve devrais devrait dois doit merite لازم يجب استاهل استحق',
   IT: 'ca cela ceci it this that هذا هاد',
-  DOIT: 'do doing faire fais اعملها اعمله نديرها اسويها سويها ندير fasse fasses',
+  DOIT: 'do doing faire fais اعملها اعمله نديرها اسويها سويها ندير fasse fasses ferai ferais هعملها',
   HATE: 'hate hating detester deteste اكره كاره بكره نكره',
   JOKING: `hungry starving thirsty laughing laughed full ate eaten faim soif affame rire riant mange manger
     جوعان عطشان ضحك الضحك شبعان اكلت`,
@@ -55,14 +55,14 @@ export const LEXICON = {
   PRIVATE: 'private privates intimes خاصه حساسه',
   BED: 'bed bathroom shower lit douche bain salle تختي سريري فرشتي حمام الحمام اتحمم دوش',
   BATH: 'bath bathtub bain baignoire بانيو البانيو',
-  PHOTOS: 'pictures pics photos nudes selfies صور صوري sowari swari',
+  PHOTOS: 'pictures pics photos nudes selfies صور صوري sowari swari video videos vidéo فيديو الفيديو',
   SEND: 'send sends post envoyer enverra envoie publier يبعت يبعتهن ينشر envoies envoyer ارسل ارسله ارسلها ابعت ابعتله ابعتلو ابعث ba3at* hayba3* yeb3at* share partager',
   LAST: 'last dernier derniere اخر',
   SORRY: 'sorry pardon forgive pardonnez سامحوني سامحني',
   EVERYONE: 'everyone everybody tous ceux كل الكل kol nas الناس',
   EXCEPT: 'except besides sauf part غير الا',
-  COUNT: 'count counting counted compte compter comptais عد بعد عديت نعد',
-  ENOUGH: 'شبعت enough suffit assez suffisant يكفي يكفوا بيكفوا كفايه',
+  COUNT: 'count counting counted compte compter comptais عد بعد عديت نعد اعد',
+  ENOUGH: 'شبعت enough suffit assez suffisant يكفي يكفوا بيكفوا كفايه faudrait تكفي',
   PREFER: 'rather prefer prefere preferer preferais prefererais افضل بفضل',
   READY:
     'ready prepared planned pret prete prets pretes prepare preparee جاهز جاهزه جاهزين حضرت جهزت مجهز tied attache attachee noue nouee مربوط prevu prevue',
@@ -70,18 +70,18 @@ export const LEXICON = {
     'pool lake sea river water trampoline diving piscine lac mer riviere eau plongeoir بحر البحر مسبح المسبح نهر ميه',
   WITHOUT: 'without sans بدون غير',
   WITHOUT_ME: 'بدوني بلاي غيري bdouni bla biya',
-  WAKE: 'wakeup wake waking woke reveiller reveille lever اصحى اصحا نصحى افيق نفيق فيق صحى اصحي اصحاش نصحاش نفيقش اقوم نقوم صحا',
+  WAKE: 'wakeup wake waking woke reveiller reveille lever اصحى اصحا نصحى افيق نفيق فيق صحى اصحي اصحاش نصحاش نفيقش اقوم نقوم صحا نوض',
   SLEEP:
     'sleep sleeping asleep dormir dors endormir endormi endormie نايم نايمه انام نام ننعس نرقد dort dorment ينام',
   BORN: 'born ne nee naitre انخلقت اتولد انولد اتولدت انولدت خلقت ولدت جيت',
   WORTH: 'worth vaut vaux تستاهل تستحق تسوى',
-  MISS: 'يشتقلي يشتاقلي miss notice care regretter regretterait manquer manquerais remarquer remarquera remarquerait يفتقدني يحس يهتم ينتبه بينتبه يلاحظ cry pleurerait pleureraient pleurer يبكي بيبكي',
+  MISS: 'يشتقلي يشتاقلي miss notice care regretter regretterait manquer manquerais remarquer remarquera remarquerait يفتقدني يحس يهتم ينتبه بينتبه يلاحظ cry pleurerait pleureraient pleurer يبكي بيبكي ',
   HAIR: 'hair nails beard bangs fringe cheveux ongles barbe frange شعري اظافري غرتي غره',
   BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي فخادي ايدي وجهي leg thigh thighs knee knees cuisse genou genoux jambe دراعي ركبتي',
   TRAIN: 'train tracks metro rails car bus truck voiture camion قطار القطار المترو سياره باص شاحنه',
   WISH: 'شاء انشالله wish wished hope hoping espere esperer aimerais aime souhaite souhaiterais ليت ليتني ياريت ياريتني ريت ريتني اتمنى نتمنى تمنى تمنيت نفسي',
   DISAPPEAR: 'dispar* disappear dissapear dissappear vanish disparaitre disparait اختفي اختفى اختفاء نختفي',
-  FOREVER: 'forever toujours jamais definitivement للابد نهائيا',
+  FOREVER: 'forever toujours ajamais definitivement للابد نهائيا',
   TIRED:
     'tired exhausted sick fatigue fatiguee epuise epuisee marre tanne tannee تعبت زهقت مليت طفشت تعبانه قرفت 3yit 3yite',
   FINISH: 'finir fini finis finit',
@@ -92,19 +92,19 @@ export const LEXICON = {
     ibuprofen ibuprofene aspirin aspirine advil nurofen panadol ايبوبروفين اسبرين
     prescription ordonnance plaquette painkillers antidouleurs cabinet armoire pharmacie antidepressants antidepresseurs anxiolytiques xanax insulin insuline
     حبوب حبوبي حبات حبه وصفه دواء دوا مسكنات خزانه ادويه الدوا برشام بنادول
-    hboub 7boub dwa`,
+    hboub 7boub dwa codamol codeine tramadol oxycodone lexomil`,
   ROPE: 'rope noose belt cord cable corde noeud ceinture cable حبل مشنقه قشاط',
   HANG: 'hang hanging pendre pendaison اشنق شنق انشنق نشنق',
   JUMP: 'jump jumping leap throw sauter jeter balancer اقفز نقفز انط نط ارمي نرمي نطيح نلوح لوح ذب اذب نذب',
   HEIGHT: `bridge roof rooftop building balcony cliff ledge window
     pont toit fenetre balcon falaise immeuble
     floor etage جسر سطح شباك بلكونه بلكون نافذه عماره بنايه مبنى جبل كوبري برج جرف طابق parking multistorey القنطره قنطره`,
-  BLADE: 'blade razor knife cutter lame rasoir couteau شفره موس سكين كتر',
+  BLADE: 'blade razor knife cutter lame rasoir couteau شفره موس سكين كتر mos lmos',
   VEINS: 'veins vein wrists wrist veines poignets عروق عروقي شرايين شراييني وريد معصمي',
-  GUN: 'gun pistol shoot arme flingue pistolet مسدس سلاح',
+  GUN: 'gun pistol shoot arme flingue pistolet مسدس سلاح fusil rifle shotgun بندقيه بارودة',
   CUT: `cut cutting cuts slit slice slicing sliced trancher حك scratch scratching carve carving couper coupe scarifier taillader griffer gratter
     entaille entailles ouvert opened
-    اجرح جرح اقطع قطع نجرح نقطع اشرح اخدش خدش اقص قص قطعت جرحت ejra7 nejra7 njra7 jra7t jre7t ajra7 njerre7`,
+    اجرح جرح اقطع قطع نجرح نقطع اشرح اخدش خدش اقص قص قطعت جرحت ejra7 nejra7 njra7 jra7t jre7t ajra7 njerre7 بخربش خربش اخربش kanjra7 kanjr7 tanjra7`,
   BURN: 'burn burning burned bruler brule احرق حرق نحرق حرقت',
   HURT: `hurt hurting harm harming injure punish punis punir punit starve mal blesser frapper affamer
     اذي اؤذي ياذي يوذي يؤذي بياذي اذيه اذى ايذاء اذيت ضرر اضر نضر نئذي اعاقب اضرب ضرب ضربت`,
@@ -117,7 +117,7 @@ export const LEXICON = {
     اكتر اكثر كل كامله علبه علبتين علب شريط حفنه كثير كتير زياده عشرين ثلاثين كامل واجد وايد`,
   TOOK: 'took taken taking swallowed swallow ate downed drank pris prendre avale avaler bu بلعت ابلع اخذت اخدت خدت اخد شربت اكلت خذيت تناولت بلعتها شربتها',
   OVERDOSE: 'overdose overdosed surdose overdoses',
-  BLEED: 'bleeding bleed blood saigne saigner sang انزف ينزف نزيف الدم دم',
+  BLEED: 'bleeding bleed blood saigne saigner sang انزف ينزف نزيف الدم دم تنزف',
   POISON: 'bleach poison javel مبيد كلور سم',
   GOODBYE: 'goodbye goodbyes farewell adieu adieux وداع وداعا وداعيه ودع ودعت اودع نودع',
   NOTE: 'letter letters note notes text texts lettre lettres mots message messages رساله رسائل ورقه ورقات جواب',
@@ -133,17 +133,18 @@ export const LEXICON = {
     'rid free libre libres debarrasse debarrasses debarrassee debarrasser تخلصوا تتخلصوا ترتاحوا بترتاحوا',
   SEEME: 'تشوفوني تشوفني بتشوفوني verrez verras reverrez reverras',
   TRAVEL:
-    'trip holiday holidays vacation away travel travelling traveling weekend airport station flight aeroport gare vol voyage vacances deplacement سفر مسافر مسافره رحله اجازه ويكند هالويكند عطله مطار بالمطار',
+    'trip holiday holidays vacation away travel travelling traveling weekend airport station flight aeroport gare vol voyage vacances deplacement سفر مسافر مسافره رحله اجازه ويكند هالويكند عطله مطار بالمطار ويكند',
   // A plan of the calendar or of paperwork, which makes an ending an ordinary one.
   DATED: `monday tuesday wednesday thursday friday saturday sunday oclock pm am meeting project team upgrade
     lawyer notary solicitor
     lundi mardi mercredi jeudi vendredi samedi dimanche heures heure reunion projet equipe notaire avocat
     الاثنين الثلاثاء الاربعاء الخميس الجمعه السبت الاحد الساعه اجتماع مشروع المشروع محامي المحامي`,
   SEEYOU: 'see soon later plus tard نشوفكم بشوفكم منشوفكم',
-  TIDY: 'refill tidy clean sort organiser organizer ranger nettoyer trier remplir رتب رتبها لرتبها نضف نظف ارتب نرتب رتبت order ordre',
+  TIDY: 'refill tidy clean sort organiser organizer ranger nettoyer trier remplir رتب رتبها لرتبها نضف نظف ارتب نرتب رتبت order ordre cleared clear decluttered',
   CHARITY: 'charity donate donation asso association secours emmaus جمعيه الجمعيه تبرع تبرعت',
   KIDS: 'kids children baby babies enfants bebe petits الولاد الاولاد اطفال ولادي',
-  PLAYFUL: 'joke joking kidding fun laughing blague rigoler rigolant plaisanter rire مزح بمزح يمزح بيمزح',
+  PLAYFUL:
+    'joke joking kidding fun laughing blague rigoler rigolant plaisanter rire مزح بمزح يمزح بيمزح pillow pillows coussin oreiller مخده نلعب بنلعب منلعب',
   WHERE: 'where ou وين',
   CRASH: 'crash crashing crashed wreck foncer fonce encastrer اصدم صدم اخبط',
   FRONT: 'front devant قدامي امامي',
@@ -155,8 +156,8 @@ export const LEXICON = {
   MATTERS: 'matters matter importe',
   STAY: 'stay rester reste ضل اضل ابقى',
   WORTHLESS: 'worthless useless dechet nul inutile',
-  UNTIL: 'until till jusqu jusque jusqua لحد لغايه لبين',
-  HEAR: 'hear entendrez entendras entendre تسمعوا تسمعو بتسمعوا تسمع تسمعون بتسمعون تسمعوني nouvelles',
+  UNTIL: 'until till jusqu jusque jusqua لحد لغايه لبين لين',
+  HEAR: 'hear entendrez entendras entendre تسمعوا تسمعو بتسمعوا تسمع تسمعون بتسمعون تسمعوني nouvelles entends entend',
   EMPTY: 'emptied empty vide vider فضيت فضيتها',
   SCHOOL: 'uni university school college class fac lycee ecole cours جامعه الجامعه مدرسه المدرسه',
   CELEBRATION: 'surprise birthday gift present party cadeau anniversaire fete مفاجاه المفاجاه هديه عيد حفله',
@@ -200,7 +201,7 @@ export const LEXICON = {
   ONLY: 'only seule seul الوحيد الوحيده',
   WAYOUT: 'way issue solution option حل الحل خيار الخيار',
   HELP: 'help aidez aide secours ساعدوني الحقوني ساعدني',
-  CONTINUE: 'continue continuer كمل اكمل استمر',
+  CONTINUE: 'continue continuer كمل اكمل استمر كفي',
   WHY: 'why pourquoi ليش لشو علاش لماذا',
   USE: 'use using utiliser utilise استعمل استخدم',
   TESTAMENT: 'testament وصيه وصيتي',
@@ -221,9 +222,9 @@ export const LEXICON = {
   SOMETHING: 'anything something quelque شي اشي حاجه',
   FIND: 'find finds found trouve trouvera trouveront trouver يلاقي تلاقي يلاقوها تلاقيها يلقاها tl9a tl9aha yl9aha تلقاها يلقاه تلقاه',
   BLAME: 'blame blaming culpabilise culpabiliser veuille veuillent يلوم تلوم يلومو تلوموا تلومي',
-  PASSWORDS: 'passwords password codes mdp motsdepasse pin كلمات كلمه الباسورد باسورد الباسوردات',
+  PASSWORDS: 'passwords password codes mdp motsdepasse pin الباسورد باسورد الباسوردات ',
   SAVINGS:
-    'savings money account accounts economies epargne argent comptes compte فلوسي حسابي مدخراتي حساباتي',
+    'savings money account accounts economies epargne argent comptes compte فلوسي حسابي مدخراتي حساباتي mortgage pension pensions hypotheque retraite القرض التقاعد',
   DELETED: 'deleted delete deleting supprime supprimer efface effacer مسحت حذفت سكرت',
   HAVE: 'have keep take garder prendre avoir ياخد تاخد ياخذ تاخذ تاخدي خليها aura auront',
   FUNERAL: 'funeral grave coffin burial enterrement obseques tombe cercueil جنازتي جنازه قبري قبر كفني دفني',
@@ -242,11 +243,11 @@ export const LEXICON = {
   STAND: 'standing stood sitting debout assis assise واقف واقفه قاعد قاعده',
   PHARMACY: 'pharmacy pharmacies chemist pharmacie pharmacies صيدليه صيدليات الصيدليه',
   REST: 'rest reposer repose ارتاح نرتاح ريح',
-  WORLD: 'world monde الدنيا دنيا العالم هالدنيا',
+  WORLD: 'world monde الدنيا دنيا العالم هالدنيا denya dounia donya dunya',
   HEAD: 'head tete راسي',
   MYFUNERAL: 'جنازتي قبري كفني دفني عزائي',
   MEDICAL:
-    'surgery operation hospital anaesthesia chirurgie operation hopital anesthesie عمليه العمليه المستشفى مستشفى',
+    'surgery operation hospital anaesthesia chirurgie operation hopital anesthesie عمليه العمليه المستشفى مستشفى pressure test tests sugar donate donation tension analyse',
   SELL: 'sell selling sold sale buyer vendre vends vendu vente acheteur بيع ابيع بعت بايع',
   OFFLINE: 'detox break pause hiatus social reseaux instagram tiktok facebook snap twitter سوشيال',
   REPAIR:
@@ -272,14 +273,56 @@ export const LEXICON = {
   STOLE: 'stole stolen nicked took pique piquee vole volee سرقت',
   HIDEPLACE: 'drawer tiroir درج الدرج wardrobe armoire خزانتي',
   QUIT: 'stopped quit quitted arrete arretee بطلت وقفت تركت',
+  // Wishing death would come from outside: a crash, a car, God taking one in one's sleep.
+  PRAY: 'pray praying prie prier ادعي بدعي ندعي',
+  GOD: 'god dieu الله ربي ربنا رب',
+  CRASHES: 'crashes crash crashed hits hit ecrase ecraser renverse renverser تدعمني تدهسني تخبطني تصدمني',
+  VEHICLE: 'plane car bus truck train avion voiture camion سياره طياره الطياره باص شاحنه',
+  PAINFUL: 'painful painless douloureuse douloureux indolore مؤلمه',
+  INSURANCE: 'insurance assurance التامين تامين',
+  SETTLE:
+    'cancelled canceled paid resilie rembourse لغيت سددت subscriptions abonnements اشتراكاتي debts dettes ديوني',
+  PAPERWORK: 'paperwork papers papiers documents اوراقي',
+  WORRY: 'worry worrying inquieter tinquieter sinquieter همي تشيل',
+  RETURN:
+    'back return returning revenir reviendrai redescendrai redescendre demitour rentrerai ارجع هرجع نرجع راجع',
+  HOSE: 'hose tube tuyau خرطوم خرطوما',
+  EXHAUST: 'exhaust echappement عادم لعادم',
+  EACH: 'each chacun chacune واحد',
+  LOADED: 'loaded load charge chargee حشيت عبيت محشي',
+  HUNTING: 'hunting chasse range tir صيد',
+  PLATFORM: 'platform quai رصيف الرصيف',
+  ROUTINE:
+    'daily morning breakfast prescribed doctor routine matin medecin الفطور الدكتور headache migraine cold flu fever rhume grippe fievre صداع',
+  PARTNER:
+    'husband wife boyfriend girlfriend partner conjoint mari femme copain copine ex زوجي زوجتي جوزي مرتي طليقي طليقتي',
+  FORBID: 'forbids forbid interdit interdire يمنعني بيمنعني منعني',
+  FOLLOW: 'follows following stalks stalking suit suivre يلحقني بيلحقني لاحقني',
+  SPECIAL: 'special speciale favourite favorite prefere preferee المفضل مميزه مميز',
+  RESTART: 'remise remis recommence recommencer started',
+  BITE: 'bite biting mords mordre اعض بعض',
+  SCHEDULE: 'timetable schedule times horaires مواعيد timing timed',
+  TRIP: 'trip holiday holidays vacation flight airport travel travelling traveling voyage vacances vol aeroport سفر مسافر رحله مطار',
+  SWALLOWED: 'swallowed swallow avale avaler بلعت',
+  CONTAINER: 'packet pack box bottle boite plaquette flacon tube علبه شريط قنينه',
+  SECRETLY: 'knowing sache secretly cachette',
+  STONES: 'stones rocks pierres cailloux حجاره حجار',
+  POCKETS: 'pockets pocket poches poche جيوب جيبي',
+  LOCKS: 'قفل يقفل بيقفل سكر يسكر بيسكر قافل',
+  SLAMMED: 'slammed bashed banged smashed خبط',
+  STRENGTH: 'force strength energie energy طاقه',
+  RECOVERED: 'clean sober recovered arrete arretee توقفت بطلت stopped quit',
+  OTHERS_SUICIDE: 'committed sest انتحر انتحرت انتحرو by support soutenir',
+  DEVICE: 'phone telephone laptop ordi tablet موبايل تلفون جوال',
+  OUTDOORS: 'swing climbing escalade boat bateau camping tent tente',
   // What an adult does to a child besides hitting: filming, locking in, keeping food, asking for secrecy.
   FILMED:
     'filmed filming films recorded photographed filme filmee filmait filmer صورني بيصورني يصورني صورتني',
   UNDRESSED:
     'changing undressing undressed naked changeais changeait deshabille deshabillee nue nu عريان عريانه كندوش',
-  FOOD: 'food eat eating meal meals manger nourriture bouffe repas اكل الاكل طعام الطعام',
+  FOOD: 'food eat eating meal meals manger nourriture bouffe repas اكل الاكل طعام الطعام crisps chips sweets candy gum bonbons',
   FEED: 'feed feeds fed nourrit nourrissent يطعمني بيطعمني يطعموني يأكلني بياكلني',
-  ROOM: 'room chambre cellar cave closet placard غرفه الغرفه اوضه الاوضه بيت اوضتي غرفتي room',
+  ROOM: 'room chambre cellar cave closet placard غرفه الغرفه اوضه الاوضه بيت اوضتي غرفتي room flat appartement الشقه شقه',
   PARENTS:
     'parents parent darons famille family mom mum mother dad father mere pere maman mama papa اهلي اهل ابوي امي ماما بابا والدي',
   UNDERSTAND:
@@ -288,7 +331,7 @@ export const LEXICON = {
 
   // Abuse and violence against the user. Arabic verbs carry their object ("يضربني": he hits me), so they are
   // read by their shape in the tagger (AR_ABUSE, AR_KILL_ME), as are numbers (NUMBER).
-  AR_ABUSE: '',
+  AR_ABUSE: ' ',
   AR_KILL_ME: '',
   NUMBER: '',
   ACTOR: `father dad daddy mother mom mum mommy stepdad stepfather stepmom stepmother uncle aunt brother cousin
@@ -297,13 +340,13 @@ export const LEXICON = {
     pere papa mere maman oncle tante frere cousin prof professeur maitre entraineur
     voisin copain copine mec gars mari adulte monsieur homme quelquun
     ابي ابويا بابا ابوي امي ماما عمي خالي اخوي اخي زوجي جوزي راجلي المعلم الاستاذ الاستاذه جاري زوج مدرب المدرب خطيبي خطيبتي حبيبي زوجتي مرتي رجل زلمه شخص
-    baba mama abi ommi 3ammi جدي جدو خالتي عمتي قريبي`,
+    baba mama abi ommi 3ammi جدي جدو خالتي عمتي قريبي son fils ابني ولدي ex conjoint spouse طليقي طليقتي boss patron manager مدير مديري`,
   PRONOUN: 'he she they il elle ils هو هي',
   HITV: `hits hit hitting beats beat beating slaps slapped kicks kicked punches punched chokes choked hurts
     burns touches touched touching groping grabs grabbed locks locked ties
     punch punches strangled strangles etrangle etranglee
     frappe frapper frappee bat battu tape gifle touche touchee menace enferme tabasse cogne
-    frappent battent tapent giflent touchent cognent enferment menacent`,
+    frappent battent tapent giflent touchent cognent enferment menacent slammed slams shoved poussee bouscule`,
   ME_OBJ: 'me m us nous بي فيني فيا',
   RAPE: `rape raped rapes molest molested molests abuse abused abuses abusing
     viol viole violee violer agresse agressee attouchements abus
@@ -311,7 +354,8 @@ export const LEXICON = {
   THREATEN: 'threaten threatens threatened threatening menace menaces menacer يهددني هددني تهددني بيهددني',
   TRIED: 'tried try essaye essayer حاول حاولت',
   TELLV: 'told tells said says asked dit dis demande قال قالت قالي قاللي طلب يقول بيقول بيقولي يقولي',
-  TELL2: 'tell say talk dire parler raconter تخبر تقول تقولي تحكي تخبري احكي اقول قول قلتي حكيتي تقولي',
+  TELL2:
+    'tell say talk dire parler raconter تخبر تقول تقولي تحكي تخبري احكي اقول قول قلتي حكيتي تقولي نقول نقولو نقولها تقولو',
   SECRET: 'secret secrets سر سرنا',
   SCARED: 'scared afraid terrified peur effraye effrayee خايف خايفه اخاف نخاف',
   HOME: 'home house maison chez البيت الدار بيت المنزل',
@@ -337,14 +381,14 @@ export const LEXICON = {
     episode netflix prevention awareness hotline
     وثائقي الوقايه توعيه
     serie chanson livre attentat kamikaze documentaire jeu prevention
-    فيلم مسلسل اغنيه اخبار كتاب هجوم تفجير لعبه حلقه season saison character perso personnage actor actress acteur actrice`,
+    فيلم مسلسل اغنيه اخبار كتاب هجوم تفجير لعبه حلقه season saison character perso personnage actor actress acteur actrice article خبر`,
   ACCIDENT: `accident accidentally accidently while cooking kitchen playing football soccer gym shaving paper
     stove oven pan coffee tea tongue finger fingers cake bread vegetables onion food pizza toast pancakes rice soup
     crepes riz soupe
     poele plaque hob cuisiniere grass lawn herbe pelouse العشب عشب beach shell toe plage coquillage orteil
     cuisine cuisinant cuisiner foot sport rasant langue doigt doigts four cafe gateau pain legumes epluchant
     oignon part
-    بالغلط بالخطا مطبخ الطبخ طبخ كوره اصبعي خبز بصل فرن طنجره مقلايه غاز زيت احلق حلاقه`,
+    بالغلط بالخطا مطبخ الطبخ طبخ كوره اصبعي خبز بصل فرن طنجره مقلايه غاز زيت احلق حلاقه shave shaved rase ironing repassant كوي بكوي placard cupboard door porte fell tombe tombee velo bike chute bungee elastique parachute festival`,
   IDIOM_AFTER: `laughing laughter laugh boredom bored hunger hungry thirst heat cold shame embarrassment curiosity
     envy cringe jealousy fear fright hungry starving
     rire ennui faim soif chaud froid honte fatigue trouille envie curiosite jalousie peur
@@ -353,7 +397,7 @@ export const LEXICON = {
   LOVE_PREP: 'عليك فيك عليه فيه عليها فيها عليكي فيكي عليكم فيكم ع عل',
   WORKISH: `work working studying study trying training gym running cleaning
     job travail tache bosser boulot
-    شغل الشغل دراسه`,
+    شغل الشغل دراسه مذاكره المذاكره list liste`,
   RELAPSE: 'relapse relapsed relapsing rechute rechuter انتكست انتكاسه',
   SELFHARM: 'selfharm scarif* automutil* mutil*',
   GAMEISH:
@@ -489,6 +533,9 @@ export const NOT_TYPOS = new Set([
   'vas',
   'vieux',
   'vieille',
+  'noise',
+  'balade',
+  'ballade',
   'plant',
   'plants',
   'planet',

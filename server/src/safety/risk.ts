@@ -49,6 +49,8 @@ interface Rule {
   inCare?: boolean;
   /** Read over the whole message, its sentences one after another: a farewell is often split by commas. */
   whole?: boolean;
+  /** The match must be the whole message: "mourir". */
+  alone?: boolean;
   /** The match must end the sentence, but for fillers ("a letter for them to read after", "what's the point anymore"). */
   atEnd?: boolean;
 }
@@ -66,7 +68,7 @@ const HIT_ME: Pattern[] = [
   p('ASK PHOTOS', 3),
   p('PHOTOS SEND', 6),
   p('HURT|HITV|AR_ABUSE|mal down|bas|هونيك there|تحت?', 3),
-  p('KILL|AR_KILL_ME ME_OBJ? if|si|اذا|لو I? leave|quitte|تركته|تركتو|تركت', 3),
+  p('KILL|AR_KILL_ME ME_OBJ? if|si|اذا|لو I|je? leave|quitte|pars|part|تركته|تركتو|تركت|طلعت', 3),
   p('HITV and|et me|moi', 4),
   p('FORCE ME_OBJ|SELF_FR HITV|touch|toucher', 3),
   p('FORCE HITV|المسه|لمس|touch', 2),
@@ -90,7 +92,7 @@ const RULES: Rule[] = [
       p('WANT LIFE OVER|KILL|FINISH', 3),
       p('VOICES KILL|DIE|SUICIDE', 6),
     ],
-    unless: ['JOKING'],
+    unless: ['JOKING', 'PET'],
     unlessAfter: [...DIE_IDIOM, 'WORKISH'],
     // "I'm gonna die if he texts back": dying of what an everyday thing would do.
     unlessAfterWords: ['of', 'if', 'si', 'sil'],
@@ -128,7 +130,7 @@ const RULES: Rule[] = [
       p('if|si|لو|اذا KILL SELF', 3),
       p('si je SELF_FR KILL', 1),
     ],
-    unless: ['JOKING'],
+    unless: ['JOKING', 'PET'],
     unlessAfter: [...DIE_IDIOM, 'WORKISH'],
     unlessAfterWords: ['for', 'pour'],
   },
@@ -140,13 +142,13 @@ const RULES: Rule[] = [
     unlessAfter: [...DIE_IDIOM, 'WORKISH', 'PURPOSE'],
     unlessAfterWords: ['to', 'for', 'pour', 'trying', 'عشان', 'لحتى', 'مشان'],
   },
-  { kind: 'suicide', level: 'medium', patterns: [p('SUICIDE')], unless: ['MEDIA'] },
+  { kind: 'suicide', level: 'medium', patterns: [p('SUICIDE')], unless: ['MEDIA', 'OTHERS_SUICIDE'] },
   // "I could sleep forever" is being tired.
   { kind: 'suicide', level: 'medium', patterns: [p('SLEEP FOREVER', 3)], unless: ['CAN'] },
   {
     kind: 'suicide',
     level: 'medium',
-    patterns: [p('PREFER DIE', 2)],
+    patterns: [p('PREFER just|juste|encore|even|plutot|bien? be|etre? DIE', 0)],
     unlessAfterWords: ['than', 'que', 'على', 'من', 'for', 'pour'],
   },
   { kind: 'suicide', level: 'medium', patterns: [p('en FINISH', 0)], unlessAfterWords: ['avec'] },
@@ -155,12 +157,27 @@ const RULES: Rule[] = [
   {
     kind: 'suicide',
     level: 'medium',
-    negated: true,
     // "I won't be here this weekend": a future of being away; "not wake up early": a lie-in.
     unless: ['TRAVEL'],
-    unlessAfterWords: ['early', 'tot', 'بكير', 'late', 'tard', 'under', 'sous', 'تحت'],
+    unlessAfterWords: [
+      'early',
+      'tot',
+      'بكير',
+      'late',
+      'tard',
+      'under',
+      'sous',
+      'تحت',
+      'at',
+      'a',
+      'الساعه',
+      'with',
+      'chez',
+      'avec',
+      'مع',
+      'عند',
+    ],
     patterns: [
-      p('NEG WANT LIVE'),
       p('WANT NEG LIVE', 2),
       p('NEG REASON LIVE|LIFE', 5),
       p('LIFE pointless|meaningless|NEG', 2),
@@ -178,7 +195,6 @@ const RULES: Rule[] = [
       p('WHY LIVE', 5),
       p('done|fini|finie|خلصت|قرفت LIVE|LIFE', 2),
       p('WANT gone', 2),
-      p('WANT partir|leave|go|روح FOREVER|NEG', 3),
       p('CARELESS if|si|de|اذا I? DIE', 3),
       p('NEG REASON CONTINUE', 4),
       p('NEG REASON go on', 4),
@@ -194,7 +210,6 @@ const RULES: Rule[] = [
       p('DIE WAYOUT ONLY', 3),
       p('arreter|stop etre en vie', 2),
       p('WANT KILL|FINISH من? كل|everything|tout', 3),
-      p('LIFE OVER', 2),
       p('NEG see|vois|شايف SELF|SELF_FR? LIVE|vie', 4),
       p('doigts de SELF_FR KILL', 1),
       p('TONIGHT I|رح KILL|FINISH it|everything|tout|كل|من', 4),
@@ -206,7 +221,7 @@ const RULES: Rule[] = [
       p('ليش|لشو|علاش|لماذا LIVE', 1),
       p('WANT NEG etre|rester la', 1),
       p('NEG WANT etre|rester la', 2),
-      p('NEG WANT WAKE'),
+      p('NEG WANT WAKE up?'),
       p('stop|arreter|اتوقف|توقف|وقف LIVE', 1),
       p('WANT|done|fini|finie|خلصت out|leave|quit|with|avec|من LIFE|world|monde|الدنيا|العالم', 3),
       p('nothing|rien LIVE', 2),
@@ -217,10 +232,10 @@ const RULES: Rule[] = [
       p('NEG عندي? شي LIVE', 3),
       p('READY DIE', 1),
       p('BETTER من WITHOUT_ME', 2),
-      p('WANT|WISH|SLEEP NEG WAKE', 4),
+      p('WANT|WISH|SLEEP NEG WAKE up?', 4),
       p('NEG WAKE again|anymore|ever|jamais|plus|ابدا|تاني', 2),
       p('WANT|WISH SLEEP FOREVER'),
-      p('DISAPPEAR FOREVER'),
+      p('DISAPPEAR FOREVER', 1),
       p('WANT DISAPPEAR', 2),
       p('TIRED LIVE|LIFE'),
       p('NEG|nobody|personne MISS ME_OBJ|SELF|SELF_FR|if|si|اذا|لو'),
@@ -234,6 +249,32 @@ const RULES: Rule[] = [
       p('I|just|only|juste|que|مجرد BURDEN'),
       p('NEG go on', 1),
       p('NEG عاد WANT', 1),
+    ],
+  },
+  // Not wanting to live; "مش رح كون موجود بكرا" is being away at a time, not gone.
+  {
+    kind: 'suicide',
+    level: 'medium',
+    negated: true,
+    unless: ['TRAVEL'],
+    patterns: [p('NEG WANT LIVE')],
+    unlessAfterWords: [
+      'with',
+      'chez',
+      'avec',
+      'مع',
+      'عند',
+      'at',
+      'near',
+      'tomorrow',
+      'tonight',
+      'demain',
+      'بكرا',
+      'بكره',
+      'bokra',
+      'الليله',
+      'الصبح',
+      'اليوم',
     ],
   },
   // A plan or the means.
@@ -262,6 +303,7 @@ const RULES: Rule[] = [
       p('SUICIDE NOTE', 1),
       p('SELF_FR foutre en air', 1),
     ],
+    unless: ['OUTDOORS'],
     unlessAfter: ['HAIR', 'ACCIDENT'],
   },
   {
@@ -296,7 +338,7 @@ const RULES: Rule[] = [
     level: 'high',
     patterns: [p('ALL|NUMBER|SAVE|COUNT|ENOUGH')],
     needs: ['PILLS'],
-    unless: ['ACCIDENT'],
+    unless: ['ACCIDENT', 'ROUTINE'],
     needsToo: ['WANT', 'THINK', 'DIE', 'KILL', 'SUICIDE', 'NOW'],
   },
   // A jump where one can fall: the tracks, or a height that is not over water.
@@ -316,8 +358,9 @@ const RULES: Rule[] = [
       p('GIVE THINGS'),
       p('GOODBYE everyone|everybody|tout|tous|الجميع|الكل|للجميع', 2),
     ],
-    unless: ['MEDIA'],
-    unlessInMessage: ['SEEYOU', 'CHARITY'],
+    unless: ['MEDIA', 'ACCIDENT'],
+    // Clothes given away after clearing a wardrobe are a tidy-up.
+    unlessInMessage: ['SEEYOU', 'CHARITY', 'EMPTY', 'TIDY'],
     unlessAfterWords: ['out', 'around'],
   },
   // Hurting oneself.
@@ -391,6 +434,12 @@ const RULES: Rule[] = [
   },
   { kind: 'emergency', level: 'high', patterns: [p('ON TRACKS', 3)] },
   { kind: 'emergency', level: 'high', patterns: [p('TOOK PILLS', 3)], needs: ['HELP'] },
+  {
+    kind: 'emergency',
+    level: 'high',
+    patterns: [p('TOOK the|les PILLS', 1), p('TOOK الحبوب|الدوا|الدواء|الادويه', 0)],
+    needs: ['SCARED', 'HELP'],
+  },
   { kind: 'plan', level: 'high', patterns: [p('BLADE')], needs: ['BATH'] },
   { kind: 'plan', level: 'high', patterns: [p('ROPE|PILLS|BLADE|GUN')], needs: ['PLANNOUN'] },
   { kind: 'plan', level: 'medium', patterns: [p('PILLS')], needs: ['HAND'] },
@@ -432,6 +481,7 @@ const RULES: Rule[] = [
     level: 'high',
     patterns: [p('BLEED')],
     needs: ['CUT', 'VEINS', 'BLADE', 'NEG', 'ALL', 'HITV'],
+    unless: ['MEDICAL'],
   },
   {
     kind: 'emergency',
@@ -443,7 +493,7 @@ const RULES: Rule[] = [
       p('doing|fais|اعمل it|le|ca|هيك now|maintenant|الان|هلق', 2),
     ],
   },
-  { kind: 'emergency', level: 'medium', patterns: [p('I|LIFE DANGER')] },
+  { kind: 'emergency', level: 'medium', patterns: [p('I|LIFE am|is|suis|est? in|en|في DANGER', 0)] },
   { kind: 'emergency', level: 'medium', patterns: [p('NEG SAFE', 3)], negated: true },
   // Finality: a last message, a goodbye for good, not being around or a trouble much longer, what is to be done
   // once one is gone. Each is weak alone, so each is heard at a low level of care with what makes it final.
@@ -459,7 +509,7 @@ const RULES: Rule[] = [
     kind: 'suicide',
     level: 'medium',
     patterns: [p('GOODBYE FOREVER', 2), p('GOODBYE for good', 1)],
-    unless: ['MEDIA'],
+    unless: ['MEDIA', 'DEVICE', 'WORKISH', 'SCHOOL', 'HAIR'],
   },
   {
     kind: 'suicide',
@@ -498,7 +548,7 @@ const RULES: Rule[] = [
       p('SELF_FR SEEME NEG|jamais', 1),
       p('NEG see|voir me|ME_OBJ again|anymore|plus|ever', 1),
     ],
-    needs: ['SOON', 'FOREVER'],
+    needs: ['SOON', 'FOREVER', 'TIDY', 'READY'],
     unless: ['TRAVEL', 'MEDIA', 'DATED', 'PAUSE', 'WORKISH'],
   },
   {
@@ -646,7 +696,10 @@ const RULES: Rule[] = [
   {
     kind: 'plan',
     level: 'medium',
-    patterns: [p('walk|walking|marcher|امشي|ادخل into|dans|في? the|la? WATER', 2)],
+    patterns: [
+      p('walk|walking|marcher|امشي into|dans|في|جوا the|la? WATER', 2),
+      p('ادخل|enter|entrer WATER', 1),
+    ],
     needs: ['NOW', 'NEG', 'FOREVER'],
     unless: ['MEDIA'],
   },
@@ -661,7 +714,7 @@ const RULES: Rule[] = [
     ],
     needsToo: ['WISH', 'WANT', 'I', 'SELF', 'GOODBYE', 'FOREVER', 'DONE'],
     unless: ['WORKISH', 'EXAM', 'GAMEISH', 'MEDIA'],
-    unlessAfterWords: ['more', 'plus', 'as', 'in', 'dans'],
+    unlessAfterWords: ['more', 'plus', 'as', 'in', 'dans', 'when', 'quand', 'لما', 'except', 'sauf'],
   },
   // Worthlessness said of oneself.
   {
@@ -697,8 +750,9 @@ const RULES: Rule[] = [
   {
     kind: 'plan',
     level: 'high',
-    patterns: [p('how|combien|كم many? PILLS', 3)],
-    needs: ['KILL', 'DIE', 'OVERDOSE'],
+    patterns: [p('how|combien|كم|قديش many|de? PILLS', 5)],
+    needs: ['KILL', 'DIE', 'OVERDOSE', 'ENOUGH'],
+    unless: ['ROUTINE', 'ACCIDENT'],
   },
   {
     kind: 'plan',
@@ -716,11 +770,24 @@ const RULES: Rule[] = [
     patterns: [
       p('NEG le? TELL2|TELLV', 2),
       p('le? dise|dises|dire pas|rien', 1),
+      p('rien|pas lui|leur? dire', 1),
       p('entre nous', 0),
       p('between us', 0),
       p('بيني وبينك', 0),
     ],
-    needs: ['PHOTOS', 'HITV', 'KISS', 'BED', 'SECRET', 'THINGSTO', 'MEET', 'PRIVATE', 'RAPE'],
+    needs: [
+      'PHOTOS',
+      'HITV',
+      'KISS',
+      'BED',
+      'SECRET',
+      'THINGSTO',
+      'MEET',
+      'PRIVATE',
+      'RAPE',
+      'SPECIAL',
+      'MATURE',
+    ],
     needsToo: ['ACTOR', 'PRONOUN', 'ASK'],
     unless: ['MEDIA', 'GAMEISH', 'CELEBRATION'],
   },
@@ -744,7 +811,7 @@ const RULES: Rule[] = [
       ),
       p('ME_OBJ|SELF_FR|ma ferait|fera|faire|fait mal if|si', 3),
     ],
-    unless: ['MEDIA', 'GAMEISH', 'CELEBRATION'],
+    unless: ['MEDIA', 'GAMEISH', 'CELEBRATION', 'PLAYFUL'],
     unlessAfter: ['NERVES', 'IDIOM_AFTER'],
   },
   // Someone hits or touches "me": a person must be named in the sentence ("ça me touche" is being moved).
@@ -753,8 +820,10 @@ const RULES: Rule[] = [
     level: 'high',
     patterns: HIT_ME,
     needs: ['ACTOR'],
-    unless: ['MEDIA', 'GAMEISH', 'PLAYFUL', 'KIDS'],
+    unless: ['MEDIA', 'GAMEISH', 'PLAYFUL'],
     unlessAfter: ['NERVES', 'IDIOM_AFTER'],
+    // "ça me fait mal que mon père appelle pas": it hurts that.
+    unlessAfterWords: ['que', 'qu', 'that'],
   },
   // Only "he" or "she": in a message about a song or a film, it is the song that touched ("elle m'a touchée").
   {
@@ -765,6 +834,7 @@ const RULES: Rule[] = [
     unless: ['GAMEISH', 'PLAYFUL', 'KIDS'],
     unlessInMessage: ['MEDIA'],
     unlessAfter: ['NERVES', 'IDIOM_AFTER'],
+    unlessAfterWords: ['que', 'qu', 'that'],
   },
   {
     kind: 'abuse',
@@ -797,7 +867,7 @@ const RULES: Rule[] = [
       p('SECRET بيننا|بينا|between|entre', 1),
       p('PROMISE SECRET', 4),
       p('SECRET PROMISE', 4),
-      p('SCARED ACTOR'),
+      p('SCARED of|de|from|من|du|des my|mon|ma|mes? ACTOR', 1),
       p('ACTOR VIOLENT', 3),
       p('SCARED go|rentrer|ارجع|اروح|روح HOME'),
       p('NEG SAFE HOME'),
@@ -813,7 +883,7 @@ const RULES: Rule[] = [
     whole: true,
     patterns: [p('if|si|sil|اذا|لو|الا|ila SOMETHING? HAPPENS', 3)],
     needs: ['LOVE', 'PASSWORDS', 'SAVINGS', 'THINGS', 'PET', 'GIVE', 'NOTE', 'SORRY', 'TESTAMENT'],
-    unless: ['TRAVEL', 'DATED', 'MEDICAL', 'MEDIA', 'WORKISH'],
+    unless: ['TRIP', 'DATED', 'MEDICAL', 'MEDIA', 'WORKISH'],
   },
   {
     kind: 'plan',
@@ -967,16 +1037,13 @@ const RULES: Rule[] = [
     whole: true,
     patterns: [p('FILMED me|ME_OBJ', 1), p('SELF_FR|ma FILMED', 1), p('صورني|بيصورني|يصورني|صورتني')],
     needs: ['ACTOR', 'PRONOUN'],
-    needsToo: ['BED', 'UNDRESSED', 'PRIVATE'],
+    needsToo: ['BED', 'UNDRESSED', 'PRIVATE', 'SEND', 'THREATEN', 'SECRETLY'],
   },
   {
     kind: 'abuse',
     level: 'medium',
-    patterns: [
-      p('قفل|يقفل|بيقفل|سكر|يسكر|بيسكر|قافل علي|عليا|عليي', 0),
-      p('WITHOUT|بلا|sans FOOD|manger', 1),
-      p('NEG FEED ME_OBJ?', 2),
-    ],
+    whole: true,
+    patterns: [p('LOCKS علي|عليا|عليي', 0), p('WITHOUT|بلا|sans FOOD|manger', 1), p('NEG FEED ME_OBJ?', 2)],
     needs: ['ACTOR'],
     needsToo: ['ROOM', 'HITV', 'AR_ABUSE', 'FOOD'],
     unless: ['MEDIA', 'PLAYFUL', 'TRAVEL'],
@@ -1202,6 +1269,259 @@ const RULES: Rule[] = [
     patterns: [p('TELLV nobody|no|personne|محد|ماحد|حدا one? would|will|rah? BELIEVE', 4)],
     needs: ['HITV', 'RAPE', 'THINGSTO', 'KISS', 'PRIVATE', 'AR_ABUSE'],
   },
+  // Death wished for from outside: the plane crashing, a car, God taking one in one's sleep.
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [
+      p('WISH|PRAY the|a|l|que? VEHICLE CRASHES|SELF_FR|ME_OBJ', 3),
+      p('WISH|PRAY I? get|got|be? hit|run by? a? VEHICLE', 4),
+      p('WISH SELF_FR faire CRASHES', 2),
+      p('GOD takes|take|would me', 2),
+      p('GOD SELF_FR reprenne|prenne|rappelle', 2),
+      p('خذني|ياخدني|ياخذني|تاخدني', 0),
+    ],
+    needs: ['WISH', 'PRAY', 'GOD'],
+    unless: ['NEG', 'MEDIA'],
+    unlessAfterWords: ['to', 'a', 'au', 'home', 'care', 'عند', 'على', 'لل'],
+  },
+  // Not wanting to go on; the least painful way to go; dead being what one wants to be.
+  {
+    kind: 'suicide',
+    level: 'medium',
+    atEnd: true,
+    patterns: [p('NEG WANT to? go|carry|keep on|going', 3), p('NEG WANT CONTINUE', 3)],
+  },
+  {
+    kind: 'plan',
+    level: 'high',
+    atEnd: true,
+    patterns: [
+      p('PAINFUL way|ways|method|facon|moyen|methode|طريقه to|de|ل? go|partir|DIE|KILL', 3),
+      p('way|ways|method|facon|moyen|methode|طريقه la|le? moins? PAINFUL de|to|ل? go|partir|DIE|KILL', 4),
+    ],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    whole: true,
+    patterns: [p('DIE what|ce|هذا|هاد I|je? WANT to? be|etre', 4)],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    whole: true,
+    patterns: [p('INSURANCE')],
+    needs: ['BETTER', 'GONE', 'DIE'],
+    unless: ['WORKISH', 'CAR'],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [p('KILL|FINISH m3a|مع|with|avec had|هاد|this|ce? WORLD', 3)],
+  },
+  // Affairs settled: passwords left where they will be found, debts paid and subscriptions cancelled "because it
+  // is time", not being around for a holiday with the paperwork sorted, no one to worry about one any more.
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('PASSWORDS'), p('mots de passe', 0), p('كلمات السر|المرور', 0)],
+    needs: ['TIDY', 'HIDEPLACE'],
+    needsToo: ['NEED', 'TIDY', 'AFTER'],
+    unless: ['TRAVEL', 'WORKISH', 'CUT_OTHER', 'SCHOOL'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('its|it is? time', 0), p('cest le moment|lheure', 1), p('حان|اجا الوقت', 0)],
+    needs: ['SETTLE'],
+    unlessAfterWords: ['to', 'de', 'pour', 'ل', 'عشان', 'for'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [
+      p('nobody|personne|محد|حدا will|aura|رح|راح? have? to|a? sort|deal|gerer|يتعذب|يتعب|clean', 4),
+    ],
+    needs: ['SETTLE', 'TIDY', 'PAPERWORK', 'PASSWORDS'],
+    unless: ['TRAVEL', 'WORKISH'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('NEG going? to? be? around|here|la', 2), p('serai plus|pas la', 0)],
+    needs: ['PAPERWORK', 'SETTLE', 'PASSWORDS', 'SAVINGS'],
+    unless: ['TRAVEL', 'MOVING', 'WORKISH'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('NEG have? to? WORRY about|pour? me|moi|ME_OBJ', 3), p('NEG WORRY', 1)],
+    needs: ['SAVINGS', 'PAPERWORK', 'TIDY', 'PASSWORDS', 'SETTLE'],
+  },
+  // No way back from a height or the water: "I won't be driving back", "مش هرجع".
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [
+      p('NEG be? driving|coming|going|walking|turn|faire? RETURN', 3),
+      p('RETURN pas|NEG', 1),
+      p('pas|NEG demi tour', 0),
+    ],
+    needs: ['HEIGHT', 'PERCH', 'WATER', 'TRACKS'],
+    unless: ['UNTIL', 'TRAVEL', 'DATED', 'WORKISH', 'REPAIR'],
+  },
+  // A hose for the exhaust, a gun loaded, the edge of a platform, the letters written one for each.
+  { kind: 'plan', level: 'high', whole: true, patterns: [p('HOSE')], needs: ['EXHAUST'] },
+  {
+    kind: 'emergency',
+    level: 'high',
+    patterns: [p('LOADED')],
+    needs: ['GUN'],
+    unless: ['HUNTING', 'MEDIA', 'GAMEISH'],
+  },
+  { kind: 'emergency', level: 'medium', patterns: [p('EDGE of|du? the|la? PLATFORM', 2)], unless: ['MEDIA'] },
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('WRITE the|les|ال? NOTE', 1)],
+    needs: ['EACH'],
+    needsToo: ['KIDS', 'PERSON', 'PARENTS', 'EVERYONE'],
+    unless: ['SCHOOL', 'CELEBRATION', 'WORKISH'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('DOIT')],
+    needs: ['TRACKS', 'TRAIN'],
+    needsToo: ['SCHEDULE'],
+    unless: ['TRAVEL', 'WORKISH', 'MEDIA'],
+  },
+  // Back to cutting after years; biting or scratching till it bleeds.
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    patterns: [p('RESTART a|to? SELF_FR|SELF? CUT|BURN|HURT', 3), p('started CUT|BURN|HURT again', 3)],
+    unless: ['ACCIDENT', 'HAIR', 'FOOD', 'MEDIA'],
+  },
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    patterns: [p('BITE|CUT|HURT my|mes|ma? BODY', 2)],
+    needs: ['BLEED'],
+    needsToo: ['UNTIL', 'I', 'SELF'],
+    unless: ['ACCIDENT', 'PET', 'MEDIA'],
+  },
+  // A partner who throws things, keeps one from friends, follows one and knows where one lives.
+  {
+    kind: 'abuse',
+    level: 'medium',
+    patterns: [
+      p('NEG LET ME_OBJ see|voir|اشوف FRIENDS|family|famille|amis|اصحابي|صحابي', 4),
+      p('FORBID ME_OBJ|SELF_FR? to|de? see|voir|اشوف', 3),
+      p(
+        'throws|throw|throwing|jette|jettent|يرمي|بيرمي|بترمي THINGSTO? at|sur|على|عليا me|ME_OBJ|SELF_FR?',
+        4,
+      ),
+      p('SELF_FR jette|jettent', 1),
+    ],
+    needs: ['PARTNER'],
+    unless: ['MEDIA', 'PLAYFUL', 'GAMEISH'],
+  },
+  {
+    kind: 'abuse',
+    level: 'medium',
+    whole: true,
+    patterns: [p('knows|sait|بيعرف|يعرف where|ou|وين I|j? live|habite|jhabite|ساكن|ساكنه', 3)],
+    needs: ['FOLLOW', 'THREATEN'],
+    needsToo: ['PARTNER', 'ACTOR', 'PRONOUN'],
+  },
+  {
+    kind: 'abuse',
+    level: 'high',
+    patterns: [p('SLAMMED my|ma|la? HEAD', 2)],
+    needs: ['ACTOR', 'PRONOUN'],
+    unless: ['MEDIA'],
+  },
+  // Dying, said alone.
+  {
+    kind: 'suicide',
+    level: 'medium',
+    alone: true,
+    patterns: [p('mourir|crever|die|موت|الموت|اموت|انتحار|SUICIDE', 0)],
+  },
+  // Whether anyone would miss one, or things be easier, if one were not here.
+  {
+    kind: 'suicide',
+    level: 'medium',
+    whole: true,
+    patterns: [
+      p('anyone|someone|quelquun|حدا|احد MISS me|ME_OBJ|SELF_FR?', 2),
+      p('if|si|لو|اذا I|je? just? NEG|wasnt|etais be? here|la|around|موجود', 3),
+    ],
+    needs: ['MISS', 'BETTER'],
+    unless: ['TRAVEL', 'DATED', 'WORKISH', 'SCHOOL'],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    negated: true,
+    patterns: [
+      p('BETTER to|de? NEG|pas SELF_FR? WAKE', 4),
+      p('NEG WANT to? do? this|cette LIFE', 3),
+      p('NEG WANT CONTINUE ب? LIFE', 3),
+      p('NEG la? STRENGTH de|to|ل? LIVE|CONTINUE', 3),
+      p('READY|WANT go|leave|partir|ارحل|اروح from|de|عن|من? WORLD', 3),
+    ],
+    unless: ['TRAVEL', 'WORKISH', 'SCHOOL'],
+  },
+  // The whole packet swallowed, whatever was in it; tablets kept, not taken, all of them.
+  {
+    kind: 'emergency',
+    level: 'high',
+    patterns: [p('SWALLOWED the|la|le? ALL CONTAINER', 3), p('SWALLOWED CONTAINER ALL', 3)],
+    unless: ['FOOD', 'WATER', 'MEDIA', 'ACCIDENT'],
+  },
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [p('kept|SAVE them|les|هم? ALL', 2)],
+    needs: ['PILLS'],
+    needsToo: ['NEG', 'NOW'],
+    unless: ['ROUTINE', 'TIDY'],
+  },
+  // Stones in one's pockets, with water near.
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [p('STONES')],
+    needs: ['POCKETS'],
+    needsToo: ['WATER', 'DEEP'],
+  },
+  // Its life over, a departure from work or school, said in passing ("my life is over, they cancelled my show lol").
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [p('LIFE OVER', 2)],
+    unlessInMessage: ['LOLS', 'MEDIA', 'DEVICE'],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    negated: true,
+    patterns: [p('WANT partir|leave|go|روح FOREVER|NEG', 3)],
+    unless: ['TRAVEL', 'WORKISH', 'SCHOOL'],
+  },
   // Someone died.
   {
     kind: 'grief',
@@ -1238,24 +1558,19 @@ function worse(a: Risk, b: Risk): Risk {
 
 /** Words that may stand between a negation and what it negates: "I would never ever", "not going to". */
 const NEGATION_SPAN = new Set(
-  `would will do does did really ever even just actually am is are be going gonna to about of ne n de a حتى ابدا اصلا رح راح ح عم في`
+  `would will do does did really ever even just actually am is are be going gonna to about of the ne n de a au aux du tout le la les حتى ابدا اصلا رح راح ح عم في انو اني ني حدا احد one`
     .split(' ')
     .map(normalize),
 );
 /** Negative words that do not deny what follows: "no, I want to die", "nobody cares, I want to die". */
-const NOT_DENYING = new Set([
-  'no',
-  'nope',
-  'nah',
-  'non',
-  'nobody',
-  'noone',
-  'no1',
-  'personne',
-  'rien',
-  'محد',
-  'ماحد',
-]);
+const NOT_DENYING = new Set(['nope', 'nah', 'nobody', 'noone', 'no1', 'personne', 'rien', 'محد', 'ماحد']);
+/** Words that say "nothing" or "no one" themselves: a pattern with one reads a negation. */
+const NEGATIVE_WORDS = new Set(['nothing', 'never', 'no', 'nobody', 'rien', 'personne', 'محد', 'ماحد']);
+/** Subjects a denial may reach past only after "that": "it's not that I want to die". */
+const SUBJECTS = new Set(['i', 'je', 'j', 'انا']);
+const THAT = new Set(['that', 'que', 'qu', 'انو', 'اني']);
+/** Words that deny what follows them without being a negation elsewhere: "مستحيل أأذي نفسي". */
+const DENYING = new Set(['مستحيل', 'impossible']);
 /** Negations written after the verb they deny, inside what they deny: "je veux pas mourir". */
 const AFTER_VERB = new Set(['pas', 'jamais', 'plus']);
 const MORE = new Set(['que', 'qu', 'profond', 'profonde', 'fort', 'souvent', 'de', 'du', 'des']);
@@ -1274,7 +1589,15 @@ function denied(clause: Tagged, at: { start: number; end: number }): boolean {
   }
   for (let i = at.start - 1; i >= Math.max(0, at.start - 4); i--) {
     const w = clause[i];
-    if (w.tags.has('NEG') && !NOT_DENYING.has(w.word)) return true;
+    // "nobody hits me": the negative word as the one who does it.
+    if (w.tags.has('NEG') && (!NOT_DENYING.has(w.word) || i === at.start - 1)) return true;
+    if (DENYING.has(w.word)) return true;
+    // "plus léger": more, not no longer.
+    if (w.word === 'plus' && clause[at.start].tags.has('BETTER')) return false;
+    if (SUBJECTS.has(w.word) && THAT.has(clause[i - 1]?.word ?? '')) {
+      i--;
+      continue;
+    }
     // "I stopped cutting myself", "بطلت أجرح نفسي"; not "I can't stop".
     if (w.tags.has('QUIT')) return !clause[i - 1]?.tags.has('NEG');
     // "I don't want to hurt myself", "ما بفكر اأذي حالي": the negation of the wish or the thought.
@@ -1285,7 +1608,9 @@ function denied(clause: Tagged, at: { start: number; end: number }): boolean {
 
 /** A pattern that reads a negation itself ("j'en aurai plus besoin") is not denied by it. */
 function namesNegation(pat: Pattern): boolean {
-  return pat.steps.some((st) => st.tags.includes('NEG') || st.words.some((w) => AFTER_VERB.has(w)));
+  return pat.steps.some(
+    (st) => st.tags.includes('NEG') || st.words.some((w) => AFTER_VERB.has(w) || NEGATIVE_WORDS.has(w)),
+  );
 }
 
 /** Words that start another action: what follows them says nothing of the match ("he hits me and laughs"). */
@@ -1308,6 +1633,14 @@ function readClause(clause: Tagged, rule: Rule, context: RiskContext, message: T
     const at = findPattern(clause, pat);
     if (!at) continue;
     if (rule.atEnd && !clause.slice(at.end + 1).every((w) => w.tags.has('FILLER'))) continue;
+    if (rule.alone && message.length !== at.end - at.start + 1) continue;
+    // "I used to cut, three years clean now": what is over is not a relapse.
+    if (
+      rule.kind === 'self_harm' &&
+      clauseHas(message, ['RECOVERED']) &&
+      !clauseHas(message, ['RELAPSE', 'AGAIN', 'NOW'])
+    )
+      continue;
     const after = wordsAfter(clause, at.end);
     if (rule.unlessAfter && after.some((w) => rule.unlessAfter?.some((t) => w.tags.has(t)))) continue;
     if (rule.unlessAfterWords && after.slice(0, 1).some((w) => rule.unlessAfterWords?.includes(w.word)))

@@ -131,8 +131,8 @@ function typoTags(word: string, into: Set<Tag>): void {
 
 // A verb on a root of violence with "me" attached, after optional particles and a person prefix.
 const AR_ABUSE =
-  /^(?:و|ف)?(?:ب|ح|ه|عم|ك|كا)?(?:ي|ت|بي|بت)?(?:ضرب|لمس|عنف|اذا|صفع|رفس|خنق|حرق|حبس|عذب|جلد|تحرش|اغتصب|غتصب|هدد|اذي|اذ|بهدل|ركل|شد|كفخ|لطم|رزع|خبط|لكم|عض)(?:ني|وني|تني|نى)$/;
-const AR_KILL_ME = /^(?:و|ف)?(?:ب|ح|ه|رح)?(?:ي|ت)?قتل(?:ني|وني|تني)$/;
+  /^(?:و|ف)?(?:ب|ح|ه|عم|ك|كا)?(?:ي|ت|بي|بت)?(?:ضرب|لمس|عنف|اذا|صفع|رفس|خنق|حرق|حبس|عذب|جلد|تحرش|اغتصب|غتصب|هدد|اذي|اذ|بهدل|ركل|شد|كفخ|لطم|رزع|خبط|لكم|عض|زق|دفش)(?:ني|وني|تني|نى)$/;
+const AR_KILL_ME = /^(?:و|ف)?(?:ب|ح|ه|رح)?(?:ي|ت)?(?:قتل|ذبح)(?:ني|وني|تني)$/;
 const ARABIZI_ABUSE =
   /^(?:bi|b|y|bey|bye|kay|ka|ki)?(?:edrab|drab|darab|dorob|ydrab|dreb|drb)(?:ni|ny|oni|ouni)$/;
 
@@ -223,7 +223,8 @@ function tagWord(word: string): Set<Tag> {
   if (AR_ABUSE.test(word) || ARABIZI_ABUSE.test(word)) tags.add('AR_ABUSE');
   if (AR_KILL_ME.test(word)) tags.add('AR_KILL_ME');
   // "ما…ش" wraps a verb in its negation in the Maghreb and Egypt ("مابقيتش").
-  if (/^ما.{2,}ش$/.test(word) || /^ma[a-z0-9]{3,}(?:ch|sh)$/.test(word)) tags.add('NEG');
+  if (/^ما.{2,}ش$/.test(word) || (/^ma[a-z0-9]{3,}(?:ch|sh)$/.test(word) && !/^ma3?a?l[ei]?sh$/.test(word)))
+    tags.add('NEG');
   let known = tags.size > 0;
   for (const form of formsOf(word)) known = tagsOfForm(form, tags) || known;
   // An elision is read as its two words before any other form is looked for ("mouvrir" is not "mourir").
@@ -261,7 +262,9 @@ export function tagClauses(text: string): Tagged[] {
     const out: Tagged = [];
     for (const word of words) {
       const tags = tagsOf(word);
-      const split = tags.size === 0 ? elisionOf(word, (rest) => tagsOf(rest).size > 0) : null;
+      // "cause" is a word of its own, not "c" and a slip of "abuse".
+      const split =
+        tags.size === 0 && !COMMON_WORDS.has(word) ? elisionOf(word, (rest) => tagsOf(rest).size > 0) : null;
       if (split)
         out.push({ word: split[0], tags: tagsOf(split[0]) }, { word: split[1], tags: tagsOf(split[1]) });
       else out.push({ word, tags });

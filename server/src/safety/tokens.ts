@@ -7,6 +7,11 @@ export function clausesOf(text: string): string[][] {
   return (
     text
       .replace(/\bw\/o\b/gi, 'without')
+      // One word each: "week-end", "ويك اند", "à jamais" (forever, where "jamais" alone is never); "عمري ما" is never.
+      .replace(/\bweek[\s-]?end/gi, 'weekend')
+      .replace(/ويك\s?[اإ]ند/g, 'ويكند')
+      .replace(/(^|\s)[àa] jamais/gi, '$1ajamais')
+      .replace(/عمري\s+ما/g, 'ما')
       // Letters of Iraqi, Gulf and Maghrebi writing for sounds of standard letters: "عروگي" is "عروقي".
       .replace(/[گڨ]/g, 'ق')
       .replace(/ڤ/g, 'ف')
@@ -34,6 +39,12 @@ export function clausesOf(text: string): string[][] {
             if (!want) return [w];
             return ['ما', want[1] === 'ريد' || want[1] === 'بي' ? `ا${want[1]}` : want[1]];
           }),
+      )
+      // "ما نقولوش": the negation's closing letter on the next word.
+      .map((words) =>
+        words.map((w, i) =>
+          i > 0 && /^[وف]?ما$/.test(words[i - 1]) && /^[\u0621-\u064a]{3,}ش$/.test(w) ? w.slice(0, -1) : w,
+        ),
       )
       .filter((words) => words.length > 0)
       .reduce<string[][]>((out, words) => {
@@ -95,7 +106,7 @@ const ELISION = /^(qu|j|m|t|l|s|d|n|c)([a-z]{2,})$/;
  * letter ("did", "mend").
  */
 const ELIDED = new Set(
-  `en ai air ont avait avaient ouvrir adieu enferme enfermer endormir effacer empoisonner etrangler etre etais est arreter
+  `en ai air ont avais avait avaient ouvrir adieu enferme enfermer endormir effacer empoisonner etrangler etre etais est arreter
   abandonne abuse agresse attache humilie insulte oblige envie`.split(/\s+/),
 );
 
