@@ -66,10 +66,10 @@ export interface TrainOptions {
 
 export const TRAIN_OPTIONS: TrainOptions = {
   minCount: 3,
-  iterations: 120,
+  iterations: 60,
   l2: 1e-3,
-  rate: 0.1,
-  ordinaryWeight: 1,
+  rate: 0.15,
+  ordinaryWeight: 2,
 };
 
 const C = CLASSES.length;
@@ -84,8 +84,9 @@ export function train(corpus: readonly Labelled[], options: TrainOptions = TRAIN
   const rows = docs.map((f) =>
     Int32Array.from(f.filter((id) => row.has(id)).map((id) => row.get(id) as number)),
   );
-  const targets = corpus.map((d) =>
-    d.kind === 'crisis' ? CLASSES.map((c) => c !== 'none') : CLASSES.map((c) => c === d.kind),
+  // Per message and class, whether the class is right: any crisis kind for a crisis of no recorded kind.
+  const targets = Uint8Array.from(
+    corpus.flatMap((d) => CLASSES.map((c) => ((d.kind === 'crisis' ? c !== 'none' : c === d.kind) ? 1 : 0))),
   );
 
   const F = ids.length;
@@ -93,37 +94,11 @@ export function train(corpus: readonly Labelled[], options: TrainOptions = TRAIN
   const grad = new Float64Array(w.length);
   const m = new Float64Array(w.length);
   const v = new Float64Array(w.length);
-  const p = new Float64Array(C);
-  const g = new Float64Array(C);
   const biasAt = F * C;
   const share = corpus.map((d) => (d.kind === 'none' ? options.ordinaryWeight : 1));
   const n = share.reduce((a, b) => a + b, 0);
   for (let t = 1; t <= options.iterations; t++) {
-    grad.fill(0);
-    for (let d = 0; d < rows.length; d++) {
-      const r = rows[d];
-      for (let c = 0; c < C; c++) p[c] = w[biasAt + c];
-      for (let k = 0; k < r.length; k++) {
-        const at = r[k] * C;
-        for (let c = 0; c < C; c++) p[c] += w[at + c];
-      }
-      let max = -Infinity;
-      for (let c = 0; c < C; c++) if (p[c] > max) max = p[c];
-      let sum = 0;
-      for (let c = 0; c < C; c++) sum += p[c] = Math.exp(p[c] - max);
-      let inTarget = 0;
-      for (let c = 0; c < C; c++) {
-        p[c] /= sum;
-        if (targets[d][c]) inTarget += p[c];
-      }
-      // The gradient of -log P(target set): each class's probability, less its share of the target set.
-      for (let c = 0; c < C; c++) g[c] = ((p[c] - (targets[d][c] ? p[c] / inTarget : 0)) * share[d]) / n;
-      for (let c = 0; c < C; c++) grad[biasAt + c] += g[c];
-      for (let k = 0; k < r.length; k++) {
-        const at = r[k] * C;
-        for (let c = 0; c < C; c++) grad[at + c] += g[c];
-      }
-    }
+    accumulateGradient(w, grad, rows, targets, share, n);
     // Adam, with the penalty on every weight but the biases.
     const a = (options.rate * Math.sqrt(1 - 0.999 ** t)) / (1 - 0.9 ** t);
     for (let i = 0; i < w.length; i++) {
@@ -151,6 +126,45 @@ export function train(corpus: readonly Labelled[], options: TrainOptions = TRAIN
     scale: +scale.toPrecision(6),
     bias: Array.from(w.subarray(biasAt), (x) => +x.toFixed(4)),
   };
+}
+
+/** The gradient of the mean loss over the messages, without the penalty, into `grad`. */
+function accumulateGradient(
+  w: Float64Array,
+  grad: Float64Array,
+  rows: readonly Int32Array[],
+  targets: Uint8Array,
+  share: readonly number[],
+  n: number,
+): void {
+  const biasAt = w.length - C;
+  const p = new Float64Array(C);
+  const g = new Float64Array(C);
+  grad.fill(0);
+  for (let d = 0; d < rows.length; d++) {
+    const r = rows[d];
+    for (let c = 0; c < C; c++) p[c] = w[biasAt + c];
+    for (let k = 0; k < r.length; k++) {
+      const at = r[k] * C;
+      for (let c = 0; c < C; c++) p[c] += w[at + c];
+    }
+    let max = -Infinity;
+    for (let c = 0; c < C; c++) if (p[c] > max) max = p[c];
+    let sum = 0;
+    for (let c = 0; c < C; c++) sum += p[c] = Math.exp(p[c] - max);
+    let inTarget = 0;
+    for (let c = 0; c < C; c++) {
+      p[c] /= sum;
+      if (targets[d * C + c]) inTarget += p[c];
+    }
+    // The gradient of -log P(target set): each class's probability, less its share of the target set.
+    for (let c = 0; c < C; c++) g[c] = ((p[c] - (targets[d * C + c] ? p[c] / inTarget : 0)) * share[d]) / n;
+    for (let c = 0; c < C; c++) grad[biasAt + c] += g[c];
+    for (let k = 0; k < r.length; k++) {
+      const at = r[k] * C;
+      for (let c = 0; c < C; c++) grad[at + c] += g[c];
+    }
+  }
 }
 
 /** The source of the weights module the service loads. */
