@@ -774,12 +774,14 @@ export function writeReply(ctx: ReplyContext): GuideReply {
   const prev = ctx.reading ?? replayReading(ctx);
   const ui = ctx.interfaceLanguage ?? ctx.language;
   // Danger, grief and the care state are answered in the care words, never with the guide's own. A caller
-  // that gives no care state has it read from the conversation.
-  const care = careTurn(
-    ctx.care !== undefined ? ctx.care : careOf(ctx.history),
-    ctx.userMessage,
-    recentSaid(ctx.history),
-  );
+  // that gives no care state has it read from the conversation; one that took the decision already gives it.
+  const care =
+    ctx.careDecision ??
+    careTurn(
+      ctx.care !== undefined ? ctx.care : careOf(ctx.history),
+      ctx.userMessage,
+      recentSaid(ctx.history),
+    );
   if (care.phase || care.state?.active) {
     const reply = care.phase ? careReply(care.phase, ctx) : staying(ctx, prev);
     return { ...reply, reading: readingAfterCare(prev, ctx, reply.text), language: ctx.language };

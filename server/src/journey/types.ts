@@ -1,6 +1,6 @@
 // Shapes shared by the journey catalogue, the reply writers and the routes that serve them.
 import type { StageReading } from '../guide/reading.js';
-import type { CareState } from '../safety/care.js';
+import type { CareState, CareTurn } from '../safety/care.js';
 
 export type Lang = 'ar' | 'fr' | 'en';
 export type Companion = 'abdou' | 'sendra' | 'khaled' | 'maria';
@@ -83,6 +83,11 @@ export interface ReplyContext {
   seed: string;
   /** The stage's care state: active while the person may be in danger, kept inactive once they are safe. */
   care?: CareState | null;
+  /**
+   * The care decision already taken for this message (`care` is then the state after it): a writer that would
+   * take it itself follows this one instead of reading the message again.
+   */
+  careDecision?: CareTurn;
   /** What the guide kept of the stage so far; rebuilt from `history` when absent. */
   reading?: StageReading | null;
   /** When the chat turn began (wall clock, ms): a writer that waits on a model spends one budget on the turn. */

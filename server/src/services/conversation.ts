@@ -206,6 +206,7 @@ export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: 
         userTurn,
         seed: seedOf(user, target, userTurn),
         care: turn.state,
+        careDecision: turn,
         reading,
       };
       // Danger, grief and the way out of the care state are answered by the service itself: such a message
