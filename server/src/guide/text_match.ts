@@ -12,8 +12,17 @@ const ARABIC_LETTER_VARIANTS: Record<string, string> = {
   ß: 'ss',
 };
 
+/** Printable ASCII and line breaks. */
+const ASCII = /^[\t\n\r -~]*$/;
+
 /** Lower case, no accents or diacritics, one spelling per Arabic letter, words separated by single spaces. */
 export function normalize(text: string): string {
+  // Plain ASCII has no accents, marks or Arabic letters to fold: only case and separators are left.
+  if (ASCII.test(text))
+    return text
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, ' ')
+      .trim();
   return text
     .toLowerCase()
     .normalize('NFKD')

@@ -9,6 +9,13 @@ export function clausesOf(text: string): string[][] {
       .replace(/\bw\/o\b/gi, 'without')
       // One word each: "week-end", "ويك اند", "à jamais" (forever, where "jamais" alone is never); "عمري ما" is never.
       .replace(/\bweek[\s-]?end/gi, 'weekend')
+    // Pictures for words, and letters hidden by digits or a star: "💊", "k1ll mys3lf", "s*icidal".
+    .replace(/\u{1F48A}/gu, ' pills ')
+    .replace(/\u{1FAA2}/gu, ' rope ')
+    .replace(/\u{1F52B}/gu, ' gun ')
+    .replace(/\u{1F52A}/gu, ' knife ')
+    .replace(/(\p{L})\*(\p{L})/gu, '$1$2')
+    .replace(/\b[a-z]*[a-z][013][a-z]*\b/gi, (w) => (/[a-z]{2}/i.test(w) && !/[2-9]/.test(w) ? w.replace(/1/g, 'i').replace(/0/g, 'o').replace(/3/g, 'e') : w))
       .replace(/ويك\s?[اإ]ند/g, 'ويكند')
       .replace(/(^|\s)[àa] jamais/gi, '$1ajamais')
       .replace(/عمري\s+ما/g, 'ما')
@@ -23,13 +30,7 @@ export function clausesOf(text: string): string[][] {
         normalize(clause)
           .split(' ')
           .filter(Boolean)
-          .map((w) =>
-            w
-              .replace(/(\p{L})\1{2,}/gu, '$1')
-              // Stretched Arabic long vowels ("مووت") and slang's z for s ("hitz").
-              .replace(/([اوي])\1+/g, '$1')
-              .replace(/([a-df-y])z$/, '$1s'),
-          )
+          .map(plainWord)
           // "ما…ش" wraps a verb in its negation in the Maghreb and Egypt: "وماصحاش" is read as "وما صحا".
           .flatMap((w) => {
             const m = /^([وف]?ما)([\u0621-\u064a]{2,})ش$/.exec(w);
@@ -54,6 +55,24 @@ export function clausesOf(text: string): string[][] {
         return out;
       }, [])
   );
+}
+
+/** Words as typed to words as read; the same words come back in message after message, so each is worked out once. */
+const plainWords = new Map<string, string>();
+const PLAIN_WORDS_MAX = 20_000;
+
+function plainWord(typed: string): string {
+  let word = plainWords.get(typed);
+  if (word === undefined) {
+    word = typed
+      .replace(/(\p{L})\1{2,}/gu, '$1')
+      // Stretched Arabic long vowels ("مووت") and slang's z for s ("hitz").
+      .replace(/([اوي])\1+/g, '$1')
+      .replace(/([a-df-y])z$/, '$1s');
+    if (plainWords.size >= PLAIN_WORDS_MAX) plainWords.clear();
+    plainWords.set(typed, word);
+  }
+  return word;
 }
 
 /** Arabic conjunctions, prepositions, the article and tense particles that may lead a word. */
