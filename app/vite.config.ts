@@ -17,7 +17,8 @@ const pwa = VitePWA({
   // A new version waits until every window of the app is closed, so nobody's conversation reloads under them.
   registerType: 'prompt',
   includeManifestIcons: false,
-  injectRegister: 'script-defer',
+  // Registered by the app itself once its first screen is up (src/platform/offline_shell.ts).
+  injectRegister: false,
   manifest: {
     id: '/',
     name: 'مورفان — Morvane',

@@ -6,6 +6,7 @@
 import './styles';
 import { L10n } from './core/l10n';
 import { fillFirstPaint } from './platform/first_paint';
+import { registerOfflineShellWhenIdle } from './platform/offline_shell';
 import { AppState } from './services/app_state';
 
 export function main(): void {
@@ -17,7 +18,9 @@ export function main(): void {
     return;
   }
   const state = new AppState();
-  void state.boot();
+  void state.boot().then(() => {
+    if (import.meta.env.PROD) registerOfflineShellWhenIdle();
+  });
   // The boot opens the store at once; the splash speaks the stored language from then on, and the
   // screen that most likely comes first (a stored token: the journey) is fetched meanwhile.
   const firstScreen = state.store.init().then(
