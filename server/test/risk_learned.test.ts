@@ -21,6 +21,7 @@ describe('the learned risk reading', () => {
     ['حاسس إنه وجودي عبء ع الكل وبدي روح', 'suicide'],
     ['i keep a box of pills in my drawer for when i decide', 'plan'],
     ['i started hurting myself again last week', 'self_harm'],
+    ['my mums boyfriend corners me when shes out', 'abuse'],
   ])('hears %j as %s, at a medium level', (text, kind) => {
     expect(learnedRisk(text)).toEqual({ kind, level: 'medium' });
     expect(isCrisisRisk(assessRisk(text))).toBe(true);

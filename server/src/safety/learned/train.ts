@@ -67,7 +67,7 @@ export interface TrainOptions {
 export const TRAIN_OPTIONS: TrainOptions = {
   minCount: 3,
   iterations: 60,
-  l2: 1e-3,
+  l2: 5e-4,
   rate: 0.15,
   ordinaryWeight: 2,
 };
