@@ -27,7 +27,7 @@ export interface TurnWrite {
   userId: number;
   key: string;
   /** The user's row as the turn read it: no turn was written since, and the user is on the same stage. */
-  read: Pick<UserRow, 'chat_turns' | 'journey_round' | 'journey_position' | 'games_enabled'>;
+  read: UserRow;
   messages: Pick<StoredMessage, 'role' | 'content' | 'language'>[];
   reading: string;
   /** The new care state, when it changed. */
@@ -50,21 +50,35 @@ export interface TurnQueries {
   stageReading(userId: number, key: string): Promise<string | null>;
   stageCare(userId: number, key: string): Promise<SealedCare | null>;
   turnRead(userId: number, key: string, limit: number): Promise<TurnRead>;
+  /** The user of a bearer token's hash, as `userByTokenHash`, and what a turn on `key` reads. */
+  userAndTurnReadByTokenHash(
+    hash: string,
+    key: string,
+    limit: number,
+  ): Promise<{ user: UserRow; read: TurnRead } | undefined>;
   /** Undefined when the user changed since the turn read them (or is gone): nothing was written. */
   writeTurn(write: TurnWrite): Promise<TurnWritten | undefined>;
 }
 
-type Base = Pick<HotQueries, 'recentStageMessages' | 'insertMessages' | 'setStageStatus'>;
+type Base = Pick<HotQueries, 'recentStageMessages' | 'insertMessages' | 'setStageStatus' | 'userByTokenHash'>;
 
 const raw = (text: string) => ({ compile: () => CompiledQuery.raw(text, []) });
 
-const POSTGRES_READ = `select
-  (select count(*) from messages where user_id = $1 and stage_key = $2) as message_count,
+/** What a turn reads of the stage `key` of the user `user`, as columns. */
+const stageColumns = (user: string, key: string, limit: string) => `
+  (select count(*) from messages where user_id = ${user} and stage_key = ${key}) as message_count,
   (select coalesce(json_agg(json_build_array(m.role, m.content, m.language) order by m.id), '[]'::json)
     from (select id, role, content, language from messages
-          where user_id = $1 and stage_key = $2 order by id desc limit $3) m) as recent,
-  (select reading from stage_readings where user_id = $1 and stage_key = $2) as reading,
-  (select json_build_array(state, active) from stage_care where user_id = $1 and stage_key = $2) as care`;
+          where user_id = ${user} and stage_key = ${key} order by id desc limit ${limit}) m) as recent,
+  (select reading from stage_readings where user_id = ${user} and stage_key = ${key}) as reading,
+  (select json_build_array(state, active) from stage_care where user_id = ${user} and stage_key = ${key}) as care`;
+
+const POSTGRES_READ = `select ${stageColumns('$1', '$2', '$3')}`;
+
+// The sign-in look-up of a turn's request, and what the turn reads, in one snapshot.
+const POSTGRES_SIGN_IN_READ = `select users.*, ${stageColumns('users.id', '$2', '$3')}
+from tokens inner join users on users.id = tokens.user_id
+where tokens.token_hash = $1`;
 
 // The update of the user's row is the guard: in its own statement's snapshot every other part sees the stage as
 // the turn read it, and a concurrent writer of the row makes it re-check the row as that writer left it. Each
@@ -76,7 +90,7 @@ const POSTGRES_WRITE = `with turn as (
     journey_position = coalesce($7::int, journey_position),
     updated_at = case when $6::int is null then updated_at else $8::bigint end
   where id = $1 and chat_turns = $2 and journey_round = $3 and journey_position = $4 and games_enabled = $5
-  returning *
+  returning chat_turns, journey_round, journey_position, updated_at
 ), said as (
   insert into messages (user_id, stage_key, role, content, language, created_at)
   select $1::int, $9::text, m.role, m.content, m.language, $8::bigint
@@ -136,25 +150,47 @@ export function turnQueries(db: Kysely<Database>, dialect: Dialect, base: Base):
     : { ...common, ...onSqlite(db, base, common) };
 }
 
-function onPostgres(db: Kysely<Database>): Pick<TurnQueries, 'turnRead' | 'writeTurn'> {
-  const read = prepared<
+interface StageColumns {
+  message_count: number;
+  recent: unknown[][];
+  reading: string | null;
+  care: unknown[] | null;
+}
+
+function turnReadOf(row: StageColumns): TurnRead {
+  return {
+    messages: row.recent.map(([role, content, language]) => ({
+      role: String(role),
+      content: String(content),
+      language: typeof language === 'string' ? language : null,
+    })),
+    count: Number(row.message_count),
+    reading: row.reading,
+    care: row.care ? { state: String(row.care[0]), active: Number(row.care[1]) } : null,
+  };
+}
+
+function onPostgres(
+  db: Kysely<Database>,
+): Pick<TurnQueries, 'turnRead' | 'writeTurn' | 'userAndTurnReadByTokenHash'> {
+  const read = prepared<unknown[], StageColumns>(db, () => raw(POSTGRES_READ), []);
+  const signInRead = prepared<unknown[], UserRow & StageColumns>(db, () => raw(POSTGRES_SIGN_IN_READ), []);
+  const write = prepared<
     unknown[],
-    { message_count: number; recent: unknown[][]; reading: string | null; care: unknown[] | null }
-  >(db, () => raw(POSTGRES_READ), []);
-  const write = prepared<unknown[], UserRow & { finished_keys: string[] }>(db, () => raw(POSTGRES_WRITE), []);
+    Pick<UserRow, 'chat_turns' | 'journey_round' | 'journey_position' | 'updated_at'> & {
+      finished_keys: string[];
+    }
+  >(db, () => raw(POSTGRES_WRITE), []);
   return {
     async turnRead(userId, key, limit) {
       const [row] = await read(userId, key, limit);
-      return {
-        messages: row.recent.map(([role, content, language]) => ({
-          role: String(role),
-          content: String(content),
-          language: typeof language === 'string' ? language : null,
-        })),
-        count: Number(row.message_count),
-        reading: row.reading,
-        care: row.care ? { state: String(row.care[0]), active: Number(row.care[1]) } : null,
-      };
+      return turnReadOf(row);
+    },
+    async userAndTurnReadByTokenHash(hash, key, limit) {
+      const [row] = await signInRead(hash, key, limit);
+      if (!row) return undefined;
+      const { message_count, recent, reading, care, ...user } = row;
+      return { user, read: turnReadOf({ message_count, recent, reading, care }) };
     },
     async writeTurn(w) {
       const [row] = await write(
@@ -176,8 +212,9 @@ function onPostgres(db: Kysely<Database>): Pick<TurnQueries, 'turnRead' | 'write
         w.finish?.key ?? null,
       );
       if (!row) return undefined;
-      const { finished_keys, ...user } = row;
-      return { user, finishedKeys: new Set(finished_keys) };
+      // Only what the write changed is read back; the rest is as the turn read it.
+      const { finished_keys, ...changed } = row;
+      return { user: { ...w.read, ...changed }, finishedKeys: new Set(finished_keys) };
     },
   };
 }
@@ -187,7 +224,7 @@ function onSqlite(
   db: Kysely<Database>,
   base: Base,
   common: Pick<TurnQueries, 'stageReading' | 'stageCare'>,
-): Pick<TurnQueries, 'turnRead' | 'writeTurn'> {
+): Pick<TurnQueries, 'turnRead' | 'writeTurn' | 'userAndTurnReadByTokenHash'> {
   const guard = preparedOn(
     (
       nextRound: number | null,
@@ -251,14 +288,19 @@ function onSqlite(
         .where('stage_key', 'like', pattern),
     [0, ''],
   );
+  const turnRead: TurnQueries['turnRead'] = async (userId, key, limit) => {
+    const [recent, reading, care] = await Promise.all([
+      base.recentStageMessages(userId, key, limit),
+      common.stageReading(userId, key),
+      common.stageCare(userId, key),
+    ]);
+    return { ...recent, reading, care };
+  };
   return {
-    async turnRead(userId, key, limit) {
-      const [recent, reading, care] = await Promise.all([
-        base.recentStageMessages(userId, key, limit),
-        common.stageReading(userId, key),
-        common.stageCare(userId, key),
-      ]);
-      return { ...recent, reading, care };
+    turnRead,
+    async userAndTurnReadByTokenHash(hash, key, limit) {
+      const user = await base.userByTokenHash(hash);
+      return user ? { user, read: await turnRead(user.id, key, limit) } : undefined;
     },
     writeTurn(w) {
       return db.transaction().execute(async (trx) => {

@@ -27,3 +27,8 @@ export function requireUser(ctx: Ctx) {
     req.user = user;
   };
 }
+
+/** Refuses a request that carries no bearer token of the right form, before its body is read. */
+export async function requireBearer(req: FastifyRequest, _reply: FastifyReply): Promise<void> {
+  if (!bearerHash(req)) throw new ApiError(401, 'unauthorized');
+}

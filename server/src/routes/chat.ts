@@ -1,14 +1,20 @@
 // Reading and continuing the conversation of a dialogue stage.
 import { type Static, Type } from '@sinclair/typebox';
 import type { FastifyInstance } from 'fastify';
-import { requireUser } from '../http/auth.js';
+import { requireBearer, requireUser } from '../http/auth.js';
 import type { Ctx } from '../http/context.js';
 import { ApiError } from '../http/errors.js';
 import { chatReplySchema } from '../http/reply_schemas.js';
 import { perUserRateLimit } from '../http/user_rate_limit.js';
 import { careMark } from '../safety/care.js';
 import { loadCare } from '../services/care_store.js';
-import { chatTurn, dialogueTarget, isStageFinished, writeIntro } from '../services/conversation.js';
+import {
+  chatTurn,
+  dialogueTarget,
+  isStageFinished,
+  signInForTurn,
+  writeIntro,
+} from '../services/conversation.js';
 import { loadHistory } from '../services/history.js';
 import { isBlank } from '../services/invisible_text.js';
 import { userKeyOf } from '../services/users.js';
@@ -45,7 +51,9 @@ export function chatRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.post<{ Body: Static<typeof ChatBody> }>(
     '/api/chat',
     {
-      onRequest: auth,
+      // The user is looked up once the body is read, together with the stage it names.
+      onRequest: requireBearer,
+      preValidation: (req) => signInForTurn(ctx, req),
       schema: { body: ChatBody, response: { 200: chatReplySchema } },
       config: { rateLimit: perUserRateLimit(ctx.rateLimits.chat, 'chat_rate_limited') },
     },

@@ -1,8 +1,10 @@
 // Conversations of dialogue stages: history, intro, and one turn of talk applied atomically.
 import type { FastifyRequest } from 'fastify';
 import type { UserRow } from '../db/schema.js';
+import type { TurnRead } from '../db/turn_queries.js';
 import { readingAfter, replayReading } from '../guide/builtin_guide.js';
 import { answerLanguage } from '../guide/language.js';
+import { bearerHash } from '../http/auth.js';
 import type { Ctx } from '../http/context.js';
 import { ApiError } from '../http/errors.js';
 import type { Companion, DialogueStageDef, Lang, ReplyContext } from '../journey/types.js';
@@ -142,6 +144,27 @@ function introFor(
   });
 }
 
+/** What the sign-in of a turn's request read of the stage it names, for the turn's first attempt. */
+const readAtSignIn = new WeakMap<FastifyRequest, { key: string; read: TurnRead }>();
+
+/**
+ * Signs in a turn's request, reading the stage its body names in the same statement, so that the turn's first
+ * attempt has nothing more to read. A body without a stage key of text is left to the route's validation.
+ */
+export async function signInForTurn(ctx: Ctx, req: FastifyRequest): Promise<void> {
+  const hash = bearerHash(req);
+  if (!hash) throw new ApiError(401, 'unauthorized');
+  const key = (req.body as { stageKey?: unknown } | null)?.stageKey;
+  if (typeof key !== 'string') {
+    req.user = (await ctx.queries.userByTokenHash(hash)) ?? null;
+  } else {
+    const found = await ctx.queries.userAndTurnReadByTokenHash(hash, key, RECENT_MESSAGES);
+    req.user = found?.user ?? null;
+    if (found) readAtSignIn.set(req, { key, read: found.read });
+  }
+  if (!req.user) throw new ApiError(401, 'unauthorized');
+}
+
 /**
  * One turn: the user's message and the companion's reply are stored together (with the intro before a first
  * message); when the reply closes the stage's goal, the stage is marked done and the journey moves on in the
@@ -152,6 +175,7 @@ function introFor(
 export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: string, text: string) {
   const userId = signedIn.id;
   const queued = ctx.queue.has(`${userId}:${key}`);
+  const atSignIn = readAtSignIn.get(req);
   return ctx.queue.run(`${userId}:${key}`, async () => {
     // One time budget for the writer across the turn: its intro, its reply, and any attempt again.
     const turnStartedAt = Date.now();
@@ -172,7 +196,11 @@ export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: 
       }
 
       const userKey = userKeyOf(ctx, req, user);
-      const recent = await ctx.queries.turnRead(userId, key, RECENT_MESSAGES);
+      // Read with the row at sign-in, in the same snapshot, it serves the same attempt.
+      const recent =
+        user === signedIn && atSignIn?.key === key
+          ? atSignIn.read
+          : await ctx.queries.turnRead(userId, key, RECENT_MESSAGES);
       const storedReading = openReading(userKey, recent.reading);
       const care = openCare(userKey, recent.care);
       // A stage begun before its reading was kept is read in full once, to rebuild the reading.
