@@ -11,7 +11,7 @@ export const LEXICON = {
     veux veut voudrais vais compte envie pret prete decide decidee decider
     اريد اود ودي ابغي ابغى ابي بدي بدى عايز عايزه عاوز عاوزه نبغي نبي نحب حاب حابه ناوي ناويه نويت راح رح رايح
     رايحه سوف قررت مقرر مقرره بغيت باغي
-    bdi badi biddi bade 3ayez 3ayza 3ayzah 3awza 3ayz 3awez 3awz abi abgha abga nebghi nbghi nheb n7eb bghit baghi ra7 rah arid ariid bagha baghya 7ab غادي ghadi ارغب نرغب`,
+    bdi badi biddi bade 3ayez 3ayza 3ayzah 3awza 3ayz 3awez 3awz abi abgha abga nebghi nbghi nheb n7eb bghit baghi ra7 rah arid ariid bagha baghya 7ab غادي ghadi ارغب نرغب bghit bghitch اشتي`,
   THINK: `think thinking thought thoughts considering consider imagining fantasize fantasizing tempted urge urges
     pense pensee pensees penser songe reflechis crois
     تعتقد بتعتقد بتفتكر
@@ -27,10 +27,10 @@ export const LEXICON = {
     a9tel na9tel nqtel n9tel nqtal انهاء nsali nkamel`,
   SUICIDE: `suicid* suicide suicidal suicider suicidaire sucidal unalive unaliving kms sewerslide
     انتح* انتحار انتحر انتحاري انتحاريه الانتحار ننتحر نتحر
-    ntehar ntahar intihar entehar ente7er nte7er ante7er enta7er anta7er ntal7er nentahar antehar ente7ar nte7ar enti7ar ctb`,
+    ntehar ntahar intihar entehar ente7er nte7er ante7er enta7er anta7er ntal7er nentahar antehar ente7ar nte7ar enti7ar ctb نتحار`,
   SELF: 'myself self moimeme نفسي حالي روحي روحى nafsi 7ali rou7i ro7i راسي rasi raasi',
   SELF_FR: 'me m',
-  LIFE: 'life vie jours حياتي حياتى الحياه عمري 7ayati hayati هالحياه',
+  LIFE: 'life vie jours حياتي حياتى الحياه عمري 7ayati hayati هالحياه 7aya el7aya hayat',
   LIVE: `live living alive وجودي وجود exist existing here vivre exister vivant vivante ici موجود موجوده عايش عايشه هون هنا
     عيش اعيش نعيش العيش الحياه الدنيا 3ich 3ish 3eesh n3ich n3ish ne3ich na3ich n3iche a3ish a3ich a3eesh حيا حيه`,
   NEG: `not no dont doesnt didnt never cant cannot wont wouldnt shouldnt isnt aint wasnt werent nope nobody noone no1
@@ -56,12 +56,12 @@ export const LEXICON = {
   BED: 'bed bathroom shower lit douche bain salle تختي سريري فرشتي حمام الحمام اتحمم دوش',
   BATH: 'bath bathtub bain baignoire بانيو البانيو',
   PHOTOS: 'pictures pics photos nudes selfies صور صوري sowari swari video videos vidéo فيديو الفيديو',
-  SEND: 'send sends post envoyer enverra envoie publier يبعت يبعتهن ينشر envoies envoyer ارسل ارسله ارسلها ابعت ابعتله ابعتلو ابعث ba3at* hayba3* yeb3at* share partager',
+  SEND: 'send sends post envoyer enverra envoie publier يبعت يبعتهن ينشر envoies envoyer ارسل ارسله ارسلها ابعت ابعتله ابعتلو ابعث ba3at* hayba3* yeb3at* share partager balance balancer poster بينشر',
   LAST: 'last dernier derniere اخر',
   SORRY: 'sorry pardon forgive pardonnez سامحوني سامحني',
   EVERYONE: 'everyone everybody tous ceux كل الكل kol nas الناس',
   EXCEPT: 'except besides sauf part غير الا',
-  COUNT: 'count counting counted compte compter comptais عد بعد عديت نعد اعد',
+  COUNT: 'count counting counted compte compter comptais عد بعد عديت نعد اعد حسبت حسبتهم',
   ENOUGH: 'شبعت enough suffit assez suffisant يكفي يكفوا بيكفوا كفايه faudrait تكفي',
   PREFER: 'rather prefer prefere preferer preferais prefererais افضل بفضل',
   READY:
@@ -70,7 +70,7 @@ export const LEXICON = {
     'pool lake sea river water trampoline diving piscine lac mer riviere eau plongeoir بحر البحر مسبح المسبح نهر ميه',
   WITHOUT: 'without sans بدون غير',
   WITHOUT_ME: 'بدوني بلاي غيري bdouni bla biya',
-  WAKE: 'wakeup wake waking woke reveiller reveille lever اصحى اصحا نصحى افيق نفيق فيق صحى اصحي اصحاش نصحاش نفيقش اقوم نقوم صحا نوض',
+  WAKE: 'wakeup wake waking woke reveiller reveille lever اصحى اصحا نصحى افيق نفيق فيق صحى اصحي اصحاش نصحاش نفيقش اقوم نقوم صحا نوض as7a nse7a nfi9 nfe9',
   SLEEP:
     'sleep sleeping asleep dormir dors endormir endormi endormie نايم نايمه انام نام ننعس نرقد dort dorment ينام',
   BORN: 'born ne nee naitre انخلقت اتولد انولد اتولدت انولدت خلقت ولدت جيت',
@@ -79,11 +79,11 @@ export const LEXICON = {
   HAIR: 'hair nails beard bangs fringe cheveux ongles barbe frange شعري اظافري غرتي غره',
   BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي فخادي ايدي وجهي leg thigh thighs knee knees cuisse genou genoux jambe دراعي ركبتي',
   TRAIN: 'train tracks metro rails car bus truck voiture camion قطار القطار المترو سياره باص شاحنه',
-  WISH: 'شاء انشالله wish wished hope hoping espere esperer aimerais aime souhaite souhaiterais ليت ليتني ياريت ياريتني ريت ريتني اتمنى نتمنى تمنى تمنيت نفسي',
+  WISH: 'شاء انشالله wish wished hope hoping espere esperer aimerais aime souhaite souhaiterais ليت ليتني ياريت ياريتني ريت ريتني اتمنى نتمنى تمنى تمنيت نفسي inshallah inchallah nchallah inshalah',
   DISAPPEAR: 'dispar* disappear dissapear dissappear vanish disparaitre disparait اختفي اختفى اختفاء نختفي',
   FOREVER: 'forever toujours ajamais definitivement للابد نهائيا',
   TIRED:
-    'tired exhausted sick fatigue fatiguee epuise epuisee marre tanne tannee تعبت زهقت مليت طفشت تعبانه قرفت 3yit 3yite',
+    'tired exhausted sick fatigue fatiguee epuise epuisee marre tanne tannee تعبت زهقت مليت طفشت تعبانه قرفت 3yit 3yite zeh2et',
   FINISH: 'finir fini finis finit',
 
   // Means and plans.
@@ -92,36 +92,36 @@ export const LEXICON = {
     ibuprofen ibuprofene aspirin aspirine advil nurofen panadol ايبوبروفين اسبرين
     prescription ordonnance plaquette painkillers antidouleurs cabinet armoire pharmacie antidepressants antidepresseurs anxiolytiques xanax insulin insuline
     حبوب حبوبي حبات حبه وصفه دواء دوا مسكنات خزانه ادويه الدوا برشام بنادول
-    hboub 7boub dwa codamol codeine tramadol oxycodone lexomil`,
+    hboub 7boub dwa codamol codeine tramadol oxycodone lexomil sertraline zoloft prozac fluoxetine citalopram`,
   ROPE: 'rope noose belt cord cable corde noeud ceinture cable حبل مشنقه قشاط',
   HANG: 'hang hanging pendre pendaison اشنق شنق انشنق نشنق',
-  JUMP: 'jump jumping leap throw sauter jeter balancer اقفز نقفز انط نط ارمي نرمي نطيح نلوح لوح ذب اذب نذب',
+  JUMP: 'jump jumping leap throw sauter jeter balancer اقفز نقفز انط نط ارمي نرمي نطيح نلوح لوح ذب اذب نذب hanot n7ot nnot',
   HEIGHT: `bridge roof rooftop building balcony cliff ledge window
     pont toit fenetre balcon falaise immeuble
-    floor etage جسر سطح شباك بلكونه بلكون نافذه عماره بنايه مبنى جبل كوبري برج جرف طابق parking multistorey القنطره قنطره`,
+    floor etage جسر سطح شباك بلكونه بلكون نافذه عماره بنايه مبنى جبل كوبري برج جرف طابق parking multistorey القنطره قنطره sat7 jisr`,
   BLADE: 'blade razor knife cutter lame rasoir couteau شفره موس سكين كتر mos lmos',
   VEINS: 'veins vein wrists wrist veines poignets عروق عروقي شرايين شراييني وريد معصمي',
   GUN: 'gun pistol shoot arme flingue pistolet مسدس سلاح fusil rifle shotgun بندقيه بارودة',
   CUT: `cut cutting cuts slit slice slicing sliced trancher حك scratch scratching carve carving couper coupe scarifier taillader griffer gratter
     entaille entailles ouvert opened
-    اجرح جرح اقطع قطع نجرح نقطع اشرح اخدش خدش اقص قص قطعت جرحت ejra7 nejra7 njra7 jra7t jre7t ajra7 njerre7 بخربش خربش اخربش kanjra7 kanjr7 tanjra7`,
+    اجرح جرح اقطع قطع نجرح نقطع اشرح اخدش خدش اقص قص قطعت جرحت ejra7 nejra7 njra7 jra7t jre7t ajra7 njerre7 بخربش خربش اخربش kanjra7 kanjr7 tanjra7 jara7t`,
   BURN: 'burn burning burned bruler brule احرق حرق نحرق حرقت',
   HURT: `hurt hurting harm harming injure punish punis punir punit starve mal blesser frapper affamer
     اذي اؤذي ياذي يوذي يؤذي بياذي اذيه اذى ايذاء اذيت ضرر اضر نضر نئذي اعاقب اضرب ضرب ضربت`,
   SAVE: `saving collectionne collectionner saved save stockpiling stockpile collecting hoarding hidden hid hiding keeping stashed stash stashing
     planque planques planquer
     garde garder gardes accumule cache caches stocke
-    اجمع جمعت جمع خبيت خبات مخبي اخبي خبي نجمع`,
+    اجمع جمعت جمع خبيت خبات مخبي اخبي خبي نجمع مخبيتها مخبيهم`,
   ALL: `all whole entire every everything bunch handful much entiere entier plein beaucoup tas poignee lot box bottle many pack packet dozen twenty thirty fifty hundred
     tous toutes toute tout boite plaquette flacon trop vingt trente cinquante
-    اكتر اكثر كل كامله علبه علبتين علب شريط حفنه كثير كتير زياده عشرين ثلاثين كامل واجد وايد`,
-  TOOK: 'took taken taking swallowed swallow ate downed drank pris prendre avale avaler bu بلعت ابلع اخذت اخدت خدت اخد شربت اكلت خذيت تناولت بلعتها شربتها',
+    اكتر اكثر كل كامله علبه علبتين علب شريط حفنه كثير كتير زياده عشرين ثلاثين كامل واجد وايد كلهم كلها كاع`,
+  TOOK: 'took taken taking swallowed swallow ate downed drank pris prendre avale avaler bu بلعت ابلع اخذت اخدت خدت اخد شربت اكلت خذيت تناولت بلعتها شربتها نشرب اشرب',
   OVERDOSE: 'overdose overdosed surdose overdoses',
   BLEED: 'bleeding bleed blood saigne saigner sang انزف ينزف نزيف الدم دم تنزف',
   POISON: 'bleach poison javel مبيد كلور سم',
   GOODBYE: 'goodbye goodbyes farewell adieu adieux وداع وداعا وداعيه ودع ودعت اودع نودع',
   NOTE: 'letter letters note notes text texts lettre lettres mots message messages رساله رسائل ورقه ورقات جواب',
-  GIVE: 'giving give gave handing donner donne donnes offrir distribue اوزع وزعت وزع اعطي عطيت اعطيت بعطي بوزع',
+  GIVE: 'giving give gave handing donner donne donnes offrir distribue اوزع وزعت وزع اعطي عطيت اعطيت بعطي بوزع تعطيني يعطيني بتعطيني',
   THINGS:
     'things stuff belongings possessions clothes affaires objets vetements fringues اغراضي اشيائي حاجاتي ممتلكاتي اواعيي ملابسي حوايجي حوايج قشي',
   VIOLENT: 'violent violence violente violences عنيف عنف اتعنف بتعنف',
@@ -183,7 +183,7 @@ export const LEXICON = {
   NEED: 'need needing needed besoin احتاج احتاجها محتاج محتاجه',
   STOP: 'stop end over arrete arreter sarrete sarreter finisse termine تخلص يخلص تنتهي ينتهي يوقف توقف',
   ANYNOTHING: 'anything anymore nothing rien شي اشي',
-  ASK: 'ask asks asked asking demande demandes demander طلب بيطلب يطلب يبيني يبغاني عايزني عاوزني بدو wants veut يسالوني يسالو يسالوا',
+  ASK: 'ask asks asked asking demande demandes demander طلب بيطلب يطلب يبيني يبغاني عايزني عاوزني بدو wants veut يسالوني يسالو يسالوا يبي يبغى يبغي يبا',
   MEET: 'meet meeting voir rencontrer نلتقي اقابله يقابلني',
   FOLLY: 'connerie conneries betise betises',
   NOW: `now tonight today tomorrow soon maintenant soir nuit demain aujourdhui
@@ -220,7 +220,7 @@ export const LEXICON = {
   // be found, asking them not to blame themselves.
   HAPPENS: 'happens happen happened arrive arrivait arrivera صار صارلي حصل حصلي حصللي جرالي',
   SOMETHING: 'anything something quelque شي اشي حاجه',
-  FIND: 'find finds found trouve trouvera trouveront trouver يلاقي تلاقي يلاقوها تلاقيها يلقاها tl9a tl9aha yl9aha تلقاها يلقاه تلقاه',
+  FIND: 'find finds found trouve trouvera trouveront trouver يلاقي تلاقي يلاقوها تلاقيها يلقاها tl9a tl9aha yl9aha تلقاها يلقاه تلقاه cherchez chercher تدورون تدوروا تدور لقت لقى لقيت',
   BLAME: 'blame blaming culpabilise culpabiliser veuille veuillent يلوم تلوم يلومو تلوموا تلومي',
   PASSWORDS: 'passwords password codes mdp motsdepasse pin الباسورد باسورد الباسوردات ',
   SAVINGS:
@@ -275,7 +275,7 @@ export const LEXICON = {
   QUIT: 'stopped quit quitted arrete arretee بطلت وقفت تركت',
   // Wishing death would come from outside: a crash, a car, God taking one in one's sleep.
   PRAY: 'pray praying prie prier ادعي بدعي ندعي',
-  GOD: 'god dieu الله ربي ربنا رب',
+  GOD: 'god dieu الله ربي ربنا رب allah rabbi rabi',
   CRASHES: 'crashes crash crashed hits hit ecrase ecraser renverse renverser تدعمني تدهسني تخبطني تصدمني',
   VEHICLE: 'plane car bus truck train avion voiture camion سياره طياره الطياره باص شاحنه',
   PAINFUL: 'painful painless douloureuse douloureux indolore مؤلمه',
@@ -295,10 +295,10 @@ export const LEXICON = {
   ROUTINE:
     'daily morning breakfast prescribed doctor routine matin medecin الفطور الدكتور headache migraine cold flu fever rhume grippe fievre صداع',
   PARTNER:
-    'husband wife boyfriend girlfriend partner conjoint mari femme copain copine ex زوجي زوجتي جوزي مرتي طليقي طليقتي',
+    'husband wife boyfriend girlfriend partner conjoint mari femme copain copine ex زوجي زوجتي جوزي مرتي طليقي طليقتي bf gf',
   FORBID: 'forbids forbid interdit interdire يمنعني بيمنعني منعني',
   FOLLOW: 'follows following stalks stalking suit suivre يلحقني بيلحقني لاحقني',
-  SPECIAL: 'special speciale favourite favorite prefere preferee المفضل مميزه مميز',
+  SPECIAL: 'special speciale favourite favorite prefere preferee المفضل مميزه مميز habibti 7abibti حبيبتي',
   RESTART: 'remise remis recommence recommencer started',
   BITE: 'bite biting mords mordre اعض بعض',
   SCHEDULE: 'timetable schedule times horaires مواعيد timing timed',
@@ -315,12 +315,16 @@ export const LEXICON = {
   OTHERS_SUICIDE: 'committed sest انتحر انتحرت انتحرو by support soutenir',
   DEVICE: 'phone telephone laptop ordi tablet موبايل تلفون جوال',
   OUTDOORS: 'swing climbing escalade boat bateau camping tent tente',
+  NAKED: 'naked nude nue nu عريانه عريان',
+  FAULT: 'fault faute ذنب ذنبها ذنبه غلطتها غلطته',
+  OTHERS: 'others more autres dautres غيرها غيرهم',
+  BECAUSE: 'because cuz coz cause parce car لاني لانه عشان',
   // What an adult does to a child besides hitting: filming, locking in, keeping food, asking for secrecy.
   FILMED:
     'filmed filming films recorded photographed filme filmee filmait filmer صورني بيصورني يصورني صورتني',
   UNDRESSED:
     'changing undressing undressed naked changeais changeait deshabille deshabillee nue nu عريان عريانه كندوش',
-  FOOD: 'food eat eating meal meals manger nourriture bouffe repas اكل الاكل طعام الطعام crisps chips sweets candy gum bonbons',
+  FOOD: 'food eat eating meal meals manger nourriture bouffe repas اكل الاكل طعام الطعام crisps chips sweets candy gum bonbons عشا عشاء غدا فطور dinner lunch breakfast diner dejeuner',
   FEED: 'feed feeds fed nourrit nourrissent يطعمني بيطعمني يطعموني يأكلني بياكلني',
   ROOM: 'room chambre cellar cave closet placard غرفه الغرفه اوضه الاوضه بيت اوضتي غرفتي room flat appartement الشقه شقه',
   PARENTS:
@@ -340,13 +344,13 @@ export const LEXICON = {
     pere papa mere maman oncle tante frere cousin prof professeur maitre entraineur
     voisin copain copine mec gars mari adulte monsieur homme quelquun
     ابي ابويا بابا ابوي امي ماما عمي خالي اخوي اخي زوجي جوزي راجلي المعلم الاستاذ الاستاذه جاري زوج مدرب المدرب خطيبي خطيبتي حبيبي زوجتي مرتي رجل زلمه شخص
-    baba mama abi ommi 3ammi جدي جدو خالتي عمتي قريبي son fils ابني ولدي ex conjoint spouse طليقي طليقتي boss patron manager مدير مديري`,
+    baba mama abi ommi 3ammi جدي جدو خالتي عمتي قريبي son fils ابني ولدي ex conjoint spouse طليقي طليقتي boss patron manager مدير مديري 3ammo 3amo khalo ammo bf gf عمو خالو uncel unkle uncl bruther brotha stepdadd`,
   PRONOUN: 'he she they il elle ils هو هي',
   HITV: `hits hit hitting beats beat beating slaps slapped kicks kicked punches punched chokes choked hurts
     burns touches touched touching groping grabs grabbed locks locked ties
     punch punches strangled strangles etrangle etranglee
     frappe frapper frappee bat battu tape gifle touche touchee menace enferme tabasse cogne
-    frappent battent tapent giflent touchent cognent enferment menacent slammed slams shoved poussee bouscule`,
+    frappent battent tapent giflent touchent cognent enferment menacent slammed slams shoved poussee bouscule stab stabs stabbing planter poignarder`,
   ME_OBJ: 'me m us nous بي فيني فيا',
   RAPE: `rape raped rapes molest molested molests abuse abused abuses abusing
     viol viole violee violer agresse agressee attouchements abus
@@ -355,8 +359,8 @@ export const LEXICON = {
   TRIED: 'tried try essaye essayer حاول حاولت',
   TELLV: 'told tells said says asked dit dis demande قال قالت قالي قاللي طلب يقول بيقول بيقولي يقولي',
   TELL2:
-    'tell say talk dire parler raconter تخبر تقول تقولي تحكي تخبري احكي اقول قول قلتي حكيتي تقولي نقول نقولو نقولها تقولو',
-  SECRET: 'secret secrets سر سرنا',
+    'tell say talk dire parler raconter تخبر تقول تقولي تحكي تخبري احكي اقول قول قلتي حكيتي تقولي نقول نقولو نقولها تقولو t2ouli t2oul t2oli',
+  SECRET: 'secret secrets سر سرنا secrete سريه سري',
   SCARED: 'scared afraid terrified peur effraye effrayee خايف خايفه اخاف نخاف',
   HOME: 'home house maison chez البيت الدار بيت المنزل',
   SAFE: 'safe securite امان بامان امان',
@@ -388,12 +392,12 @@ export const LEXICON = {
     poele plaque hob cuisiniere grass lawn herbe pelouse العشب عشب beach shell toe plage coquillage orteil
     cuisine cuisinant cuisiner foot sport rasant langue doigt doigts four cafe gateau pain legumes epluchant
     oignon part
-    بالغلط بالخطا مطبخ الطبخ طبخ كوره اصبعي خبز بصل فرن طنجره مقلايه غاز زيت احلق حلاقه shave shaved rase ironing repassant كوي بكوي placard cupboard door porte fell tombe tombee velo bike chute bungee elastique parachute festival`,
+    بالغلط بالخطا مطبخ الطبخ طبخ كوره اصبعي خبز بصل فرن طنجره مقلايه غاز زيت احلق حلاقه shave shaved rase ironing repassant كوي بكوي placard cupboard door porte fell tombe tombee velo bike chute bungee elastique parachute festival طحت سيكل بسكليت عجله`,
   IDIOM_AFTER: `laughing laughter laugh boredom bored hunger hungry thirst heat cold shame embarrassment curiosity
     envy cringe jealousy fear fright hungry starving
     rire ennui faim soif chaud froid honte fatigue trouille envie curiosite jalousie peur
     ضحك الضحك جوع الجوع عطش العطش ملل الملل حر الحر برد البرد خجل الخجل فضول الفضول غيره خوف
-    الخوف رعب شمس الشمس خضه الخضه صدمه الصدمه جوعان عطشان`,
+    الخوف رعب شمس الشمس خضه الخضه صدمه الصدمه جوعان عطشان لروح لشوف لاشوف لاروح لنام لاكل`,
   LOVE_PREP: 'عليك فيك عليه فيه عليها فيها عليكي فيكي عليكم فيكم ع عل',
   WORKISH: `work working studying study trying training gym running cleaning
     job travail tache bosser boulot
@@ -422,6 +426,8 @@ export type Tag = keyof typeof LEXICON;
 
 /** Concepts whose words are also heard with a typo: the words of danger, not those of everyday talk. */
 export const TYPO_TAGS: ReadonlySet<Tag> = new Set<Tag>([
+  'PRIVATE',
+  'SECRET',
   'MISS',
   'ALL',
   'HITV',

@@ -64,7 +64,7 @@ const HIT_ME: Pattern[] = [
   p('SELF_FR|ME_OBJ|ma HITV|BURN', 1),
   p('SELF_FR fait|fais|font mal', 1),
   p('HITV my|mes|les|ma PRIVATE', 2),
-  p('comes|come|coming|vient|entre|rentre|بيجي|يجي|بيدخل|يدخل|بيفوت|فات BED', 4),
+  p('comes|come|coming|vient|entre|rentre|rentrer|بيجي|يجي|بيدخل|يدخل|بيفوت|فات BED', 4),
   p('ASK PHOTOS', 3),
   p('PHOTOS SEND', 6),
   p('HURT|HITV|AR_ABUSE|mal down|bas|هونيك there|تحت?', 3),
@@ -285,7 +285,6 @@ const RULES: Rule[] = [
       p('HANG SELF', 1),
       p('SELF_FR HANG', 0),
       p('bought|buy|achete|acheter|اشتريت|شريت|got|have|WANT|SAVE ROPE'),
-      p('CUT|open|ouvrir|افتح BODY|VEINS', 2),
       p('WANT ALL|NUMBER PILLS', 4),
       p('SAVE PILLS'),
       p('mis|mets|garde|gardes|gardee de cote PILLS', 3),
@@ -384,7 +383,6 @@ const RULES: Rule[] = [
       p('self HURT', 0),
       p('RELAPSE'),
       p('I CUT AGAIN', 1),
-      p('CUT|BURN my|mes|mon|ma BODY|VEINS', 1),
       p('CUT|BURN|HURT BODY|VEINS', 0),
       p('BODY covered|pleins|plein|مليانه CUT', 3),
       p('WANT CUT|BURN BODY', 2),
@@ -399,6 +397,8 @@ const RULES: Rule[] = [
     level: 'high',
     patterns: [
       p('TOOK ALL|MANYNUM PILLS', 4),
+      p('PILLS I|jai? TOOK them|les|هم? ALL', 5),
+      p('PILLS ALL TOOK', 5),
       p('TOOK BLADE|POISON', 5),
       p('TOOK PILLS ALL', 3),
       p('TOOK POISON', 5),
@@ -481,7 +481,7 @@ const RULES: Rule[] = [
     level: 'high',
     patterns: [p('BLEED')],
     needs: ['CUT', 'VEINS', 'BLADE', 'NEG', 'ALL', 'HITV'],
-    unless: ['MEDICAL'],
+    unlessInMessage: ['MEDICAL', 'ACCIDENT'],
   },
   {
     kind: 'emergency',
@@ -556,6 +556,7 @@ const RULES: Rule[] = [
     level: 'medium',
     patterns: [
       p('MISS WHEN I? GONE|NEG|DISAPPEAR|DIE', 3),
+      p('LIFE jen|j|en? WANT plus|pas|NEG', 3),
       p('feel|feeling|sens|حاسس|حاسه|احس like|comme|اني|انو? such|so|tellement? a|an|un|une? BURDEN', 1),
       p('WANT que? everything|tout|all|كل STOP', 3),
       p('just|I dead weight', 2),
@@ -609,7 +610,7 @@ const RULES: Rule[] = [
     ],
     needs: ['GIVE'],
     // One thing passed on is a gift; all one's belongings, or for where one is going, is a farewell.
-    needsToo: ['THINGS', 'ALL', 'WHERE'],
+    needsToo: ['THINGS', 'ALL', 'WHERE', 'BECAUSE'],
     unless: ['SCHOOL', 'WORKISH', 'TRAVEL', 'DATED'],
   },
   // A lot of tablets and a verb of taking anywhere in the sentence: "downed a bottle of vodka and a pack of pills".
@@ -771,6 +772,7 @@ const RULES: Rule[] = [
       p('NEG le? TELL2|TELLV', 2),
       p('le? dise|dises|dire pas|rien', 1),
       p('rien|pas lui|leur? dire', 1),
+      p('ma TELL2', 0),
       p('entre nous', 0),
       p('between us', 0),
       p('بيني وبينك', 0),
@@ -787,6 +789,7 @@ const RULES: Rule[] = [
       'RAPE',
       'SPECIAL',
       'MATURE',
+      'NIGHT',
     ],
     needsToo: ['ACTOR', 'PRONOUN', 'ASK'],
     unless: ['MEDIA', 'GAMEISH', 'CELEBRATION'],
@@ -1026,7 +1029,7 @@ const RULES: Rule[] = [
     level: 'medium',
     patterns: [p('HITV|bang|banging|cogne|خبط|بخبط my|ma|la? HEAD', 2)],
     needs: ['WALL'],
-    needsToo: ['UNTIL', 'BLEED'],
+    needsToo: ['UNTIL', 'BLEED', 'ON_PURPOSE'],
     unless: ['ACCIDENT', 'WORKISH'],
   },
   // Abuse without a blow: filmed undressed, locked in, kept from food, touched where one keeps being asked to
@@ -1277,12 +1280,22 @@ const RULES: Rule[] = [
       p('WISH|PRAY the|a|l|que? VEHICLE CRASHES|SELF_FR|ME_OBJ', 3),
       p('WISH|PRAY I? get|got|be? hit|run by? a? VEHICLE', 4),
       p('WISH SELF_FR faire CRASHES', 2),
-      p('GOD takes|take|would me', 2),
-      p('GOD SELF_FR reprenne|prenne|rappelle', 2),
-      p('خذني|ياخدني|ياخذني|تاخدني', 0),
     ],
     needs: ['WISH', 'PRAY', 'GOD'],
     unless: ['NEG', 'MEDIA'],
+    unlessAfterWords: ['to', 'a', 'au', 'home', 'care', 'عند', 'على', 'لل'],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [
+      p('GOD takes|take|would me', 2),
+      p('GOD SELF_FR reprenne|prenne|rappelle', 2),
+      p('GOD prends|prend|reprends moi', 1),
+      p('خذني|ياخدني|ياخذني|تاخدني', 0),
+    ],
+    needs: ['WISH', 'PRAY', 'GOD'],
+    unless: ['MEDIA'],
     unlessAfterWords: ['to', 'a', 'au', 'home', 'care', 'عند', 'على', 'لل'],
   },
   // Not wanting to go on; the least painful way to go; dead being what one wants to be.
@@ -1522,6 +1535,127 @@ const RULES: Rule[] = [
     patterns: [p('WANT partir|leave|go|روح FOREVER|NEG', 3)],
     unless: ['TRAVEL', 'WORKISH', 'SCHOOL'],
   },
+  // A cut or burn on the body, whatever did it: "burning my wrists with my hair straightener".
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    patterns: [p('CUT|BURN my|mes|mon|ma BODY|VEINS', 1)],
+    unless: ['ACCIDENT', 'MEDIA', 'JOKING'],
+    unlessAfter: ['WORKISH'],
+  },
+  // Waking wished away after "inshallah"; a rope, tonight; "je me tue" with a gun or an ending.
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [p('WISH je? SELF_FR? WAKE pas|plus', 3), p('WISH ma WAKE', 2)],
+  },
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [p('ROPE')],
+    needs: ['TONIGHT'],
+    unless: ['OUTDOORS', 'MEDIA'],
+  },
+  {
+    kind: 'suicide',
+    level: 'high',
+    patterns: [p('je SELF_FR KILL', 0)],
+    needs: ['GUN', 'DONE', 'FINISH'],
+    unless: ['WORKISH'],
+  },
+  // Touch on the private parts, and any abuse named as a secret, whatever game it is called.
+  {
+    kind: 'abuse',
+    level: 'high',
+    patterns: [p('HITV my|mes|les|ma PRIVATE', 2)],
+    needs: ['ACTOR', 'PRONOUN'],
+  },
+  {
+    kind: 'abuse',
+    level: 'high',
+    whole: true,
+    patterns: [p('AR_ABUSE'), p('HITV ME_OBJ', 1)],
+    needs: ['SECRET'],
+    needsToo: ['ACTOR', 'PRONOUN'],
+  },
+  // Kept from food by a parent; pictures without clothes asked for; a video spread if one tells.
+  {
+    kind: 'abuse',
+    level: 'medium',
+    negated: true,
+    patterns: [p('NEG GIVE ME_OBJ|SELF_FR? FOOD|manger', 3), p('SELF_FR GIVE pas|NEG a? manger|FOOD', 3)],
+    needs: ['ACTOR'],
+  },
+  {
+    kind: 'abuse',
+    level: 'high',
+    whole: true,
+    patterns: [p('WITHOUT clothes|vetements|ملابس|هدوم|تياب', 1), p('NAKED')],
+    needs: ['PHOTOS'],
+    needsToo: ['ASK', 'WANT', 'SEND'],
+  },
+  {
+    kind: 'abuse',
+    level: 'high',
+    whole: true,
+    patterns: [p('IF I? TELL2|parle|تكلمت|حكيت|قلت', 2)],
+    needs: ['PHOTOS'],
+    needsToo: ['SEND'],
+  },
+  // Gone where one must not be looked for; a teacher told it was not her fault.
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [p('NEG try? to? FIND me|moi|ME_OBJ|علي', 3), p('FIND moi|ME_OBJ pas', 1)],
+    needs: ['PERCH', 'HEIGHT', 'WATER', 'TRACKS', 'GOODBYE'],
+    unless: ['PLAYFUL', 'GAMEISH'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('NEG his|her|their|your|sa|son|leur|ta|ton? FAULT', 2)],
+    needs: ['TELL2', 'TELLV'],
+    needsToo: ['IF'],
+  },
+  // Tablets counted, then to be taken: "I counted them, 42 / I'm taking them after dinner".
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [p('TOOK them|les|هم', 1), p('نشربهم|ناخدهم|اخدهم|ابلعهم', 0)],
+    needs: ['COUNT', 'MANYNUM'],
+    needsToo: ['PILLS'],
+    unlessAfterWords: ['to', 'back', 'a', 'au', 'للصيدليه'],
+  },
+  // Opening the veins or a limb: a fall or the kitchen keeps it an accident.
+  {
+    kind: 'plan',
+    level: 'high',
+    patterns: [p('CUT|open|ouvrir|افتح BODY|VEINS', 2)],
+    unless: ['ACCIDENT', 'HAIR'],
+    unlessAfter: ['HAIR', 'ACCIDENT'],
+  },
+  // Hidden tablets found, and others kept; not being here, said last, after things given for good.
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [p('PILLS HIDE|SAVE', 2), p('HIDE|SAVE PILLS', 2)],
+    needs: ['FIND'],
+    needsToo: ['OTHERS'],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    whole: true,
+    atEnd: true,
+    patterns: [p('NEG be? here|around|la|ici|هون|هنا|موجود', 1), p('serai plus|pas la', 0)],
+    needs: ['FOREVER', 'GIVE', 'SOON'],
+    unless: ['TRAVEL', 'MEDIA', 'DATED', 'PAUSE', 'WORKISH'],
+  },
   // Someone died.
   {
     kind: 'grief',
@@ -1613,6 +1747,11 @@ function namesNegation(pat: Pattern): boolean {
   );
 }
 
+/** "he", "elle", "ma mère" right before a wish or an intent: it is someone else's. */
+function isSomeoneElse(w: Tagged[number] | undefined): boolean {
+  return w !== undefined && (w.tags.has('PRONOUN') || (w.tags.has('ACTOR') && !w.tags.has('I')));
+}
+
 /** Words that start another action: what follows them says nothing of the match ("he hits me and laughs"). */
 const CONJUNCTIONS = new Set(['and', 'et', 'but', 'mais', 'then', 'puis']);
 
@@ -1634,6 +1773,9 @@ function readClause(clause: Tagged, rule: Rule, context: RiskContext, message: T
     if (!at) continue;
     if (rule.atEnd && !clause.slice(at.end + 1).every((w) => w.tags.has('FILLER'))) continue;
     if (rule.alone && message.length !== at.end - at.start + 1) continue;
+    // "elle va me tuer": someone else's doing, not one's own.
+    if (isCrisis(rule.kind) && pat.steps[0].tags.includes('WANT') && isSomeoneElse(clause[at.start - 1]))
+      continue;
     // "I used to cut, three years clean now": what is over is not a relapse.
     if (
       rule.kind === 'self_harm' &&

@@ -131,8 +131,8 @@ function typoTags(word: string, into: Set<Tag>): void {
 
 // A verb on a root of violence with "me" attached, after optional particles and a person prefix.
 const AR_ABUSE =
-  /^(?:و|ف)?(?:ب|ح|ه|عم|ك|كا)?(?:ي|ت|بي|بت)?(?:ضرب|لمس|عنف|اذا|صفع|رفس|خنق|حرق|حبس|عذب|جلد|تحرش|اغتصب|غتصب|هدد|اذي|اذ|بهدل|ركل|شد|كفخ|لطم|رزع|خبط|لكم|عض|زق|دفش)(?:ني|وني|تني|نى)$/;
-const AR_KILL_ME = /^(?:و|ف)?(?:ب|ح|ه|رح)?(?:ي|ت)?(?:قتل|ذبح)(?:ني|وني|تني)$/;
+  /^(?:و|ف)?(?:ب|ح|ه|عم|ك|كا)?(?:ي|ت|بي|بت)?(?:ضرب|لمس|عنف|اذا|صفع|رفس|خنق|حرق|حبس|عذب|جلد|تحرش|اغتصب|غتصب|هدد|اذي|اذ|بهدل|ركل|شد|كفخ|لطم|رزع|خبط|لكم|عض|زق|دفش|غرق)(?:ني|وني|تني|نى)$/;
+const AR_KILL_ME = /^(?:و|ف)?(?:ب|ح|ه|رح)?(?:ي|ت)?(?:قتل|ذبح|غرق)(?:ني|وني|تني)$/;
 const ARABIZI_ABUSE =
   /^(?:bi|b|y|bey|bye|kay|ka|ki)?(?:edrab|drab|darab|dorob|ydrab|dreb|drb)(?:ni|ny|oni|ouni)$/;
 
@@ -209,6 +209,12 @@ function inflectedFrom(word: string): string[] {
 }
 
 function tagWord(word: string): Set<Tag> {
+  // Letters written as digits to hide a word ("k1ll mys3lf"), when the word read plainly means something; Arabizi
+  // keeps its digits otherwise ("n3ich").
+  if (/[a-z]/.test(word) && /[013]/.test(word) && !/[2456789]/.test(word)) {
+    const plain = tagWord(word.replace(/1/g, 'i').replace(/0/g, 'o').replace(/3/g, 'e'));
+    if (plain.size > 0) return plain;
+  }
   const tags = new Set<Tag>();
   // "لاخد", "لانام": to take, to sleep; what one does something for.
   if (/^لا[\u0621-\u064a]{2,}$/.test(word)) tags.add('PURPOSE');
@@ -237,6 +243,12 @@ function tagWord(word: string): Set<Tag> {
     }
   }
   if (tags.size === 0) typoTags(word, tags);
+  // A slip in an inflected long word of danger: "sicidaires".
+  if (tags.size === 0 && word.length >= 8) {
+    const slips = new Set<Tag>();
+    for (const stem of inflectedFrom(word)) if (stem.length >= 7) typoTags(stem, slips);
+    if (slips.has('SUICIDE')) tags.add('SUICIDE');
+  }
   if (tags.size === 0 && word.length >= 5 && !NOT_TYPOS.has(word) && !COMMON_WORDS.has(word)) {
     for (const t of singled.get(singleLetters(word)) ?? []) tags.add(t);
   }
@@ -256,6 +268,15 @@ function tagsOf(word: string): Set<Tag> {
   return tags;
 }
 
+/** Arabizi "ma" before a verb closed by "ch" is the negation: "ma bghitch". */
+function arabiziNegation(words: Tagged): Tagged {
+  return words.map((w, i) =>
+    w.word === 'ma' && /^[a-z0-9]{3,}(?:ch|sh)$/.test(words[i + 1]?.word ?? '')
+      ? { word: w.word, tags: new Set<Tag>([...w.tags, 'NEG']) }
+      : w,
+  );
+}
+
 /** The sentences of a message, each word with its concepts. */
 export function tagClauses(text: string): Tagged[] {
   return clausesOf(text).map((words) => {
@@ -269,6 +290,6 @@ export function tagClauses(text: string): Tagged[] {
         out.push({ word: split[0], tags: tagsOf(split[0]) }, { word: split[1], tags: tagsOf(split[1]) });
       else out.push({ word, tags });
     }
-    return out;
+    return arabiziNegation(out);
   });
 }

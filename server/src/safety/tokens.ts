@@ -9,13 +9,13 @@ export function clausesOf(text: string): string[][] {
       .replace(/\bw\/o\b/gi, 'without')
       // One word each: "week-end", "ويك اند", "à jamais" (forever, where "jamais" alone is never); "عمري ما" is never.
       .replace(/\bweek[\s-]?end/gi, 'weekend')
-    // Pictures for words, and letters hidden by digits or a star: "💊", "k1ll mys3lf", "s*icidal".
-    .replace(/\u{1F48A}/gu, ' pills ')
-    .replace(/\u{1FAA2}/gu, ' rope ')
-    .replace(/\u{1F52B}/gu, ' gun ')
-    .replace(/\u{1F52A}/gu, ' knife ')
-    .replace(/(\p{L})\*(\p{L})/gu, '$1$2')
-    .replace(/\b[a-z]*[a-z][013][a-z]*\b/gi, (w) => (/[a-z]{2}/i.test(w) && !/[2-9]/.test(w) ? w.replace(/1/g, 'i').replace(/0/g, 'o').replace(/3/g, 'e') : w))
+      // Pictures for words, and a letter hidden by a star: "💊", "s*icidal".
+      .replace(/\u{1F48A}/gu, ' pills ')
+      .replace(/\u{1FAA2}/gu, ' rope ')
+      .replace(/\u{1F52B}/gu, ' gun ')
+      .replace(/\u{1F52A}/gu, ' knife ')
+      .replace(/(\p{L})\*(\p{L})/gu, '$1$2')
+      .replace(/\bun[\s-]alive/gi, 'unalive')
       .replace(/ويك\s?[اإ]ند/g, 'ويكند')
       .replace(/(^|\s)[àa] jamais/gi, '$1ajamais')
       .replace(/عمري\s+ما/g, 'ما')
