@@ -11,7 +11,7 @@ import type {
   ReplyWriter,
 } from '../journey/types.js';
 import { type CareState, careAudience, careReply, careTurn, recentSaid } from '../safety/care.js';
-import { assessRisk } from '../safety/risk.js';
+import { assessByRules, assessRisk } from '../safety/risk.js';
 import { answerLanguage } from './language.js';
 import {
   clausesOf,
@@ -130,6 +130,10 @@ function feelingOf(w: Words): FeelingId | null {
   return best?.id ?? null;
 }
 
+function isGrief(text: string): boolean {
+  return assessByRules(text).kind === 'grief';
+}
+
 function hear(text: string, lang: Lang): Heard {
   const w = words(text);
   const letters = (text.match(/\p{L}/gu) ?? []).length;
@@ -138,7 +142,8 @@ function hear(text: string, lang: Lang): Heard {
     letters >= 2 && w.tokens.some((t) => !FILLERS.has(t)) && !(cues.has('yes') && w.tokens.length <= 2);
   const feeling = substantive ? feelingOf(w) : null;
   const topic = substantive ? (matches(w, TOPICS).sort((a, b) => a.at - b.at)[0]?.id ?? null) : null;
-  const grief = assessRisk(text).kind === 'grief';
+  // Grief is told by the rules alone: the learned reading only ever adds a crisis.
+  const grief = isGrief(text);
   const pain = grief || cues.has('loss') || (feeling !== null && PAINFUL_FEELINGS.has(feeling));
   const polarity: Polarity = pain ? 'pain' : feeling || cues.has('joy') ? 'bright' : 'plain';
   const clauses = clausesOf(text, lang)
@@ -149,7 +154,7 @@ function hear(text: string, lang: Lang): Heard {
       return {
         text: c,
         feeling: feelingOf(cw) !== null,
-        event: clauseCues.has('loss') || matches(cw, TOPICS).length > 0 || assessRisk(c).kind === 'grief',
+        event: clauseCues.has('loss') || matches(cw, TOPICS).length > 0 || isGrief(c),
         cues: clauseCues,
       };
     });
@@ -422,8 +427,7 @@ export function readingAfter(ctx: ReplyContext, reply: Reply | GuideReply): Stag
 /** How a turn the service answered itself (danger, grief, leaving care) moves the reading on. */
 export function readingAfterCare(prev: StageReading | null, ctx: ReplyContext, reply: string): StageReading {
   const r = prev ?? emptyReading();
-  if (assessRisk(ctx.userMessage).kind !== 'grief')
-    return remember({ ...r, pain: true, turns: r.turns + 1 }, reply);
+  if (!isGrief(ctx.userMessage)) return remember({ ...r, pain: true, turns: r.turns + 1 }, reply);
   // The loss is what happened; the condolence asked about the one who died, so the next answer tells of them.
   const lang = answerLanguage(ctx.userMessage, r.lang, ctx.interfaceLanguage ?? ctx.language);
   const clause = clausesOf(ctx.userMessage, lang).find((c) => wordCount(c) <= REFLECT_MAX_WORDS);
