@@ -33,6 +33,22 @@ const NEGATIONS = new Set(
 /** How many words after a negation read as negated. */
 const NEGATION_SCOPE = 4;
 
+/** The word's three- and four-letter pieces, with "<" and ">" for its edges, hashed without building them. */
+function addPieces(out: Set<number>, word: string): void {
+  const last = word.length + 1;
+  const code = (j: number) => (j === 0 ? 60 : j === last ? 62 : word.charCodeAt(j - 1));
+  for (let n = 3; n <= 4; n++) {
+    for (let i = 0; i + n <= last + 1; i++) {
+      let h = PIECE;
+      for (let j = i; j < i + n; j++) {
+        h ^= code(j);
+        h = Math.imul(h, 0x01000193);
+      }
+      out.add(h & 0x3fffffff);
+    }
+  }
+}
+
 /** The distinct features of a message, as hashes. */
 export function featuresOf(text: string): number[] {
   const out = new Set<number>();
@@ -49,10 +65,7 @@ export function featuresOf(text: string): number[] {
       if (NEGATIONS.has(word)) negated = NEGATION_SCOPE;
       out.add(hash(word, fnv(' ', fnv(previous, PAIR))));
       previous = word;
-      const padded = `<${word}>`;
-      for (let n = 3; n <= 4; n++) {
-        for (let i = 0; i + n <= padded.length; i++) out.add(hash(padded, PIECE, i, i + n));
-      }
+      addPieces(out, word);
     }
     out.add(hash(' ', fnv(previous, PAIR)));
   }
