@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { normalize } from '../src/guide/text_match.js';
+import { findPhrase, normalize, PhraseIndex, phrase, words } from '../src/guide/text_match.js';
 
 /** The same text read through the full folding: a trailing accented letter keeps it off the ASCII shortcut. */
 function folded(text: string): string {
@@ -30,6 +30,33 @@ describe('normalize', () => {
     for (let i = 0; i < 2000; i++) {
       const text = Array.from({ length: next() % 40 }, () => alphabet[next() % alphabet.length]).join('');
       expect(normalize(text), JSON.stringify(text)).toBe(folded(text));
+    }
+  });
+});
+
+describe('PhraseIndex', () => {
+  it('finds what trying every phrase in turn finds, whatever the length of a leading stem', () => {
+    const phrases = [
+      'a*',
+      'ab*',
+      'abc*',
+      'b*',
+      'b',
+      'tired',
+      'tire*',
+      'so tire*',
+      'ت*',
+      'تعب*',
+      'لا تعب',
+      '*',
+    ].map(phrase);
+    const index = new PhraseIndex(phrases);
+    for (const text of ['abcd b', 'a', 'so tired', 'tiresome', 'بالتعب لا تعب', 'x', '']) {
+      const w = words(text);
+      const everyOne = phrases
+        .map((p, i) => ({ index: i, at: findPhrase(w, p) }))
+        .filter((m) => m.at >= 0 && w.tokens.length > 0);
+      expect(index.find(w), text).toEqual(everyOne);
     }
   });
 });

@@ -146,10 +146,21 @@ function hear(text: string, lang: Lang): Heard {
   const grief = isGrief(text);
   const pain = grief || cues.has('loss') || (feeling !== null && PAINFUL_FEELINGS.has(feeling));
   const polarity: Polarity = pain ? 'pain' : feeling || cues.has('joy') ? 'bright' : 'plain';
+  // The same clause is read for its words here and again for the sentences below.
+  const read = new Map<string, Words>([[text, w]]);
+  const wordsOf = (part: string) => {
+    let found = read.get(part);
+    if (!found) {
+      found = words(part);
+      read.set(part, found);
+    }
+    return found;
+  };
+  const saysSomething = (part: string) => wordsOf(part).tokens.some((t) => !FILLERS.has(t));
   const clauses = clausesOf(text, lang)
-    .filter((c) => tokens(c).some((t) => !FILLERS.has(t)))
+    .filter(saysSomething)
     .map((c) => {
-      const cw = words(c);
+      const cw = wordsOf(c);
       const clauseCues = cuesOf(c, cw);
       return {
         text: c,
@@ -158,7 +169,7 @@ function hear(text: string, lang: Lang): Heard {
         cues: clauseCues,
       };
     });
-  const sentences = sentencesOfMessage(text, lang, (part) => tokens(part).some((t) => !FILLERS.has(t)));
+  const sentences = sentencesOfMessage(text, lang, saysSomething);
   const whole =
     sentences
       .filter((sentence) => wordCount(sentence) <= REFLECT_MAX_WORDS)
@@ -458,6 +469,8 @@ interface Speaker {
   lang: Lang;
   /** Sentences already said in the stage, and in this reply so far. */
   said: Set<string>;
+  /** Each text tried for this reply, as its remembered sentences: a text found new is then used as it is. */
+  keys: Map<string, string[]>;
 }
 
 function speaker(ctx: ReplyContext, lang: Lang, reading: StageReading): Speaker {
@@ -472,23 +485,41 @@ function speaker(ctx: ReplyContext, lang: Lang, reading: StageReading): Speaker 
     seed: ctx.seed,
     lang,
     said: new Set(reading.said),
+    keys: new Map(),
   };
 }
 
+function keysOf(s: Speaker, text: string): string[] {
+  let keys = s.keys.get(text);
+  if (!keys) {
+    keys = sentencesOf(text).map(sentenceKey);
+    s.keys.set(text, keys);
+  }
+  return keys;
+}
+
 function isNew(s: Speaker, text: string): boolean {
-  return sentencesOf(text).every((sentence) => !s.said.has(sentenceKey(sentence)));
+  return keysOf(s, text).every((key) => !s.said.has(key));
 }
 
 function use(s: Speaker, text: string, template?: string): string {
-  for (const sentence of sentencesOf(text)) s.said.add(sentenceKey(sentence));
+  for (const key of keysOf(s, text)) s.said.add(key);
   if (template) s.said.add(frameKey(template));
   return text;
 }
 
 /** A template that frames the person's words is remembered by its frame, so it is not used twice in a row. */
 function frameKey(template: string): string {
-  return `#${sentenceKey(template)}`;
+  let key = frameKeys.get(template);
+  if (key === undefined) {
+    key = `#${sentenceKey(template)}`;
+    frameKeys.set(template, key);
+  }
+  return key;
 }
+
+/** The guide's own templates are a fixed set: each frame's key is worked out once. */
+const frameKeys = new Map<string, string>();
 
 /**
  * The first of the options, from a seeded start, that says nothing said before (and, for frames around the

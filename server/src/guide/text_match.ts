@@ -106,7 +106,8 @@ export function findPhrase(w: Words, p: Phrase): number {
  */
 export class PhraseIndex {
   private readonly byFirstWord = new Map<string, number[]>();
-  private readonly byStemLetter = new Map<string, number[]>();
+  /** Phrases opening with a stem, by the stem's first two letters (or its only one). */
+  private readonly byStemStart = new Map<string, number[]>();
   private readonly everywhere: number[] = [];
 
   constructor(readonly phrases: readonly Phrase[]) {
@@ -118,7 +119,9 @@ export class PhraseIndex {
         this.everywhere.push(i);
         return;
       }
-      const [map, key] = first.prefix ? [this.byStemLetter, first.stem[0]] : [this.byFirstWord, first.stem];
+      const [map, key] = first.prefix
+        ? [this.byStemStart, first.stem.slice(0, 2)]
+        : [this.byFirstWord, first.stem];
       map.set(key, [...(map.get(key) ?? []), i]);
     });
   }
@@ -129,8 +132,10 @@ export class PhraseIndex {
     for (const tokenForms of w.forms) {
       for (const f of tokenForms) {
         for (const i of this.byFirstWord.get(f) ?? []) candidates.add(i);
-        for (const i of this.byStemLetter.get(f[0]) ?? []) {
-          if (f.startsWith(this.phrases[i].words[0].stem)) candidates.add(i);
+        for (const start of f.length > 1 ? [f.slice(0, 2), f[0]] : [f]) {
+          for (const i of this.byStemStart.get(start) ?? []) {
+            if (f.startsWith(this.phrases[i].words[0].stem)) candidates.add(i);
+          }
         }
       }
     }
