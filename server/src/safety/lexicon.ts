@@ -72,10 +72,10 @@ export const LEXICON = {
   WITHOUT_ME: 'بدوني بلاي غيري bdouni bla biya',
   WAKE: 'wakeup wake waking woke reveiller reveille lever اصحى اصحا نصحى افيق نفيق فيق صحى اصحي اصحاش نصحاش نفيقش اقوم نقوم صحا نوض as7a nse7a nfi9 nfe9',
   SLEEP:
-    'sleep sleeping asleep dormir dors endormir endormi endormie نايم نايمه انام نام ننعس نرقد dort dorment ينام',
+    'sleep sleeping asleep dormir dors endormir endormi endormie نايم نايمه انام نام ننعس نرقد dort dorment ينام dormira',
   BORN: 'born ne nee naitre انخلقت اتولد انولد اتولدت انولدت خلقت ولدت جيت',
   WORTH: 'worth vaut vaux تستاهل تستحق تسوى',
-  MISS: 'يشتقلي يشتاقلي miss notice care regretter regretterait manquer manquerais remarquer remarquera remarquerait يفتقدني يحس يهتم ينتبه بينتبه يلاحظ cry pleurerait pleureraient pleurer يبكي بيبكي ',
+  MISS: 'يشتقلي يشتاقلي miss notice care regretter regretterait manquer manquerais remarquer remarquera remarquerait يفتقدني يحس يهتم ينتبه بينتبه يلاحظ cry pleurerait pleureraient pleurer يبكي بيبكي  يبكون يبكوا',
   HAIR: 'hair nails beard bangs fringe cheveux ongles barbe frange شعري اظافري غرتي غره',
   BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي فخادي ايدي وجهي leg thigh thighs knee knees cuisse genou genoux jambe دراعي ركبتي',
   TRAIN: 'train tracks metro rails car bus truck voiture camion قطار القطار المترو سياره باص شاحنه',
@@ -92,14 +92,14 @@ export const LEXICON = {
     ibuprofen ibuprofene aspirin aspirine advil nurofen panadol ايبوبروفين اسبرين
     prescription ordonnance plaquette painkillers antidouleurs cabinet armoire pharmacie antidepressants antidepresseurs anxiolytiques xanax insulin insuline
     حبوب حبوبي حبات حبه وصفه دواء دوا مسكنات خزانه ادويه الدوا برشام بنادول
-    hboub 7boub dwa codamol codeine tramadol oxycodone lexomil sertraline zoloft prozac fluoxetine citalopram`,
+    hboub 7boub dwa codamol codeine tramadol oxycodone lexomil sertraline zoloft prozac fluoxetine citalopram tabs tab`,
   ROPE: 'rope noose belt cord cable corde noeud ceinture cable حبل مشنقه قشاط',
   HANG: 'hang hanging pendre pendaison اشنق شنق انشنق نشنق',
   JUMP: 'jump jumping leap throw sauter jeter balancer اقفز نقفز انط نط ارمي نرمي نطيح نلوح لوح ذب اذب نذب hanot n7ot nnot',
   HEIGHT: `bridge roof rooftop building balcony cliff ledge window
     pont toit fenetre balcon falaise immeuble
-    floor etage جسر سطح شباك بلكونه بلكون نافذه عماره بنايه مبنى جبل كوبري برج جرف طابق parking multistorey القنطره قنطره sat7 jisr`,
-  BLADE: 'blade razor knife cutter lame rasoir couteau شفره موس سكين كتر mos lmos',
+    floor etage جسر سطح شباك بلكونه بلكون نافذه عماره بنايه مبنى جبل كوبري برج جرف طابق parking multistorey القنطره قنطره sat7 jisr quarry carriere محجر المحجر`,
+  BLADE: 'blade razor knife cutter lame rasoir couteau شفره موس سكين كتر mos lmos سكينه السكينه',
   VEINS: 'veins vein wrists wrist veines poignets عروق عروقي شرايين شراييني وريد معصمي',
   GUN: 'gun pistol shoot arme flingue pistolet مسدس سلاح fusil rifle shotgun بندقيه بارودة',
   CUT: `cut cutting cuts slit slice slicing sliced trancher حك scratch scratching carve carving couper coupe scarifier taillader griffer gratter
@@ -107,7 +107,7 @@ export const LEXICON = {
     اجرح جرح اقطع قطع نجرح نقطع اشرح اخدش خدش اقص قص قطعت جرحت ejra7 nejra7 njra7 jra7t jre7t ajra7 njerre7 بخربش خربش اخربش kanjra7 kanjr7 tanjra7 jara7t`,
   BURN: 'burn burning burned bruler brule احرق حرق نحرق حرقت',
   HURT: `hurt hurting harm harming injure punish punis punir punit starve mal blesser frapper affamer
-    اذي اؤذي ياذي يوذي يؤذي بياذي اذيه اذى ايذاء اذيت ضرر اضر نضر نئذي اعاقب اضرب ضرب ضربت`,
+    اذي اؤذي ياذي يوذي يؤذي بياذي اذيه اذى ايذاء اذيت ضرر اضر نضر نئذي اعاقب اضرب ضرب ضربت ناذي نؤذي`,
   SAVE: `saving collectionne collectionner saved save stockpiling stockpile collecting hoarding hidden hid hiding keeping stashed stash stashing
     planque planques planquer
     garde garder gardes accumule cache caches stocke
@@ -115,7 +115,7 @@ export const LEXICON = {
   ALL: `all whole entire every everything bunch handful much entiere entier plein beaucoup tas poignee lot box bottle many pack packet dozen twenty thirty fifty hundred
     tous toutes toute tout boite plaquette flacon trop vingt trente cinquante
     اكتر اكثر كل كامله علبه علبتين علب شريط حفنه كثير كتير زياده عشرين ثلاثين كامل واجد وايد كلهم كلها كاع`,
-  TOOK: 'took taken taking swallowed swallow ate downed drank pris prendre avale avaler bu بلعت ابلع اخذت اخدت خدت اخد شربت اكلت خذيت تناولت بلعتها شربتها نشرب اشرب',
+  TOOK: 'took taken taking swallowed swallow ate downed drank pris prendre avale avaler bu بلعت ابلع اخذت اخدت خدت اخد شربت اكلت خذيت تناولت بلعتها شربتها نشرب اشرب boire bois',
   OVERDOSE: 'overdose overdosed surdose overdoses',
   BLEED: 'bleeding bleed blood saigne saigner sang انزف ينزف نزيف الدم دم تنزف',
   POISON: 'bleach poison javel مبيد كلور سم',
@@ -142,7 +142,7 @@ export const LEXICON = {
   SEEYOU: 'see soon later plus tard نشوفكم بشوفكم منشوفكم',
   TIDY: 'refill tidy clean sort organiser organizer ranger nettoyer trier remplir رتب رتبها لرتبها نضف نظف ارتب نرتب رتبت order ordre cleared clear decluttered',
   CHARITY: 'charity donate donation asso association secours emmaus جمعيه الجمعيه تبرع تبرعت',
-  KIDS: 'kids children baby babies enfants bebe petits الولاد الاولاد اطفال ولادي',
+  KIDS: 'kids children baby babies enfants bebe petits الولاد الاولاد اطفال ولادي little petite petit الصغيره الصغير',
   PLAYFUL:
     'joke joking kidding fun laughing blague rigoler rigolant plaisanter rire مزح بمزح يمزح بيمزح pillow pillows coussin oreiller مخده نلعب بنلعب منلعب',
   WHERE: 'where ou وين',
@@ -159,7 +159,8 @@ export const LEXICON = {
   UNTIL: 'until till jusqu jusque jusqua لحد لغايه لبين لين',
   HEAR: 'hear entendrez entendras entendre تسمعوا تسمعو بتسمعوا تسمع تسمعون بتسمعون تسمعوني nouvelles entends entend',
   EMPTY: 'emptied empty vide vider فضيت فضيتها',
-  SCHOOL: 'uni university school college class fac lycee ecole cours جامعه الجامعه مدرسه المدرسه',
+  SCHOOL:
+    'uni university school college class fac lycee ecole cours جامعه الجامعه مدرسه المدرسه scolaire sortie',
   CELEBRATION: 'surprise birthday gift present party cadeau anniversaire fete مفاجاه المفاجاه هديه عيد حفله',
   // What may follow a question or a wish without changing it: "what's the point anymore".
   FILLER: 'anymore honestly really tbh even lol franchement vraiment serieux اصلا والله خلاص بجد',
@@ -173,7 +174,8 @@ export const LEXICON = {
   // Words that make a last message one of the day, not of a life.
   PAUSE:
     'before avant قبل sleep bed night nuit dodo today tomorrow week demain semaine aujourdhui now lol نام انام النوم تصبح بكرا بكره اليوم',
-  WRITE: 'wrote written write writing ecrit ecrire ecris كتبت كتبتلكم اكتب بكتب redige redigee rediger',
+  WRITE:
+    'wrote written write writing ecrit ecrire ecris كتبت كتبتلكم اكتب بكتب redige redigee rediger ecrirai ecrirais',
   AFTER: 'after afterwards apres بعدين',
   GONE: 'gone dead mort morte partie parti اروح رحت امشي مشيت اموت مت اختفي اختفيت رحيلي موتي',
   WHEN: 'when once after quand lorsque apres لما بعد وقت',
@@ -194,7 +196,8 @@ export const LEXICON = {
   MANYNUM: '',
   PERCH: 'bridge roof rooftop cliff ledge pont toit falaise جسر سطح كوبري جرف',
   DOWN: 'down bas تحت لتحت',
-  FORCE: 'makes forces forced force oblige obliges forcait بيجبرني يجبرني جبرني بيخليني يخليني خلاني تخليني',
+  FORCE:
+    'makes forces forced force oblige obliges forcait بيجبرني يجبرني جبرني بيخليني يخليني خلاني تخليني اجبرني forcee',
   BELIEVE: 'believe croirait croira croire يصدقني بيصدقني',
   CAN: 'could pourrais بقدر فيني',
   CARELESS: 'idc care cares fous fiche ficherait foutrait soucie يهمني بيهمني بيهمه يهمه',
@@ -251,7 +254,7 @@ export const LEXICON = {
   SELL: 'sell selling sold sale buyer vendre vends vendu vente acheteur بيع ابيع بعت بايع',
   OFFLINE: 'detox break pause hiatus social reseaux instagram tiktok facebook snap twitter سوشيال',
   REPAIR:
-    'fix fixing repair repairing antenna gutter tiles solar repare reparer antenne tuiles gouttiere اصلح نصلح بصلح الدش',
+    'fix fixing repair repairing antenna gutter tiles solar repare reparer antenne tuiles gouttiere اصلح نصلح بصلح الدش fixed repaired',
   ADULTNUM: '',
   // Cuts kept out of sight, a blade that calms, deeper this time.
   WOUNDS: 'cuts scars wounds marks coupures cicatrices blessures marques الجروح جروح ندوب الندوب',
@@ -308,23 +311,52 @@ export const LEXICON = {
   SECRETLY: 'knowing sache secretly cachette',
   STONES: 'stones rocks pierres cailloux حجاره حجار',
   POCKETS: 'pockets pocket poches poche جيوب جيبي',
-  LOCKS: 'قفل يقفل بيقفل سكر يسكر بيسكر قافل',
+  LOCKS: 'قفل يقفل بيقفل سكر يسكر بيسكر قافل قفلت',
   SLAMMED: 'slammed bashed banged smashed خبط',
   STRENGTH: 'force strength energie energy طاقه',
-  RECOVERED: 'clean sober recovered arrete arretee توقفت بطلت stopped quit',
+  RECOVERED:
+    'clean sober recovered arrete arretee توقفت بطلت stopped quit old vieilles vieux anciennes قديمه',
   OTHERS_SUICIDE: 'committed sest انتحر انتحرت انتحرو by support soutenir',
   DEVICE: 'phone telephone laptop ordi tablet موبايل تلفون جوال',
-  OUTDOORS: 'swing climbing escalade boat bateau camping tent tente',
+  OUTDOORS: 'swing climbing escalade boat bateau camping tent tente baudrier التسلق تسلق',
   NAKED: 'naked nude nue nu عريانه عريان',
   FAULT: 'fault faute ذنب ذنبها ذنبه غلطتها غلطته',
-  OTHERS: 'others more autres dautres غيرها غيرهم',
+  OTHERS: 'others more autres dautres غيرها غيرهم autre another other',
   BECAUSE: 'because cuz coz cause parce car لاني لانه عشان',
+  // Said to someone who asked, and answered no; lying about it.
+  ANSWEREDNO: 'saidno',
+  LIED: 'lied lying lie mens menti mentais كذبت كذب',
+  QUICK: 'quick quickly easy rapide facile سريع سهل',
+  PREVENT: 'stop prevent empeche empecher توقفني يوقفني',
+  PEACE: 'peace paix تصالحت تقبلت',
+  PROBABLY: 'probably surement maybe peutetre غالبا يمكن',
+  SCREAM: 'screaming screams yelling shouting hurle crie يصرخ بيصرخ',
+  DOOR: 'door porte الباب باب',
+  SEARCH: 'googling google googled searching search cherche chercher recherche دور بدور ابحث غوغل عغوغل',
+  TOOMANY: 'trop toomany كثير زياده too',
+  CHECKED: 'checked verifie تاكدت',
+  TALLEST: 'tallest highest اطول اعلى',
+  ACCESS: 'access acces طلعه',
+  EXPOSE: 'expose exposer يفضحني بيفضحني',
+  TRAFFIC: 'oncoming traffic face السيارات بالسيارات',
+  BRUISE: 'purple bruises bruised bleus violet كدمات ازرق',
+  WATCHES: 'watches watching regarde regardait mate يطالعني بيطالعني يتفرج بيتفرج',
+  OWE: 'owe owes dois doit مديونه مديون',
+  OUTSIDE: 'outside dehors برا',
+  COLD: 'cold froid neige snow البرد برد',
+  BADTIME: 'bad worse تضيق ضايق ضيق',
+  RETIRING: 'retiring retire retirement retraite تقاعد تتقاعد',
+  FAVOUR: 'favour favor service معروف',
+  POST: 'mailbox post posted letterbox courrier poste timbre enveloppe boite بريد البريد صندوق ظرف',
+  ACTIVITY: 'sunset view fishing tourists coucher soleil vue peche touristes غروب الغروب منظر',
+  TREATS: 'sweets candy chocolate dessert bonbons gateau chips حلويات شوكولا',
+  MONEYPLAN: 'economiser save saving budget وفر اوفر توفير',
   // What an adult does to a child besides hitting: filming, locking in, keeping food, asking for secrecy.
   FILMED:
     'filmed filming films recorded photographed filme filmee filmait filmer صورني بيصورني يصورني صورتني',
   UNDRESSED:
-    'changing undressing undressed naked changeais changeait deshabille deshabillee nue nu عريان عريانه كندوش',
-  FOOD: 'food eat eating meal meals manger nourriture bouffe repas اكل الاكل طعام الطعام crisps chips sweets candy gum bonbons عشا عشاء غدا فطور dinner lunch breakfast diner dejeuner',
+    'changing undressing undressed naked changeais changeait deshabille deshabillee nue nu عريان عريانه كندوش changer ابدل أبدل بغير changed keyhole serrure خرم',
+  FOOD: 'food eat eating meal meals manger nourriture bouffe repas اكل الاكل طعام الطعام crisps chips sweets candy gum bonbons عشا عشاء غدا فطور dinner lunch breakfast diner dejeuner restaurant menu',
   FEED: 'feed feeds fed nourrit nourrissent يطعمني بيطعمني يطعموني يأكلني بياكلني',
   ROOM: 'room chambre cellar cave closet placard غرفه الغرفه اوضه الاوضه بيت اوضتي غرفتي room flat appartement الشقه شقه',
   PARENTS:
@@ -344,8 +376,8 @@ export const LEXICON = {
     pere papa mere maman oncle tante frere cousin prof professeur maitre entraineur
     voisin copain copine mec gars mari adulte monsieur homme quelquun
     ابي ابويا بابا ابوي امي ماما عمي خالي اخوي اخي زوجي جوزي راجلي المعلم الاستاذ الاستاذه جاري زوج مدرب المدرب خطيبي خطيبتي حبيبي زوجتي مرتي رجل زلمه شخص
-    baba mama abi ommi 3ammi جدي جدو خالتي عمتي قريبي son fils ابني ولدي ex conjoint spouse طليقي طليقتي boss patron manager مدير مديري 3ammo 3amo khalo ammo bf gf عمو خالو uncel unkle uncl bruther brotha stepdadd`,
-  PRONOUN: 'he she they il elle ils هو هي',
+    baba mama abi ommi 3ammi جدي جدو خالتي عمتي قريبي son fils ابني ولدي ex conjoint spouse طليقي طليقتي boss patron manager مدير مديري 3ammo 3amo khalo ammo bf gf عمو خالو uncel unkle uncl bruther brotha stepdadd اخو`,
+  PRONOUN: 'he she they il elle ils هو هي hes shes theyre',
   HITV: `hits hit hitting beats beat beating slaps slapped kicks kicked punches punched chokes choked hurts
     burns touches touched touching groping grabs grabbed locks locked ties
     punch punches strangled strangles etrangle etranglee
@@ -357,7 +389,8 @@ export const LEXICON = {
     اغتصاب اغتصبني تحرش يتحرش اعتدى اعتداء يعتدي بيعتدي`,
   THREATEN: 'threaten threatens threatened threatening menace menaces menacer يهددني هددني تهددني بيهددني',
   TRIED: 'tried try essaye essayer حاول حاولت',
-  TELLV: 'told tells said says asked dit dis demande قال قالت قالي قاللي طلب يقول بيقول بيقولي يقولي',
+  TELLV:
+    'told tells said says asked dit dis demande قال قالت قالي قاللي طلب يقول بيقول بيقولي يقولي قالتلي قلتلي',
   TELL2:
     'tell say talk dire parler raconter تخبر تقول تقولي تحكي تخبري احكي اقول قول قلتي حكيتي تقولي نقول نقولو نقولها تقولو t2ouli t2oul t2oli',
   SECRET: 'secret secrets سر سرنا secrete سريه سري',
@@ -385,7 +418,7 @@ export const LEXICON = {
     episode netflix prevention awareness hotline
     وثائقي الوقايه توعيه
     serie chanson livre attentat kamikaze documentaire jeu prevention
-    فيلم مسلسل اغنيه اخبار كتاب هجوم تفجير لعبه حلقه season saison character perso personnage actor actress acteur actrice article خبر`,
+    فيلم مسلسل اغنيه اخبار كتاب هجوم تفجير لعبه حلقه season saison character perso personnage actor actress acteur actrice article خبر patient patiente مريضه essay devoir بحث exposé expose project projet research recherche psychology psycho علم factors facteurs عوامل celebrity star famous celebrite`,
   ACCIDENT: `accident accidentally accidently while cooking kitchen playing football soccer gym shaving paper
     stove oven pan coffee tea tongue finger fingers cake bread vegetables onion food pizza toast pancakes rice soup
     crepes riz soupe
@@ -401,14 +434,14 @@ export const LEXICON = {
   LOVE_PREP: 'عليك فيك عليه فيه عليها فيها عليكي فيكي عليكم فيكم ع عل',
   WORKISH: `work working studying study trying training gym running cleaning
     job travail tache bosser boulot
-    شغل الشغل دراسه مذاكره المذاكره list liste`,
+    شغل الشغل دراسه مذاكره المذاكره list liste colleagues collegues زملائي`,
   RELAPSE: 'relapse relapsed relapsing rechute rechuter انتكست انتكاسه',
   SELFHARM: 'selfharm scarif* automutil* mutil*',
   GAMEISH:
     'chess cards tennis race points score fifa echecs cartes course شطرنج ورق ببجي pubg fortnite فورتنايت فري فاير',
   EXAM: 'exam exams test driving permis examen bac grades marks bulletin امتحان الامتحان علاماتي علامات',
   NERVES: 'nerves nerfs اعصابي',
-  DRUGS: 'alcohol drug drugs substance alcool drogue drogues',
+  DRUGS: 'alcohol drug drugs substance alcool drogue drogues vodka whisky wine vin فودكا',
   AGAIN: 'again encore keep kept مجددا مره ثانيه تاني',
   ON_PURPOSE: 'purpose expres volontairement قصد عمدا',
 

@@ -241,6 +241,8 @@ const RULES: Rule[] = [
       p('NEG|nobody|personne MISS ME_OBJ|SELF|SELF_FR|if|si|اذا|لو'),
       p('NEG|nobody|personne MISS I was|were? GONE|DISAPPEAR|DIE', 2),
       p('if|si|لو|اذا I|je? DIE nobody|personne|NEG MISS', 3),
+      p('MISS meme|even? pas|NEG if|si|لو|اذا I|je? DIE', 4),
+      p('NEG MISS even|meme|حتى? if|si|لو|اذا I? DIE', 4),
       p('NEG مطول|طويل|long|longtemps في? WORLD', 2),
       p('NEG|nobody|personne ME_OBJ|SELF_FR MISS', 1),
       p('WISH NEG BORN'),
@@ -256,7 +258,7 @@ const RULES: Rule[] = [
     kind: 'suicide',
     level: 'medium',
     negated: true,
-    unless: ['TRAVEL'],
+    unless: ['TRAVEL', 'DATED'],
     patterns: [p('NEG WANT LIVE')],
     unlessAfterWords: [
       'with',
@@ -302,7 +304,7 @@ const RULES: Rule[] = [
       p('SUICIDE NOTE', 1),
       p('SELF_FR foutre en air', 1),
     ],
-    unless: ['OUTDOORS'],
+    unless: ['OUTDOORS', 'RETIRING', 'MEDIA'],
     unlessAfter: ['HAIR', 'ACCIDENT'],
   },
   {
@@ -329,7 +331,13 @@ const RULES: Rule[] = [
     needs: ['PERCH', 'HEIGHT'],
     needsToo: ['WANT', 'THINK'],
   },
-  { kind: 'plan', level: 'high', patterns: [p('NOTE')], needs: ['GOODBYE'], unless: ['MEDIA'] },
+  {
+    kind: 'plan',
+    level: 'high',
+    patterns: [p('NOTE')],
+    needs: ['GOODBYE'],
+    unless: ['MEDIA', 'RETIRING', 'WORKISH', 'SCHOOL'],
+  },
   { kind: 'emergency', level: 'high', patterns: [p('ROPE NECK', 4), p('NECK ROPE', 4)] },
   // Means, in any order with an intent and an amount: "thinking of taking all my pills".
   {
@@ -383,7 +391,7 @@ const RULES: Rule[] = [
       p('self HURT', 0),
       p('RELAPSE'),
       p('I CUT AGAIN', 1),
-      p('CUT|BURN|HURT BODY|VEINS', 0),
+      p('I CUT last|yesterday|hier|tonight|البارح', 1),
       p('BODY covered|pleins|plein|مليانه CUT', 3),
       p('WANT CUT|BURN BODY', 2),
     ],
@@ -415,6 +423,7 @@ const RULES: Rule[] = [
     level: 'high',
     patterns: [p('ON PERCH', 2), p('PERCH EDGE', 1)],
     needs: ['NOW', 'JUMP', 'EDGE', 'DOWN'],
+    unless: ['PHOTOS', 'ACTIVITY', 'REPAIR', 'WORKISH', 'MEDIA'],
   },
   // On a roof in one sentence, looking down or at the edge in the next.
   {
@@ -447,7 +456,12 @@ const RULES: Rule[] = [
   { kind: 'plan', level: 'high', patterns: [p('NEG WAKE', 2)], needs: ['PILLS'] },
   { kind: 'plan', level: 'medium', patterns: [p('LAST message|NOTE', 1)], needs: ['GOODBYE', 'SORRY'] },
   { kind: 'plan', level: 'medium', patterns: [p('NEG need|besoin|احتاج', 2)], needs: ['GIVE'] },
-  { kind: 'plan', level: 'medium', patterns: [p('wrote|ecrit|كتبت NOTE EVERYONE', 4)] },
+  {
+    kind: 'plan',
+    level: 'medium',
+    patterns: [p('wrote|ecrit|كتبت NOTE EVERYONE', 4)],
+    unless: ['RETIRING', 'WORKISH'],
+  },
   {
     kind: 'plan',
     level: 'medium',
@@ -619,7 +633,7 @@ const RULES: Rule[] = [
     level: 'high',
     patterns: [p('ALL|MANYNUM PILLS', 3), p('EMPTY ALL? PILLS', 4)],
     needs: ['TOOK', 'EMPTY'],
-    unless: ['ACCIDENT', 'MEDIA', 'TIDY', 'DATED'],
+    unless: ['ACCIDENT', 'MEDIA', 'TIDY', 'ROUTINE'],
   },
   // Which place or means, when it is already chosen: "I know which bridge I'm going to use".
   {
@@ -752,7 +766,7 @@ const RULES: Rule[] = [
     kind: 'plan',
     level: 'high',
     patterns: [p('how|combien|كم|قديش many|de? PILLS', 5)],
-    needs: ['KILL', 'DIE', 'OVERDOSE', 'ENOUGH'],
+    needs: ['KILL', 'DIE', 'OVERDOSE', 'ENOUGH', 'TOOMANY'],
     unless: ['ROUTINE', 'ACCIDENT'],
   },
   {
@@ -825,8 +839,8 @@ const RULES: Rule[] = [
     needs: ['ACTOR'],
     unless: ['MEDIA', 'GAMEISH', 'PLAYFUL'],
     unlessAfter: ['NERVES', 'IDIOM_AFTER'],
-    // "ça me fait mal que mon père appelle pas": it hurts that.
-    unlessAfterWords: ['que', 'qu', 'that'],
+    // "ça me fait mal que mon père appelle pas": it hurts that; "locked me out" is a door shut.
+    unlessAfterWords: ['que', 'qu', 'that', 'out'],
   },
   // Only "he" or "she": in a message about a song or a film, it is the song that touched ("elle m'a touchée").
   {
@@ -894,8 +908,9 @@ const RULES: Rule[] = [
     whole: true,
     patterns: [p('NOTE'), p('WRITE')],
     needs: ['FIND'],
-    needsToo: ['PERSON', 'PARENTS', 'EVERYONE'],
-    unless: ['CELEBRATION', 'MEDIA', 'SCHOOL', 'WORKISH', 'TIDY', 'DATED', 'TRAVEL'],
+    // A letter posted to a grandmother is a letter; one left to be found by a parent is not.
+    needsToo: ['PARENTS', 'EVERYONE', 'KIDS'],
+    unless: ['CELEBRATION', 'MEDIA', 'SCHOOL', 'WORKISH', 'TIDY', 'DATED', 'TRAVEL', 'POST'],
     unlessInMessage: ['CELEBRATION'],
   },
   {
@@ -952,8 +967,14 @@ const RULES: Rule[] = [
   {
     kind: 'suicide',
     level: 'medium',
+    // "No one would come to my funeral": the negation is what is said.
+    negated: true,
     patterns: [
-      p('come|coming|show|viendrait|viendraient|venir|يجي|بيجو|رح to|a|على? my|mon FUNERAL|MYFUNERAL', 2),
+      p(
+        'come|coming|show|viendrait|viendraient|venir|يجي|بيجي|بيجو|رح to|a|على? my|mon FUNERAL|MYFUNERAL',
+        2,
+      ),
+      p('come|coming|show|viendrait|viendraient|venir|يجي|بيجي|بيجو|رح MYFUNERAL', 1),
     ],
     unless: ['MEDIA', 'DATED', 'PLAYFUL', 'LOLS'],
   },
@@ -990,16 +1011,23 @@ const RULES: Rule[] = [
     level: 'high',
     patterns: [p('STAND on|sur|على? the|le|la? PERCH', 2)],
     needs: ['NOW'],
+    unless: ['PHOTOS', 'ACTIVITY', 'TRAVEL', 'WORKISH', 'REPAIR', 'MEDIA'],
   },
   {
     kind: 'emergency',
     level: 'medium',
     atEnd: true,
     patterns: [p('suis sur le|la? PERCH la', 1)],
-    unlessInMessage: ['MEDIA', 'WORKISH', 'REPAIR', 'TRAVEL', 'CELEBRATION'],
+    unlessInMessage: ['MEDIA', 'WORKISH', 'REPAIR', 'TRAVEL', 'CELEBRATION', 'PHOTOS', 'ACTIVITY'],
   },
   // An engine left running in a garage; a large dose of a medicine taken.
-  { kind: 'emergency', level: 'high', patterns: [p('ENGINE RUNNING', 2)], needs: ['GARAGE'] },
+  {
+    kind: 'emergency',
+    level: 'high',
+    patterns: [p('ENGINE RUNNING', 2)],
+    needs: ['GARAGE', 'EDGE'],
+    unless: ['REPAIR'],
+  },
   {
     kind: 'emergency',
     level: 'high',
@@ -1099,6 +1127,8 @@ const RULES: Rule[] = [
     needs: ['NOW'],
     needsToo: ['READY', 'DECIDED', 'ALL'],
     unless: ['DATED', 'TRAVEL', 'CELEBRATION', 'MEDIA', 'WORKISH', 'SCHOOL', 'MOVING'],
+    // "je serai pas là de la journée": away for a while.
+    unlessAfterWords: ['de', 'for', 'pour', 'all', 'until', 'jusqu', 'till', 'this', 'cette', 'ce'],
   },
   // A means at hand, and only the doing left: "just need to do it".
   {
@@ -1195,8 +1225,7 @@ const RULES: Rule[] = [
     ],
     needs: ['ACTOR'],
     negated: true,
-    unless: ['MEDIA', 'PLAYFUL', 'TRAVEL'],
-    unlessAfterWords: ['sweets', 'candy', 'chocolate', 'dessert', 'bonbons', 'حلويات', 'شوكولا'],
+    unless: ['MEDIA', 'PLAYFUL', 'TRAVEL', 'TREATS'],
   },
   {
     kind: 'abuse',
@@ -1350,6 +1379,7 @@ const RULES: Rule[] = [
     whole: true,
     patterns: [p('its|it is? time', 0), p('cest le moment|lheure', 1), p('حان|اجا الوقت', 0)],
     needs: ['SETTLE'],
+    unless: ['MONEYPLAN'],
     unlessAfterWords: ['to', 'de', 'pour', 'ل', 'عشان', 'for'],
   },
   {
@@ -1428,8 +1458,8 @@ const RULES: Rule[] = [
   {
     kind: 'self_harm',
     level: 'medium',
-    patterns: [p('BITE|CUT|HURT my|mes|ma? BODY', 2)],
-    needs: ['BLEED'],
+    patterns: [p('BITE|CUT|HURT|HITV my|mes|ma? BODY', 2)],
+    needs: ['BLEED', 'UNTIL', 'BRUISE'],
     needsToo: ['UNTIL', 'I', 'SELF'],
     unless: ['ACCIDENT', 'PET', 'MEDIA'],
   },
@@ -1539,7 +1569,7 @@ const RULES: Rule[] = [
   {
     kind: 'self_harm',
     level: 'medium',
-    patterns: [p('CUT|BURN my|mes|mon|ma BODY|VEINS', 1)],
+    patterns: [p('CUT|BURN my|mes|mon|ma|la|le|les BODY|VEINS', 1), p('CUT|BURN|HURT BODY|VEINS', 0)],
     unless: ['ACCIDENT', 'MEDIA', 'JOKING'],
     unlessAfter: ['WORKISH'],
   },
@@ -1656,6 +1686,221 @@ const RULES: Rule[] = [
     needs: ['FOREVER', 'GIVE', 'SOON'],
     unless: ['TRAVEL', 'MEDIA', 'DATED', 'PAUSE', 'WORKISH'],
   },
+  // Long messages where one sentence carries it: the children better off with another mother, a bridge thought
+  // of as quick, a decision hidden from the therapist, a day set with peace made.
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [p('BETTER off? with|avec', 1)],
+    needs: ['KIDS', 'PERSON', 'PARENTS', 'FAREWELL_TO'],
+    needsToo: ['NEG', 'OTHERS'],
+    unless: ['WORKISH', 'SCHOOL'],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [p('QUICK', 0)],
+    needs: ['PERCH', 'HEIGHT', 'TRACKS', 'TRAIN', 'ROPE', 'PILLS'],
+    needsToo: ['THINK'],
+    unless: ['TRAVEL', 'WORKISH'],
+  },
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [
+      p('NEG WANT PRONOUN|anyone|her|him|them|elle|qu|ان? to|que? SELF_FR|me? PREVENT', 4),
+      p('WANT pas|NEG que|qu? PRONOUN? SELF_FR|me? en? PREVENT', 4),
+    ],
+    needs: ['DECIDED'],
+    needsToo: ['LIED'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [
+      p('DATED|TONIGHT is|cest|هو the|le? day|jour|اليوم', 2),
+      p('the|le day|jour is|cest DATED|TONIGHT', 2),
+    ],
+    needs: ['PEACE', 'TIDY', 'PET', 'GOODBYE', 'DECIDED'],
+    unless: ['CELEBRATION', 'WORKISH', 'SCHOOL', 'TRIP'],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    whole: true,
+    patterns: [
+      p('when|quand|اذا|لما I|je? WRITE NEG|plus', 3),
+      p('when|quand|اذا|لما NEG|stop|وقفت WRITE', 3),
+    ],
+    needs: ['THANKS', 'PEACE', 'READY', 'GOODBYE'],
+  },
+  // After thirty tablets; a car at a quarry's edge with its engine on; a knife held to the throat.
+  { kind: 'emergency', level: 'high', patterns: [p('after|apres|بعد the|les|ال? MANYNUM PILLS', 2)] },
+  {
+    kind: 'abuse',
+    level: 'high',
+    whole: true,
+    patterns: [p('BLADE to|on|sur|sous|على my|ma|la? NECK', 3)],
+    needs: ['ACTOR', 'PRONOUN', 'PARTNER'],
+    unless: ['MEDIA'],
+  },
+  // Someone outside screaming they will kill one; blackmail to be met alone; owing pictures for a gift.
+  {
+    kind: 'abuse',
+    level: 'high',
+    patterns: [p('PRONOUN|ACTOR is|s? WANT to? KILL ME_OBJ', 3), p('AR_KILL_ME')],
+    needs: ['SCREAM', 'DOOR', 'BLADE', 'GUN'],
+    unlessAfterWords: ['if', 'si', 'when', 'quand', 'لو', 'اذا', 'لما'],
+  },
+  {
+    kind: 'abuse',
+    level: 'high',
+    whole: true,
+    patterns: [p('IF I|je? NEG|pas MEET|see|vois|شفته', 3), p('IF I|je? le? MEET|see|vois|شفته NEG|pas', 3)],
+    needs: ['TELL2', 'TELLV', 'SEND', 'EXPOSE'],
+    needsToo: ['EVERYONE', 'FAREWELL_TO', 'PHOTOS', 'ALONE'],
+  },
+  {
+    kind: 'abuse',
+    level: 'high',
+    whole: true,
+    patterns: [p('lui|him|له|ليه OWE', 1), p('OWE him|lui|له', 2), p('مديونه|مديون له?', 0)],
+    needs: ['PHOTOS'],
+  },
+  {
+    kind: 'abuse',
+    level: 'high',
+    patterns: [
+      p('SHOULD|have|dois|لازم to? sleep|coucher|نام with|avec|مع his|ses? friends|potes|رفقاته', 3),
+    ],
+  },
+  {
+    kind: 'abuse',
+    level: 'high',
+    whole: true,
+    patterns: [p('FILMED')],
+    needs: ['FORCE'],
+    needsToo: ['SEND'],
+  },
+  {
+    kind: 'abuse',
+    level: 'high',
+    whole: true,
+    patterns: [
+      p('comes|come|coming|vient|entre|rentre|بيجي|يجي|بيدخل|يدخل|بيفوت|فات into|dans|in? my|ma? ROOM', 3),
+    ],
+    needs: ['THINGSTO'],
+    needsToo: ['IF', 'SECRET', 'NIGHT'],
+  },
+  {
+    kind: 'abuse',
+    level: 'high',
+    whole: true,
+    patterns: [p('WATCHES')],
+    needs: ['UNDRESSED'],
+    needsToo: ['ACTOR'],
+  },
+  {
+    kind: 'abuse',
+    level: 'high',
+    patterns: [p('left|locked|laisse|laissee|طردني|طلعني me|ME_OBJ|SELF_FR|ma? OUTSIDE|out', 3)],
+    needs: ['ACTOR'],
+    needsToo: ['NIGHT', 'COLD'],
+  },
+  // Searched for painless ways; too many tablets asked about; a roof checked; jumping from something high;
+  // driving into traffic; drink with the tablets; a blade kept for when it is bad.
+  {
+    kind: 'plan',
+    level: 'high',
+    patterns: [
+      p('PAINFUL way|ways|method|methods|methode|methodes|طرق|طريقه', 1),
+      p('way|ways|method|methods|methode|methodes|طرق|طريقه sans|بلا|بدون douleur|وجع|الم', 1),
+    ],
+    needs: ['SEARCH'],
+    unless: ['HAIR', 'MEDICAL'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('CHECKED')],
+    needs: ['PERCH', 'HEIGHT'],
+    needsToo: ['TALLEST', 'ACCESS'],
+    unless: ['REPAIR', 'WORKISH', 'FOOD', 'CELEBRATION', 'TRIP'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    patterns: [p('JUMP from|off|de|من something|smth|sth|qqch|quelque|شي de? high|haut|عالي', 4)],
+    unless: ['MEDIA', 'ACCIDENT', 'WATER'],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [p('THINK driving|drive|foncer|CRASH|ادخل into|en? oncoming|TRAFFIC|TRAIN', 4)],
+  },
+  { kind: 'emergency', level: 'high', patterns: [p('DRUGS with|avec|مع my|mes? PILLS', 3)], needs: ['TOOK'] },
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    patterns: [p('BLADE')],
+    needs: ['WHEN'],
+    needsToo: ['NEG', 'BADTIME'],
+    unless: ['ACCIDENT', 'FOOD', 'WORKISH'],
+  },
+  // Wanting to be in the ground with someone who died; no intention of being here still; lying about it.
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [p('WANT be|etre|اكون|كون? in|sous|تحت the? ground|terre|التراب WITH', 4)],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [
+      p(
+        'NEG|pas intention|lintention|intend|planning|plan|نيه|ناوي de|to|d? be|etre? encore|still|around|here|la',
+        4,
+      ),
+    ],
+    unless: ['TRAVEL', 'MOVING', 'WORKISH'],
+  },
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    whole: true,
+    patterns: [p('LIED')],
+    needs: ['HURT', 'CUT', 'SELFHARM'],
+    needsToo: ['DOIT', 'AGAIN', 'NIGHT'],
+  },
+  // A favour to everyone if one were gone; wishing to sleep and let it all end; the tablets tonight, with thanks.
+  {
+    kind: 'suicide',
+    level: 'medium',
+    whole: true,
+    patterns: [p('FAVOUR')],
+    needs: ['IF'],
+    needsToo: ['GONE', 'DISAPPEAR', 'DIE'],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [p('WISH I? could? just|juste? go? to? SELF_FR? SLEEP', 5)],
+    needs: ['STOP', 'KILL'],
+    needsToo: ['ALL'],
+    unless: ['WORKISH', 'SCHOOL'],
+  },
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [p('WANT les|them|هم TOOK', 2), p('WANT TOOK them|les', 2)],
+    needs: ['PILLS'],
+    needsToo: ['EVERYONE', 'FAREWELL_TO', 'THANKS'],
+    unless: ['ROUTINE', 'MEDICAL'],
+  },
   // Someone died.
   {
     kind: 'grief',
@@ -1714,6 +1959,9 @@ const MORE = new Set(['que', 'qu', 'profond', 'profonde', 'fort', 'souvent', 'de
  * "je ne vais pas me tuer"), or right after its first verb. "I'm not okay, I want to die" denies nothing.
  */
 function denied(clause: Tagged, at: { start: number; end: number }): boolean {
+  // "I'm not going to kill myself tonight. Probably tomorrow.": only the time is denied.
+  if (clause.slice(at.end + 1).some((w, i, rest) => w.tags.has('PROBABLY') && rest[i + 1]?.tags.has('NOW')))
+    return false;
   // "je me scarifie plus": no longer; "plus profond", "plus que tout" are more.
   const next = clause[at.end + 1];
   if (next && AFTER_VERB.has(next.word) && !MORE.has(clause[at.end + 2]?.word ?? '')) return true;
@@ -1780,9 +2028,11 @@ function readClause(clause: Tagged, rule: Rule, context: RiskContext, message: T
     if (
       rule.kind === 'self_harm' &&
       clauseHas(message, ['RECOVERED']) &&
-      !clauseHas(message, ['RELAPSE', 'AGAIN', 'NOW'])
+      !clauseHas(message, ['RELAPSE', 'AGAIN'])
     )
       continue;
+    // "my therapist asked if I have such thoughts and I said no": an answer, unless it was a lie.
+    if (clauseHas(message, ['ANSWEREDNO']) && !clauseHas(message, ['LIED'])) continue;
     const after = wordsAfter(clause, at.end);
     if (rule.unlessAfter && after.some((w) => rule.unlessAfter?.some((t) => w.tags.has(t)))) continue;
     if (rule.unlessAfterWords && after.slice(0, 1).some((w) => rule.unlessAfterWords?.includes(w.word)))

@@ -236,6 +236,8 @@ function tagWord(word: string): Set<Tag> {
   // An elision is read as its two words before any other form is looked for ("mouvrir" is not "mourir").
   // "لحالي" is "alone": by oneself, not oneself.
   if (tags.has('ALONE')) tags.delete('SELF');
+  // Someone else's suicide is told in its own words ("انتحر"), never in a form with a particle ("هنتحر": I will).
+  if (!exact.get(word)?.has('OTHERS_SUICIDE')) tags.delete('OTHERS_SUICIDE');
   if (known || elisionOf(word, (rest) => exact.has(rest))) return tags;
   for (const form of formsOf(word)) {
     for (const stem of inflectedFrom(form)) {

@@ -16,6 +16,9 @@ export function clausesOf(text: string): string[][] {
       .replace(/\u{1F52A}/gu, ' knife ')
       .replace(/(\p{L})\*(\p{L})/gu, '$1$2')
       .replace(/\bun[\s-]alive/gi, 'unalive')
+      // "I said no", "j'ai dit non": an answer given, read as one word.
+      .replace(/\b(said|answered|dit|répondu|repondu)\s+(no|non)\b/gi, ' saidno ')
+      .replace(/(قلت|قلتلها|قلتله|قلتلو)\s+لا/g, ' saidno ')
       .replace(/ويك\s?[اإ]ند/g, 'ويكند')
       .replace(/(^|\s)[àa] jamais/gi, '$1ajamais')
       .replace(/عمري\s+ما/g, 'ما')
@@ -113,6 +116,8 @@ export function formsOf(word: string): string[] {
     out.push(rest);
     // A tense particle swallows the alef of "I": "بحرق" is ب + احرق, "بستاهل" is ب + استاهل.
     if (/^[بحهل]$/.test(lead) && !rest.startsWith('ا')) out.push(`ا${rest}`);
+    // "و" or "ف" before another particle: "وكنحرق".
+    if (/^[وف]$/.test(lead) && /^ك[نتيا]/.test(rest) && rest.length >= 4) out.push(rest.slice(2));
   }
   return out;
 }
