@@ -311,7 +311,11 @@ async function main(): Promise<void> {
   }
   clearTimeout(hardStop);
 
-  const one = steps.find((s) => s.instances === 1)?.turnsPerSecond;
+  const first = steps.find((s) => s.instances === 1);
+  const one = first?.turnsPerSecond;
+  // Turns per core of the instances: on a machine shared with other work, instances may get less than a core
+  // each, which the plain ratio counts against the service.
+  const perCore = (s: Step) => s.turnsPerSecond / Math.max(0.1, s.serviceCores);
   console.log(
     `\nChat turns on one PostgreSQL, ${CONNECTIONS_PER_INSTANCE} connections per instance, ${seconds} s each`,
   );
@@ -319,14 +323,17 @@ async function main(): Promise<void> {
     steps.map((s) => ({
       ...s,
       'vs one': one ? `${(s.turnsPerSecond / one).toFixed(2)} ×` : '-',
+      'per core vs one': first ? `${(perCore(s) / perCore(first)).toFixed(2)}` : '-',
     })),
   );
   console.log(
     'serviceCores, loadCores, postgresCores: processor time of the instances, of the load processes and of the database server over the run, in cores; serviceMsPerTurn, postgresMsPerTurn: the same per turn answered, in ms',
   );
   const four = steps.find((s) => s.instances === 4);
-  if (one && four)
-    console.log(`4 instances at ${(four.turnsPerSecond / one).toFixed(2)} × one (aim ≥ 3.6 ×)`);
+  if (first && one && four)
+    console.log(
+      `4 instances at ${(four.turnsPerSecond / one).toFixed(2)} × one (aim ≥ 3.6 ×); per core of the instances, ${(perCore(four) / perCore(first)).toFixed(2)} of one's, so ${((4 * perCore(four)) / perCore(first)).toFixed(2)} × one had each instance had as much processor time as the single one`,
+    );
 }
 
 if (process.argv.includes('--serve')) {
