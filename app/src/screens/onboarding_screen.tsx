@@ -26,6 +26,7 @@ import { CrossFade } from '../platform/cross_fade';
 import { haptic as lightHaptic } from '../platform/haptics';
 import { useDirection } from '../platform/locale';
 import { ScreenState, useScreenState } from '../platform/screen_state';
+import { whenIdle } from '../platform/when_idle';
 import type { AppState } from '../services/app_state';
 import { useAppState } from '../services/app_state_context';
 import { CharacterStage } from '../widgets/character_stage';
@@ -284,13 +285,13 @@ function Dots({ count, index }: { count: number; index: number }) {
 function PageView({ page, children }: { page: number; children: ReactNode[] }) {
   const dir = useDirection();
   const offset = dir === 'rtl' ? page * 100 : -page * 100;
-  // Only the shown page is drawn at once; the next one follows a frame later, so its flags and
-  // pictures are made and loaded while this page is read instead of holding up its first paint.
+  // Only the shown page is drawn at once; the next one follows when the page is next idle, so its
+  // flags and pictures are made and loaded while this page is read instead of holding up its first
+  // frames.
   const [reach, setReach] = useState(page);
   useEffect(() => {
     if (reach > page) return;
-    const frame = requestAnimationFrame(() => setReach(page + 1));
-    return () => cancelAnimationFrame(frame);
+    return whenIdle(() => setReach(page + 1));
   }, [page, reach]);
   return (
     <div className={styles.pageView}>
