@@ -129,6 +129,15 @@ describe('MorvaneApp', () => {
     expect(screen.queryByRole('button', { name: ar.t('continue') })).toBeNull();
   });
 
+  it('draws the first screen of a boot that ended before it, without booting again', async () => {
+    const { state, fake } = await makeAppState({ user: { onboarded: false } });
+    const boot = vi.spyOn(state, 'boot');
+    render(<MorvaneApp state={state} />);
+    await screen.findByRole('button', { name: ar.t('continue') }, LOADED);
+    expect(boot).not.toHaveBeenCalled();
+    expect(fake.callsTo('GET /api/me')).toHaveLength(1);
+  });
+
   it('clears a message left by onboarding once the journey is shown', async () => {
     const { state, fake } = await makeAppState({ boot: false, user: { onboarded: false } });
     render(<MorvaneApp state={state} />);

@@ -6,6 +6,7 @@ import { L10n } from './core/l10n';
 import { CodeOnDemand, useCodeOnDemand } from './platform/code_on_demand';
 import { type Locale, LocaleProvider } from './platform/locale';
 import { PageStackProvider } from './platform/page_stack';
+import { whenIdle } from './platform/when_idle';
 import { SplashScreen } from './screens/splash_screen';
 import { AppState } from './services/app_state';
 import { AppStateProvider, useAppState } from './services/app_state_context';
@@ -62,17 +63,21 @@ export function RootScreen() {
   return Screen ? <Screen /> : <SplashScreen entrance={false} />;
 }
 
-/** Milliseconds after the first screen is shown before the other screen's code is fetched. */
+/** Milliseconds after the first screen is shown before the other screen's code is fetched (when idle). */
 const OTHER_SCREEN_DELAY_MS = 3000;
 
 /** Fetches the code of the screen not shown, so a later switch (onboarding done, erase) is instant. */
 function useLoadOtherScreenLater(route: RootRoute) {
   useEffect(() => {
     if (route === 'splash') return;
+    let cancelIdle = () => {};
     const timer = setTimeout(() => {
-      prefetchScreen(route === 'onboarding' ? 'journey' : 'onboarding');
+      cancelIdle = whenIdle(() => prefetchScreen(route === 'onboarding' ? 'journey' : 'onboarding'));
     }, OTHER_SCREEN_DELAY_MS);
-    return () => clearTimeout(timer);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle();
+    };
   }, [route]);
 }
 
@@ -120,8 +125,9 @@ export function MorvaneApp({ state: given }: MorvaneAppProps = {}) {
     if (booted.current) return;
     booted.current = true;
     document.title = APP_TITLE;
-    // Started already by main, before this code arrived; the call joins that boot.
-    void state.boot();
+    // Main starts the boot before this code arrives: a boot still running is joined, and one that has
+    // ended is not run again (that would show the splash over the first screen and load the user twice).
+    if (state.booting) void state.boot();
   }, [state]);
 
   return (

@@ -1,16 +1,13 @@
 // Draws the app into the page, taking over from the splash that index.html painted.
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MorvaneApp, prefetchScreen, type RootRoute } from './app';
+import { MorvaneApp, prefetchScreen, rootRoute } from './app';
 import type { AppState } from './services/app_state';
 
-/** `firstScreen`: the screen that most likely follows the splash, if known. */
-export function renderApp(
-  container: HTMLElement,
-  state: AppState,
-  firstScreen: Exclude<RootRoute, 'splash'> | null,
-): void {
-  if (firstScreen) prefetchScreen(firstScreen);
+export function renderApp(container: HTMLElement, state: AppState): void {
+  // A boot that has ended has chosen the first screen: its code is taken before the first drawing.
+  const route = rootRoute(state);
+  if (route !== 'splash') prefetchScreen(route);
   createRoot(container).render(
     <StrictMode>
       <MorvaneApp state={state} />

@@ -5,7 +5,7 @@
 // shows in the system face until it arrives (font-display: swap).
 import './styles';
 import { L10n } from './core/l10n';
-import { fillFirstPaint } from './platform/first_paint';
+import { fillFirstPaint, hasFirstPaint } from './platform/first_paint';
 import { registerOfflineShellWhenIdle } from './platform/offline_shell';
 import { AppState } from './services/app_state';
 
@@ -18,26 +18,25 @@ export function main(): void {
     return;
   }
   const state = new AppState();
-  void state.boot().then(() => {
+  const booted = state.boot();
+  void booted.then(() => {
     if (import.meta.env.PROD) registerOfflineShellWhenIdle();
   });
   // The boot opens the store at once; the splash speaks the stored language from then on, and the
   // screen that most likely comes first (a stored token: the journey) is fetched meanwhile.
-  const firstScreen = state.store.init().then(
+  state.store.init().then(
     () => {
       fillFirstPaint(new L10n(L10n.normalize(state.store.language)));
-      if (state.store.token) {
-        void import('./screens/journey_host');
-        return 'journey' as const;
-      }
-      void import('./screens/onboarding_screen');
-      return 'onboarding' as const;
+      void (state.store.token ? import('./screens/journey_host') : import('./screens/onboarding_screen'));
     },
     // No store: the boot ends in its error, which the app's own splash shows.
-    () => null,
+    () => {},
   );
-  void Promise.all([import('./app_root'), firstScreen]).then(([{ renderApp }, screen]) =>
-    renderApp(container, state, screen),
+  // While booting the page's own splash is the app's splash, so React first draws once the boot has
+  // ended: straight to the first screen (or the splash's retry), without drawing the splash again.
+  // Pages without that splash (the development server's) are drawn at once.
+  void Promise.all([import('./app_root'), hasFirstPaint() ? booted : null]).then(([{ renderApp }]) =>
+    renderApp(container, state),
   );
 }
 

@@ -8,6 +8,11 @@ export const FIRST_PAINT_TAGLINE_CLASS = 'fp-tagline';
 
 const firstPaint = () => document.getElementById(FIRST_PAINT_ID);
 
+/** Whether the page painted its own splash (built pages do; the development server's do not). */
+export function hasFirstPaint(): boolean {
+  return firstPaint() !== null;
+}
+
 /** Writes the tagline and the progress mark's name in `l10n`'s language, with its direction. */
 export function fillFirstPaint(l10n: L10n): void {
   const splash = firstPaint();
