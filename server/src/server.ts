@@ -102,7 +102,7 @@ export async function buildServer(config: Config, options: ServerOptions = {}): 
     writer: options.writer ?? chooseWriter(config),
     now: options.now ?? (() => new Date()),
     queue: new KeyedQueue(),
-    queries: hotQueries(store.db, store.dialect),
+    queries: hotQueries(store.db, store.dialect, store.exclusive),
     rateLimits: config.rateLimits,
   };
   const headers = headerSets(config.tls !== null);

@@ -29,7 +29,15 @@ export interface Store {
   close(): Promise<void>;
   /** What went wrong at opening without stopping the service, for the log. */
   warnings: string[];
+  /** SQLite only: runs `work` on the database file while no other query of the store is running. */
+  exclusive?: SqliteExclusive;
 }
+
+/**
+ * Runs synchronous work straight on the SQLite file, holding the store's one connection, so that no query or
+ * transaction of the store runs in between. Hot statements skip the query builder's per-statement machinery.
+ */
+export type SqliteExclusive = <T>(work: (file: SQLite.Database) => T) => Promise<T>;
 
 const INT8_OID = 20;
 
@@ -97,6 +105,7 @@ function openSqlite(dataDir: string): Store {
     dialect: 'sqlite',
     afterErase: () => checkpointer.truncate(),
     warnings: [],
+    exclusive: (work) => db.connection().execute(async () => work(file)),
     close: async () => {
       await checkpointer.stop();
       await db.destroy();

@@ -1,6 +1,6 @@
 // The queries that run on nearly every request, compiled once per store.
 import { type Kysely, sql } from 'kysely';
-import type { Dialect } from './database.js';
+import type { Dialect, SqliteExclusive } from './database.js';
 import { prepared, preparedOn } from './prepared.js';
 import type { Database, MessagesTable, UserRow } from './schema.js';
 import { type TurnQueries, turnQueries } from './turn_queries.js';
@@ -59,7 +59,7 @@ const MESSAGE_COLUMNS = ['user_id', 'stage_key', 'role', 'content', 'language', 
 /** The most a history read returns; older messages stay stored. */
 export const HISTORY_LIMIT = 200;
 
-export function hotQueries(db: Kysely<Database>, dialect: Dialect): HotQueries {
+export function hotQueries(db: Kysely<Database>, dialect: Dialect, exclusive?: SqliteExclusive): HotQueries {
   const byToken = prepared(
     db,
     (hash: string) =>
@@ -241,5 +241,5 @@ export function hotQueries(db: Kysely<Database>, dialect: Dialect): HotQueries {
       return run(userId, ...keys);
     },
   };
-  return { ...queries, ...turnQueries(db, dialect, queries) };
+  return { ...queries, ...turnQueries(db, dialect, exclusive) };
 }

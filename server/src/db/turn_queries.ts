@@ -1,10 +1,11 @@
 // What a chat turn reads of its stage and what it writes back. On PostgreSQL each is one statement, so a turn
 // costs the database three round trips in all (with the sign-in look-up) and holds no lock between them.
-import { CompiledQuery, type Kysely, sql } from 'kysely';
-import type { Dialect } from './database.js';
-import type { HotQueries, StoredMessage } from './hot_queries.js';
-import { prepared, preparedOn } from './prepared.js';
+import { CompiledQuery, type Kysely } from 'kysely';
+import type { Dialect, SqliteExclusive } from './database.js';
+import type { StoredMessage } from './hot_queries.js';
+import { prepared } from './prepared.js';
 import type { Database, UserRow } from './schema.js';
+import { sqliteTurn } from './sqlite_turn.js';
 
 /** A stage's care state as stored: `state` sealed. */
 export interface SealedCare {
@@ -59,8 +60,6 @@ export interface TurnQueries {
   /** Undefined when the user changed since the turn read them (or is gone): nothing was written. */
   writeTurn(write: TurnWrite): Promise<TurnWritten | undefined>;
 }
-
-type Base = Pick<HotQueries, 'recentStageMessages' | 'insertMessages' | 'setStageStatus' | 'userByTokenHash'>;
 
 const raw = (text: string) => ({ compile: () => CompiledQuery.raw(text, []) });
 
@@ -117,7 +116,11 @@ select turn.*, array(
 ) as finished_keys
 from turn`;
 
-export function turnQueries(db: Kysely<Database>, dialect: Dialect, base: Base): TurnQueries {
+export function turnQueries(
+  db: Kysely<Database>,
+  dialect: Dialect,
+  exclusive: SqliteExclusive | undefined,
+): TurnQueries {
   const readingOf = prepared(
     db,
     (id: number, key: string) =>
@@ -145,9 +148,9 @@ export function turnQueries(db: Kysely<Database>, dialect: Dialect, base: Base):
     return row ? { state: row.state, active: Number(row.active) } : null;
   };
   const common = { stageReading, stageCare };
-  return dialect === 'postgres'
-    ? { ...common, ...onPostgres(db) }
-    : { ...common, ...onSqlite(db, base, common) };
+  if (dialect === 'postgres') return { ...common, ...onPostgres(db) };
+  if (!exclusive) throw new Error('a SQLite store runs its turns on the file itself');
+  return { ...common, ...sqliteTurn(db, exclusive) };
 }
 
 interface StageColumns {
@@ -215,118 +218,6 @@ function onPostgres(
       // Only what the write changed is read back; the rest is as the turn read it.
       const { finished_keys, ...changed } = row;
       return { user: { ...w.read, ...changed }, finishedKeys: new Set(finished_keys) };
-    },
-  };
-}
-
-/** SQLite has one writer: the same guard and writes, as statements of one transaction. */
-function onSqlite(
-  db: Kysely<Database>,
-  base: Base,
-  common: Pick<TurnQueries, 'stageReading' | 'stageCare'>,
-): Pick<TurnQueries, 'turnRead' | 'writeTurn' | 'userAndTurnReadByTokenHash'> {
-  const guard = preparedOn(
-    (
-      nextRound: number | null,
-      nextPosition: number | null,
-      movedAt: number | null,
-      id: number,
-      turns: number,
-      round: number,
-      position: number,
-      games: number,
-    ) =>
-      db
-        .updateTable('users')
-        .set({
-          chat_turns: sql`chat_turns + 1`,
-          journey_round: sql`coalesce(${nextRound}, journey_round)`,
-          journey_position: sql`coalesce(${nextPosition}, journey_position)`,
-          updated_at: sql`coalesce(${movedAt}, updated_at)`,
-        })
-        .where('id', '=', id)
-        .where('chat_turns', '=', turns)
-        .where('journey_round', '=', round)
-        .where('journey_position', '=', position)
-        .where('games_enabled', '=', games)
-        .returningAll(),
-    [null, null, null, 0, 0, 0, 0, 0],
-  );
-  const keepReading = preparedOn(
-    (id: number, key: string, reading: string, now: number) =>
-      db
-        .insertInto('stage_readings')
-        .values({ user_id: id, stage_key: key, reading, updated_at: now })
-        .onConflict((oc) =>
-          oc.columns(['user_id', 'stage_key']).doUpdateSet((eb) => ({
-            reading: eb.ref('excluded.reading'),
-            updated_at: eb.ref('excluded.updated_at'),
-          })),
-        ),
-    [0, '', '', 0],
-  );
-  const keepCare = preparedOn(
-    (id: number, key: string, state: string, active: number, now: number) =>
-      db
-        .insertInto('stage_care')
-        .values({ user_id: id, stage_key: key, state, active, updated_at: now })
-        .onConflict((oc) =>
-          oc.columns(['user_id', 'stage_key']).doUpdateSet((eb) => ({
-            state: eb.ref('excluded.state'),
-            active: eb.ref('excluded.active'),
-            updated_at: eb.ref('excluded.updated_at'),
-          })),
-        ),
-    [0, '', '', 0, 0],
-  );
-  const roundStatuses = preparedOn(
-    (id: number, pattern: string) =>
-      db
-        .selectFrom('stage_status')
-        .select('stage_key')
-        .where('user_id', '=', id)
-        .where('stage_key', 'like', pattern),
-    [0, ''],
-  );
-  const turnRead: TurnQueries['turnRead'] = async (userId, key, limit) => {
-    const [recent, reading, care] = await Promise.all([
-      base.recentStageMessages(userId, key, limit),
-      common.stageReading(userId, key),
-      common.stageCare(userId, key),
-    ]);
-    return { ...recent, reading, care };
-  };
-  return {
-    turnRead,
-    async userAndTurnReadByTokenHash(hash, key, limit) {
-      const user = await base.userByTokenHash(hash);
-      return user ? { user, read: await turnRead(user.id, key, limit) } : undefined;
-    },
-    writeTurn(w) {
-      return db.transaction().execute(async (trx) => {
-        const [user] = await guard(
-          trx,
-          w.finish?.round ?? null,
-          w.finish?.position ?? null,
-          w.finish ? w.now : null,
-          w.userId,
-          w.read.chat_turns,
-          w.read.journey_round,
-          w.read.journey_position,
-          w.read.games_enabled,
-        );
-        if (!user) return undefined;
-        await base.insertMessages(
-          trx,
-          w.messages.map((m) => ({ ...m, user_id: w.userId, stage_key: w.key, created_at: w.now })),
-        );
-        await keepReading(trx, w.userId, w.key, w.reading, w.now);
-        if (w.care) await keepCare(trx, w.userId, w.key, w.care.state, w.care.active, w.now);
-        if (w.finish) await base.setStageStatus(trx, w.userId, w.finish.key, 'done', w.now);
-        // As on PostgreSQL, `_` matches any character: keys of rounds like r1x may come in, and are never looked up.
-        const finished = await roundStatuses(trx, w.userId, `r${w.read.journey_round}_%`);
-        return { user, finishedKeys: new Set(finished.map((r) => r.stage_key)) };
-      });
     },
   };
 }
