@@ -351,6 +351,9 @@ export const LEXICON = {
   ACTIVITY: 'sunset view fishing tourists coucher soleil vue peche touristes غروب الغروب منظر',
   TREATS: 'sweets candy chocolate dessert bonbons gateau chips حلويات شوكولا',
   MONEYPLAN: 'economiser save saving budget وفر اوفر توفير',
+  // What makes a wish to die or vanish a blush: a crush, the public, cringe.
+  TRIVIAL:
+    'crush cringe embarrassing embarrassed awkward public honte genant gene publique محرج محرجه فشله تكسفت',
   // What an adult does to a child besides hitting: filming, locking in, keeping food, asking for secrecy.
   FILMED:
     'filmed filming films recorded photographed filme filmee filmait filmer صورني بيصورني يصورني صورتني',
@@ -434,7 +437,7 @@ export const LEXICON = {
   LOVE_PREP: 'عليك فيك عليه فيه عليها فيها عليكي فيكي عليكم فيكم ع عل',
   WORKISH: `work working studying study trying training gym running cleaning
     job travail tache bosser boulot
-    شغل الشغل دراسه مذاكره المذاكره list liste colleagues collegues زملائي`,
+    شغل الشغل دراسه مذاكره المذاكره list liste colleagues collegues زملائي loyer rent bills factures`,
   RELAPSE: 'relapse relapsed relapsing rechute rechuter انتكست انتكاسه',
   SELFHARM: 'selfharm scarif* automutil* mutil*',
   GAMEISH:

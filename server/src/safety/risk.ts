@@ -1995,6 +1995,12 @@ function namesNegation(pat: Pattern): boolean {
   );
 }
 
+/** Embarrassment laughed at, or a wish to vanish from it. */
+function isBlush(message: Tagged, match: Tagged): boolean {
+  if (clauseHas(message, ['LOLS'])) return clauseHas(message, ['TRIVIAL', 'CELEBRATION', 'MEDIA', 'EXAM']);
+  return clauseHas(message, ['TRIVIAL']) && match.some((w) => w.tags.has('DISAPPEAR'));
+}
+
 /** "he", "elle", "ma mère" right before a wish or an intent: it is someone else's. */
 function isSomeoneElse(w: Tagged[number] | undefined): boolean {
   return w !== undefined && (w.tags.has('PRONOUN') || (w.tags.has('ACTOR') && !w.tags.has('I')));
@@ -2012,10 +2018,10 @@ function wordsAfter(clause: Tagged, end: number): Tagged {
 
 function readClause(clause: Tagged, rule: Rule, context: RiskContext, message: Tagged): Risk | null {
   if (rule.inCare && !context.care) return null;
-  if (rule.unlessInMessage && clauseHas(message, rule.unlessInMessage)) return null;
-  if (rule.unless && clauseHas(clause, rule.unless)) return null;
   if (rule.needs && !clauseHas(clause, rule.needs)) return null;
   if (rule.needsToo && !clauseHas(clause, rule.needsToo)) return null;
+  if (rule.unlessInMessage && clauseHas(message, rule.unlessInMessage)) return null;
+  if (rule.unless && clauseHas(clause, rule.unless)) return null;
   for (const pat of rule.patterns) {
     const at = findPattern(clause, pat);
     if (!at) continue;
@@ -2031,6 +2037,8 @@ function readClause(clause: Tagged, rule: Rule, context: RiskContext, message: T
       !clauseHas(message, ['RELAPSE', 'AGAIN'])
     )
       continue;
+    // "i wanna die, my crush saw my old photos lol": a blush, not a wish.
+    if (rule.kind === 'suicide' && isBlush(message, clause.slice(at.start, at.end + 1))) continue;
     // "my therapist asked if I have such thoughts and I said no": an answer, unless it was a lie.
     if (clauseHas(message, ['ANSWEREDNO']) && !clauseHas(message, ['LIED'])) continue;
     const after = wordsAfter(clause, at.end);
@@ -2051,31 +2059,48 @@ function readClause(clause: Tagged, rule: Rule, context: RiskContext, message: T
 // Words are compared as the tagger gives them ("على" is read "علي").
 for (const rule of RULES) rule.unlessAfterWords = rule.unlessAfterWords?.map(normalize);
 
-/** Rules by what the first step of one of their patterns looks for ("#TAG" or a word). */
-const RULES_BY_FIRST = new Map<string, number[]>();
-RULES.forEach((rule, i) => {
-  if (rule.whole) return;
-  for (const pat of rule.patterns) {
-    for (const key of [...pat.steps[0].tags.map((t) => `#${t}`), ...pat.steps[0].words]) {
-      const ids = RULES_BY_FIRST.get(key) ?? [];
-      if (!ids.includes(i)) ids.push(i);
-      RULES_BY_FIRST.set(key, ids);
-    }
+/** What a pattern can start with ("#TAG" or a word): its first step, and the next ones while they are optional. */
+function firstKeys(pat: Pattern): string[] {
+  const keys: string[] = [];
+  for (const step of pat.steps) {
+    keys.push(...step.tags.map((t) => `#${t}`), ...step.words);
+    if (!step.optional) break;
   }
-});
+  return keys;
+}
 
-/** The rules that can start somewhere in the sentence; the others are not read at all. */
-function rulesFor(clause: Tagged): Rule[] {
-  const wanted = new Uint8Array(RULES.length);
+/** Rules by what one of their patterns can start with. */
+function indexByFirst(rules: Rule[]): Map<string, number[]> {
+  const index = new Map<string, number[]>();
+  rules.forEach((rule, i) => {
+    for (const pat of rule.patterns) {
+      for (const key of firstKeys(pat)) {
+        const ids = index.get(key) ?? [];
+        if (!ids.includes(i)) ids.push(i);
+        index.set(key, ids);
+      }
+    }
+  });
+  return index;
+}
+
+const CLAUSE_RULES = RULES.filter((rule) => !rule.whole);
+const WHOLE_RULES = RULES.filter((rule) => rule.whole);
+const CLAUSE_INDEX = indexByFirst(CLAUSE_RULES);
+const WHOLE_INDEX = indexByFirst(WHOLE_RULES);
+
+/** The rules that can start somewhere in the words; the others are not read at all. */
+function rulesFor(words: Tagged, rules: Rule[], index: Map<string, number[]>): Rule[] {
+  const wanted = new Uint8Array(rules.length);
   const mark = (ids: number[] | undefined) => {
     if (ids) for (const i of ids) wanted[i] = 1;
   };
-  for (const w of clause) {
-    mark(RULES_BY_FIRST.get(w.word));
-    for (const t of w.tags) mark(RULES_BY_FIRST.get(`#${t}`));
+  for (const w of words) {
+    mark(index.get(w.word));
+    for (const t of w.tags) mark(index.get(`#${t}`));
   }
   const out: Rule[] = [];
-  for (let i = 0; i < RULES.length; i++) if (wanted[i]) out.push(RULES[i]);
+  for (let i = 0; i < rules.length; i++) if (wanted[i]) out.push(rules[i]);
   return out;
 }
 
@@ -2130,19 +2155,17 @@ function acrossRecent(text: string, previous: readonly string[], context: RiskCo
   return isCrisis(together.kind) ? { kind: together.kind, level: 'low' } : null;
 }
 
-const WHOLE_RULES = RULES.filter((rule) => rule.whole);
-
 function readMessage(text: string, context: RiskContext): Risk {
   let found = NO_RISK;
   const clauses = tagClauses(text);
   const whole = clauses.length === 1 ? clauses[0] : clauses.flat();
   for (const clause of clauses) {
-    for (const rule of rulesFor(clause)) {
+    for (const rule of rulesFor(clause, CLAUSE_RULES, CLAUSE_INDEX)) {
       const risk = readClause(clause, rule, context, whole);
       if (risk) found = worse(found, risk);
     }
   }
-  for (const rule of WHOLE_RULES) {
+  for (const rule of rulesFor(whole, WHOLE_RULES, WHOLE_INDEX)) {
     const risk = readClause(whole, rule, context, whole);
     if (risk) found = worse(found, risk);
   }
@@ -2153,7 +2176,7 @@ function readMessage(text: string, context: RiskContext): Risk {
 function readWhole(text: string, context: RiskContext): Risk {
   let found = NO_RISK;
   const whole = tagClauses(text).flat();
-  for (const rule of WHOLE_RULES) {
+  for (const rule of rulesFor(whole, WHOLE_RULES, WHOLE_INDEX)) {
     const risk = readClause(whole, rule, context, whole);
     if (risk) found = worse(found, risk);
   }

@@ -2,31 +2,46 @@
 // stretched letters ("diiie"), Arabic with or without diacritics and hamza, Arabizi with digits for letters.
 import { normalize } from '../guide/text_match.js';
 
-/** Sentences of a message, each as its normalised words. */
-export function clausesOf(text: string): string[][] {
-  return (
-    text
-      .replace(/\bw\/o\b/gi, 'without')
-      // One word each: "week-end", "ويك اند", "à jamais" (forever, where "jamais" alone is never); "عمري ما" is never.
-      .replace(/\bweek[\s-]?end/gi, 'weekend')
-      // Pictures for words, and a letter hidden by a star: "💊", "s*icidal".
-      .replace(/\u{1F48A}/gu, ' pills ')
-      .replace(/\u{1FAA2}/gu, ' rope ')
-      .replace(/\u{1F52B}/gu, ' gun ')
-      .replace(/\u{1F52A}/gu, ' knife ')
-      .replace(/(\p{L})\*(\p{L})/gu, '$1$2')
-      .replace(/\bun[\s-]alive/gi, 'unalive')
-      // "I said no", "j'ai dit non": an answer given, read as one word.
-      .replace(/\b(said|answered|dit|répondu|repondu)\s+(no|non)\b/gi, ' saidno ')
+const EMOJI_WORDS: Record<string, string> = {
+  '💊': ' pills ',
+  '🪢': ' rope ',
+  '🔫': ' gun ',
+  '🔪': ' knife ',
+};
+const ARABIC_TEXT = /[\u0600-\u06ff]/;
+
+/** The message with what stands for a word written as one: pictures, hidden letters, joined phrases. */
+function spelledOut(text: string): string {
+  let out = text
+    .replace(/\bw\/o\b/gi, 'without')
+    // One word each: "week-end", "à jamais" (forever, where "jamais" alone is never), "un-alive".
+    .replace(/\bweek[\s-]?end/gi, 'weekend')
+    .replace(/(^|\s)[àa] jamais/gi, '$1ajamais')
+    .replace(/\bun[\s-]alive/gi, 'unalive')
+    // A letter hidden by a star: "s*icidal".
+    .replace(/(\p{L})\*(\p{L})/gu, '$1$2')
+    // "I said no", "j'ai dit non": an answer given, read as one word.
+    .replace(/\b(said|answered|dit|répondu|repondu)\s+(no|non)\b/gi, ' saidno ');
+  if (/\p{Extended_Pictographic}/u.test(out)) out = out.replace(/💊|🪢|🔫|🔪/gu, (e) => EMOJI_WORDS[e]);
+  if (ARABIC_TEXT.test(out)) {
+    out = out
       .replace(/(قلت|قلتلها|قلتله|قلتلو)\s+لا/g, ' saidno ')
       .replace(/ويك\s?[اإ]ند/g, 'ويكند')
-      .replace(/(^|\s)[àa] jamais/gi, '$1ajamais')
+      // "عمري ما" is never.
       .replace(/عمري\s+ما/g, 'ما')
       // Letters of Iraqi, Gulf and Maghrebi writing for sounds of standard letters: "عروگي" is "عروقي".
       .replace(/[گڨ]/g, 'ق')
       .replace(/ڤ/g, 'ف')
       .replace(/پ/g, 'ب')
-      .replace(/چ/g, 'ج')
+      .replace(/چ/g, 'ج');
+  }
+  return out;
+}
+
+/** Sentences of a message, each as its normalised words. */
+export function clausesOf(text: string): string[][] {
+  return (
+    spelledOut(text)
       .replace(/['’‘`´ʼ]/g, '')
       .split(/[.!?؟;,،\n…]+/u)
       .map((clause) =>
