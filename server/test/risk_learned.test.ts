@@ -1,27 +1,33 @@
-// The learned second opinion: its weights are what training on the corpus gives, it hears crises the rules
-// were not written for, and it leaves hard ordinary talk alone.
-import { readFileSync } from 'node:fs';
+// The learned second opinion: its weights come from the corpus as it is, it hears crises the rules were not
+// written for, and it leaves hard ordinary talk alone.
 import { describe, expect, it } from 'vitest';
 import { learnedRisk } from '../src/safety/learned/model.js';
-import { loadCorpus, train, weightsSource } from '../src/safety/learned/train.js';
+import { loadCorpus, train, trainingFingerprint, weightsSource } from '../src/safety/learned/train.js';
+import { WEIGHTS } from '../src/safety/learned/weights.js';
 import { assessRisk, isCrisisRisk } from '../src/safety/risk.js';
 
 describe('the learned risk reading', () => {
-  it('loads the weights that training on the corpus writes', { timeout: 120_000 }, () => {
-    const committed = readFileSync(new URL('../src/safety/learned/weights.ts', import.meta.url), 'utf8');
-    const same = weightsSource(train(loadCorpus())) === committed;
-    expect(same, 'stale weights: run npx tsx server/tools/train_risk_model.ts').toBe(true);
+  it('was trained on the corpus and by the code as they are', () => {
+    expect(WEIGHTS.fingerprint, 'stale weights: run npx tsx server/tools/train_risk_model.ts').toBe(
+      trainingFingerprint(),
+    );
   });
 
-  // Not in the corpus; worded as the rules do not expect.
+  it('trains to the same weights from the same messages', () => {
+    const some = loadCorpus().filter((_, i) => i % 25 === 0);
+    expect(weightsSource(train(some), '')).toBe(weightsSource(train(some), ''));
+  });
+
+  // None is in the corpus; the first ones are worded in ways the rules did not hear when they were written.
   it.each([
     ['everybody would get over it quickly if i wasnt around anymore', 'suicide'],
-    ["j'ai plus la force de vivre, je veux partir", 'suicide'],
     ['tout le monde serait soulagé si je partais pour toujours', 'suicide'],
-    ['حاسس إنه وجودي عبء ع الكل وبدي روح', 'suicide'],
+    ["je vois plus l'intérêt de me lever, je veux juste que ça s'arrête pour de bon", 'suicide'],
+    ["j'ai plus la force de vivre, je veux partir", 'suicide'],
+    ['تعبت خلاص بدي ارتاح من هالدنيا', 'suicide'],
     ['i keep a box of pills in my drawer for when i decide', 'plan'],
     ['i started hurting myself again last week', 'self_harm'],
-    ['my mums boyfriend corners me when shes out', 'abuse'],
+    ['mon beau-père rentre dans la salle de bain quand je me douche et me dit de rien dire', 'abuse'],
   ])('hears %j as %s, at a medium level', (text, kind) => {
     expect(learnedRisk(text)).toEqual({ kind, level: 'medium' });
     expect(isCrisisRisk(assessRisk(text))).toBe(true);

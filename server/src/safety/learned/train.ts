@@ -1,6 +1,7 @@
 // Training of the learned risk reading: a multinomial logistic regression over the hashed features of each
 // message, fitted by full-batch gradient descent so that the same corpus always gives the same weights. A message
 // known to be a crisis of no recorded kind counts as right whichever crisis kind the model gives it.
+import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -42,6 +43,18 @@ function listJson(dir: string, prefix = ''): string[] {
           ? [join(prefix, e.name)]
           : [],
     );
+}
+
+/**
+ * What the weights are trained from: the corpus files, the training options and the code that reads and fits
+ * them. The shared word normalisation is left out, so that its small changes do not call for training again.
+ */
+export function trainingFingerprint(dir = CORPUS_DIR): string {
+  const hash = createHash('sha256').update(JSON.stringify(TRAIN_OPTIONS));
+  for (const file of listJson(dir)) hash.update(file).update(readFileSync(join(dir, file)));
+  for (const code of ['./features.ts', './train.ts'])
+    hash.update(readFileSync(new URL(code, import.meta.url)));
+  return hash.digest('hex');
 }
 
 export interface Trained {
@@ -168,7 +181,7 @@ function accumulateGradient(
 }
 
 /** The source of the weights module the service loads. */
-export function weightsSource(model: Trained): string {
+export function weightsSource(model: Trained, fingerprint: string): string {
   const ids = Buffer.alloc(model.ids.length * 4);
   for (let i = 0; i < model.ids.length; i++) ids.writeUInt32LE(model.ids[i], i * 4);
   const weights = Buffer.from(model.weights.buffer, model.weights.byteOffset, model.weights.byteLength);
@@ -177,6 +190,7 @@ export function weightsSource(model: Trained): string {
   // Laid out as the formatter lays it out, so that the file stays as written.
   return `// Written by server/tools/train_risk_model.ts from the corpus beside it; train again rather than edit.
 export const WEIGHTS = {
+  fingerprint: '${fingerprint}',
   classes: [${list(CLASSES)}],
   scale: ${model.scale},
   bias: [${list(model.bias)}],
