@@ -6,7 +6,7 @@ import { type Kysely, sql } from 'kysely';
 import type { SqliteExclusive } from './database.js';
 import type { StoredMessage } from './hot_queries.js';
 import type { Database, UserRow } from './schema.js';
-import type { TurnQueries, TurnRead } from './turn_queries.js';
+import type { TurnQueries, TurnRead, TurnWrite, TurnWritten } from './turn_queries.js';
 
 const MESSAGE_COLUMNS = ['user_id', 'stage_key', 'role', 'content', 'language', 'created_at'] as const;
 
@@ -120,7 +120,15 @@ export function sqliteTurn(
   let prepared: ReturnType<typeof prepareOn> | null = null;
   const prepareOn = (file: SQLite.Database) => {
     const inserts = new Map<number, SQLite.Statement>();
-    return {
+    const insertMessages = (rows: number): SQLite.Statement => {
+      let statement = inserts.get(rows);
+      if (!statement) {
+        statement = file.prepare(texts.insertMessages(rows));
+        inserts.set(rows, statement);
+      }
+      return statement;
+    };
+    const s = {
       byToken: file.prepare(texts.byToken),
       latest: file.prepare(texts.latest),
       count: file.prepare(texts.count),
@@ -131,16 +139,31 @@ export function sqliteTurn(
       keepCare: file.prepare(texts.keepCare),
       keepStatus: file.prepare(texts.keepStatus),
       roundStatuses: file.prepare(texts.roundStatuses),
-      insertMessages(rows: number): SQLite.Statement {
-        let statement = inserts.get(rows);
-        if (!statement) {
-          statement = file.prepare(texts.insertMessages(rows));
-          inserts.set(rows, statement);
-        }
-        return statement;
-      },
-      file,
     };
+    // Made once: building a transaction function prepares its own statements.
+    const write = file.transaction((w: TurnWrite): TurnWritten | undefined => {
+      const user = s.guard.get(
+        w.finish?.round ?? null,
+        w.finish?.position ?? null,
+        w.finish ? w.now : null,
+        w.userId,
+        w.read.chat_turns,
+        w.read.journey_round,
+        w.read.journey_position,
+        w.read.games_enabled,
+      ) as UserRow | undefined;
+      if (!user) return undefined;
+      insertMessages(w.messages.length).run(
+        ...w.messages.flatMap((m) => [w.userId, w.key, m.role, m.content, m.language, w.now]),
+      );
+      s.keepReading.run(w.userId, w.key, w.reading, w.now);
+      if (w.care) s.keepCare.run(w.userId, w.key, w.care.state, w.care.active, w.now);
+      if (w.finish) s.keepStatus.run(w.userId, w.finish.key, 'done', w.now);
+      const round = `r${w.read.journey_round}_`;
+      const finished = s.roundStatuses.all(w.userId, round, after(round)) as { stage_key: string }[];
+      return { user, finishedKeys: new Set(finished.map((r) => r.stage_key)) };
+    });
+    return { ...s, write, file };
   };
   // Prepared on first use, when the schema is complete.
   const statements = (file: SQLite.Database) => {
@@ -176,33 +199,6 @@ export function sqliteTurn(
         return user ? { user, read: readStage(s, user.id, key, limit) } : undefined;
       }),
 
-    writeTurn: (w) =>
-      exclusive((file) => {
-        const s = statements(file);
-        return file.transaction(() => {
-          const user = s.guard.get(
-            w.finish?.round ?? null,
-            w.finish?.position ?? null,
-            w.finish ? w.now : null,
-            w.userId,
-            w.read.chat_turns,
-            w.read.journey_round,
-            w.read.journey_position,
-            w.read.games_enabled,
-          ) as UserRow | undefined;
-          if (!user) return undefined;
-          if (w.messages.length > 0) {
-            s.insertMessages(w.messages.length).run(
-              ...w.messages.flatMap((m) => [w.userId, w.key, m.role, m.content, m.language, w.now]),
-            );
-          }
-          s.keepReading.run(w.userId, w.key, w.reading, w.now);
-          if (w.care) s.keepCare.run(w.userId, w.key, w.care.state, w.care.active, w.now);
-          if (w.finish) s.keepStatus.run(w.userId, w.finish.key, 'done', w.now);
-          const round = `r${w.read.journey_round}_`;
-          const finished = s.roundStatuses.all(w.userId, round, after(round)) as { stage_key: string }[];
-          return { user, finishedKeys: new Set(finished.map((r) => r.stage_key)) };
-        })();
-      }),
+    writeTurn: (w) => exclusive((file) => statements(file).write(w)),
   };
 }
