@@ -514,6 +514,18 @@ describe.each(BACKENDS)('the service on %s', (backend) => {
     expect(r.body.code).toBe('unauthorized');
   });
 
+  it.each([
+    ['no token, before reading a broken body', null, '{"stageKey": "r1_'],
+    ['a token nobody holds', 'A'.repeat(43), { stageKey: 'r1_arrival_checkin', message: 'Hello' }],
+    ['a token nobody holds, with no stage named', 'A'.repeat(43), { message: 'Hello' }],
+  ])('refuses a chat turn with %s', async (_, token, body) => {
+    const d = new Device(svc.base);
+    d.token = token;
+    const r = await d.send('POST', '/api/chat', body);
+    expect(r.status, r.text).toBe(401);
+    expect(r.body.code).toBe('unauthorized');
+  });
+
   describe('bad input', () => {
     let d: Device;
     let snapshot: unknown;
