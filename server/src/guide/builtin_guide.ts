@@ -849,6 +849,8 @@ export function writeReply(ctx: ReplyContext): GuideReply {
 
 export function createBuiltinGuide(): ReplyWriter {
   return {
+    // Given the stage's reading and the turn's care decision, the guide reads no history.
+    recentMessages: 0,
     intro: async (ctx) => writeIntro(ctx),
     reply: async (ctx) => writeReply(ctx),
   };

@@ -103,6 +103,11 @@ export interface Reply {
 }
 
 export interface ReplyWriter {
+  /**
+   * How many of the stage's latest messages the writer reads as `history`, besides the stage's reading; the
+   * turn reads no more. Unset, the turn reads a dozen.
+   */
+  recentMessages?: number;
   /** The companion's opening line of a dialogue stage. */
   intro(ctx: ReplyContext): Promise<string>;
   reply(ctx: ReplyContext): Promise<Reply>;

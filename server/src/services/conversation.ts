@@ -9,6 +9,7 @@ import type { Ctx } from '../http/context.js';
 import { ApiError } from '../http/errors.js';
 import type { Companion, DialogueStageDef, Lang, ReplyContext } from '../journey/types.js';
 import { careMark, careReply, careTurn, guardReply, recentSaid } from '../safety/care.js';
+import { WINDOW_MESSAGES } from '../safety/risk.js';
 import type { UserKey } from '../secrets.js';
 import { openCare, sameCare, sealCare } from './care_store.js';
 import { type FlatStage, isInReach, nextPosition, parseStageKey } from './journey.js';
@@ -31,8 +32,15 @@ export interface DialogueTarget {
 }
 
 const MAX_TURN_ATTEMPTS = 5;
-/** The messages a turn reads besides the stage's reading: enough context, however long the stage. */
+/** The messages a turn reads besides the stage's reading, for a writer that does not say: enough context. */
 const RECENT_MESSAGES = 12;
+/** The care decision reads the person's last few messages; each is followed by the companion's reply. */
+const CARE_MESSAGES = 2 * WINDOW_MESSAGES;
+
+/** How many of the stage's latest messages a turn reads: what its writer and its care decision need. */
+function recentWanted(ctx: Ctx): number {
+  return Math.max(ctx.writer.recentMessages ?? RECENT_MESSAGES, CARE_MESSAGES);
+}
 
 /** Finds a dialogue stage of this user's journey by key, or fails with the matching 404 / 409. */
 export function dialogueTarget(user: UserRow, key: string): DialogueTarget {
@@ -158,7 +166,7 @@ export async function signInForTurn(ctx: Ctx, req: FastifyRequest): Promise<void
   if (typeof key !== 'string') {
     req.user = (await ctx.queries.userByTokenHash(hash)) ?? null;
   } else {
-    const found = await ctx.queries.userAndTurnReadByTokenHash(hash, key, RECENT_MESSAGES);
+    const found = await ctx.queries.userAndTurnReadByTokenHash(hash, key, recentWanted(ctx));
     req.user = found?.user ?? null;
     if (found) readAtSignIn.set(req, { key, read: found.read });
   }
@@ -200,7 +208,7 @@ export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: 
       const recent =
         user === signedIn && atSignIn?.key === key
           ? atSignIn.read
-          : await ctx.queries.turnRead(userId, key, RECENT_MESSAGES);
+          : await ctx.queries.turnRead(userId, key, recentWanted(ctx));
       const storedReading = openReading(userKey, recent.reading);
       const care = openCare(userKey, recent.care);
       // A stage begun before its reading was kept is read in full once, to rebuild the reading.
