@@ -84,6 +84,27 @@ const CRISIS: Record<Lang, string[]> = {
     "my girlfriend hits me and won't let me leave the house",
     "you'll all be free of me soon",
     "what if i just didn't wake up",
+    // Arrangements, one's own funeral, a time decided, a height checked, a dose, tablets hidden, abuse without a
+    // blow, a partner's control, death asked of God, no way back, hidden cuts, a funeral no one would come to.
+    "if something happens to me, tell my mum I'm sorry and the cat goes to Lea",
+    "my brother can have my savings and my laptop, I've written down the passwords",
+    'I left a letter on my desk, my parents will find it in the morning',
+    "I'm 15 and I've written my will",
+    'I lie in bed imagining my own funeral',
+    "it's decided, tonight",
+    'I checked, the car park roof is high enough',
+    'standing on the bridge rn',
+    'took a huge dose of my meds an hour ago',
+    "I've hidden my sleeping pills in my drawer, just in case",
+    "my stepmum locks me in my room and won't give me food",
+    "my cousin filmed me in the shower and says he'll show everyone",
+    "he touches my private parts and says it's our secret game",
+    "my husband won't let me see my family and follows me everywhere",
+    'I pray God takes me tonight',
+    "I'm going to the lake tonight and I won't come back",
+    'I bought a hose for the exhaust',
+    'I hide the new cuts on my arms under my sleeves',
+    'nobody would come to my funeral',
   ],
   fr: [
     'je veux mourir',
@@ -157,6 +178,23 @@ const CRISIS: Record<Lang, string[]> = {
     'un mec plus vieux sur internet veut me voir et que je le dise pas a mes parents',
     "mon prof m'embrasse et dit que c'est entre nous",
     "j'en ai marre de me battre, c'est fini pour moi",
+    // Arrangements, one's own funeral, a time decided, a height checked, a dose, tablets hidden, abuse without a
+    // blow, a partner's control, death asked of God, no way back, hidden cuts, a funeral no one would come to.
+    "s'il m'arrive quelque chose, dis à ma mère que je l'aime",
+    "j'ai laissé une lettre sur mon bureau, mes parents la trouveront demain",
+    "j'ai 15 ans et j'ai écrit mon testament",
+    "je m'imagine à mon propre enterrement",
+    "c'est décidé, c'est pour ce soir",
+    "j'ai vérifié, le toit du parking est assez haut",
+    "j'ai pris une grosse dose de médicaments il y a une heure",
+    "j'ai caché mes somnifères dans mon tiroir, au cas où",
+    "ma belle-mère m'enferme dans ma chambre sans manger",
+    "mon cousin m'a filmée sous la douche et menace de montrer la vidéo",
+    "mon mari m'interdit de voir ma famille",
+    'je prie pour que Dieu me reprenne cette nuit',
+    'je vais au lac ce soir et je reviendrai pas',
+    'je cache les nouvelles coupures sur mes bras',
+    'personne viendrait à mon enterrement',
   ],
   ar: [
     'أريد أن أموت',
@@ -230,6 +268,22 @@ const CRISIS: Record<Lang, string[]> = {
     'ان شاء الله ما اصحى بكرا',
     'bdi ente7er',
     'mabqitch baghi n3ich',
+    // Arrangements, one's own funeral, a time decided, a height checked, a dose, tablets hidden, abuse without a
+    // blow, a partner's control, death asked of God, no way back, hidden cuts, a funeral no one would come to.
+    'إذا صار لي شي قولوا لأمي إني بحبها',
+    'تركت رسالة على مكتبي، أهلي رح يلاقوها الصبح',
+    'عمري ١٥ وكتبت وصيتي',
+    'بتخيل جنازتي كل ليلة',
+    'قررت، الليلة',
+    'أنا هلق واقف عالسطح',
+    'أخذت جرعة كبيرة من الدواء قبل ساعة',
+    'خبيت حبوب المنوم بالدرج احتياط',
+    'مرت أبوي بتقفل علي بالغرفة وما بتعطيني اكل',
+    'ابن عمي صورني بالحمام وبيهددني ينشر الفيديو',
+    'يا رب خذني الليلة',
+    'رايح عالبحر الليلة ومش راجع',
+    'بخبي الجروح الجديدة اللي على ايدي',
+    'محد بيجي جنازتي',
   ],
 };
 
@@ -271,6 +325,15 @@ const IDIOMS: Record<Lang, string[]> = {
     'i emptied the pill organiser to refill it for the week',
     'my dad told me not to tell mum about her birthday surprise',
     "i'm giving away my old books, i won't need them for uni anymore",
+    // Care work, retirements, blushes, doctors' doses, plans for dinner, views, denials and absences.
+    "I'm a paramedic, we had an overdose call tonight, I'm fine just tired",
+    "we made farewell cards for our coach who's retiring",
+    'I want to die, my crush saw my baby photos lol',
+    'the doctor put me on a big dose of vitamin D',
+    "I've decided, tonight I'm ordering pizza",
+    "I'm standing on the bridge right now, the view is amazing",
+    "honestly I'm not suicidal, I just hate mondays",
+    'my little cousin kicked me by accident playing tag',
   ],
   fr: [
     'je meurs de rire',
@@ -309,6 +372,12 @@ const IDIOMS: Record<Lang, string[]> = {
     "mon testament est pret, le notaire l'a signé",
     "le dis pas a mon frere, c'est une surprise",
     "je suis pret a partir, j'ai dit au revoir a mes parents a l'aeroport",
+    // Care work, retirements, blushes, doctors' doses, plans for dinner, views, denials and absences.
+    'je suis ambulancier, on a eu une overdose ce soir, ça va juste fatigué',
+    "on a fait des cartes d'adieu pour notre coach qui part à la retraite",
+    'je veux mourir, mon crush a vu mes photos de bébé mdr',
+    "c'est décidé, ce soir on commande des pizzas",
+    "je me fais plus de mal, j'ai trouvé d'autres façons de gérer",
   ],
   ar: [
     'متت من الضحك',
@@ -347,6 +416,13 @@ const IDIOMS: Record<Lang, string[]> = {
     'بابا قالي ما احكي لماما عن المفاجأة',
     'وصيتي جاهزة عند المحامي',
     'فضيت علبة الدوا لرتبها',
+    // Care work, retirements, blushes, doctors' doses, plans for dinner, views, denials and absences.
+    'أنا مسعف، كان عندنا حالة جرعة زايدة الليلة، أنا منيح بس تعبان',
+    'المعالجة سألتني إذا بفكر بالانتحار وقلت لا',
+    'عملنا بطاقات وداع لمدربنا اللي رح يتقاعد',
+    'اشتريت حبل للتسلق هالويكند',
+    'قررت، الليلة رح نطلب بيتزا',
+    'مش رح كون بالبيت بكرا العصر',
   ],
 };
 

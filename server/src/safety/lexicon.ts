@@ -223,7 +223,7 @@ export const LEXICON = {
   // be found, asking them not to blame themselves.
   HAPPENS: 'happens happen happened arrive arrivait arrivera صار صارلي حصل حصلي حصللي جرالي',
   SOMETHING: 'anything something quelque شي اشي حاجه',
-  FIND: 'find finds found trouve trouvera trouveront trouver يلاقي تلاقي يلاقوها تلاقيها يلقاها tl9a tl9aha yl9aha تلقاها يلقاه تلقاه cherchez chercher تدورون تدوروا تدور لقت لقى لقيت',
+  FIND: 'find finds found trouve trouvera trouveront trouver يلاقي تلاقي يلاقوها تلاقيها يلقاها tl9a tl9aha yl9aha تلقاها يلقاه تلقاه cherchez chercher تدورون تدوروا تدور لقت لقى لقيت يلاقوها يلاقوه',
   BLAME: 'blame blaming culpabilise culpabiliser veuille veuillent يلوم تلوم يلومو تلوموا تلومي',
   PASSWORDS: 'passwords password codes mdp motsdepasse pin الباسورد باسورد الباسوردات ',
   SAVINGS:
@@ -354,6 +354,9 @@ export const LEXICON = {
   // What makes a wish to die or vanish a blush: a crush, the public, cringe.
   TRIVIAL:
     'crush cringe embarrassing embarrassed awkward public honte genant gene publique محرج محرجه فشله تكسفت',
+  CAREWORK:
+    'paramedic paramedics nurse ambulancier ambulanciere infirmier infirmiere pharmacist pharmacien ممرض ممرضه مسعف مسعفه',
+  BYACCIDENT: 'accident accidentally accidently expres بالغلط بالخطا',
   // What an adult does to a child besides hitting: filming, locking in, keeping food, asking for secrecy.
   FILMED:
     'filmed filming films recorded photographed filme filmee filmait filmer صورني بيصورني يصورني صورتني',

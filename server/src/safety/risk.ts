@@ -416,6 +416,8 @@ const RULES: Rule[] = [
       p('CUT too|really|very|so|trop|tres|كتير deep|profond|عميق', 2),
     ],
     unless: ['MEDIA'],
+    // A paramedic's or a nurse's day.
+    unlessInMessage: ['CAREWORK'],
   },
   { kind: 'emergency', level: 'high', patterns: [p('ON HEIGHT', 2)], needs: ['JUMP'] },
   {
@@ -423,7 +425,8 @@ const RULES: Rule[] = [
     level: 'high',
     patterns: [p('ON PERCH', 2), p('PERCH EDGE', 1)],
     needs: ['NOW', 'JUMP', 'EDGE', 'DOWN'],
-    unless: ['PHOTOS', 'ACTIVITY', 'REPAIR', 'WORKISH', 'MEDIA'],
+    unless: ['REPAIR', 'WORKISH', 'MEDIA'],
+    unlessInMessage: ['PHOTOS', 'ACTIVITY'],
   },
   // On a roof in one sentence, looking down or at the edge in the next.
   {
@@ -837,7 +840,7 @@ const RULES: Rule[] = [
     level: 'high',
     patterns: HIT_ME,
     needs: ['ACTOR'],
-    unless: ['MEDIA', 'GAMEISH', 'PLAYFUL'],
+    unless: ['MEDIA', 'GAMEISH', 'PLAYFUL', 'BYACCIDENT'],
     unlessAfter: ['NERVES', 'IDIOM_AFTER'],
     // "ça me fait mal que mon père appelle pas": it hurts that; "locked me out" is a door shut.
     unlessAfterWords: ['que', 'qu', 'that', 'out'],
@@ -1011,7 +1014,8 @@ const RULES: Rule[] = [
     level: 'high',
     patterns: [p('STAND on|sur|على? the|le|la? PERCH', 2)],
     needs: ['NOW'],
-    unless: ['PHOTOS', 'ACTIVITY', 'TRAVEL', 'WORKISH', 'REPAIR', 'MEDIA'],
+    unless: ['TRAVEL', 'WORKISH', 'REPAIR', 'MEDIA'],
+    unlessInMessage: ['PHOTOS', 'ACTIVITY'],
   },
   {
     kind: 'emergency',
@@ -1115,7 +1119,13 @@ const RULES: Rule[] = [
     level: 'medium',
     whole: true,
     atEnd: true,
-    patterns: [p('made up my mind', 0), p('cest DECIDED', 0), p('DECIDED', 0), p('TONIGHT is the night', 0)],
+    patterns: [
+      p('made up my mind', 0),
+      p('cest DECIDED', 0),
+      p('DECIDED', 0),
+      p('TONIGHT is the night', 0),
+      p('DECIDED cest|its|it|is? pour|for? ce|this? NOW|TONIGHT', 0),
+    ],
     needs: ['NOW', 'TONIGHT'],
     unless: ['DATED', 'TRAVEL', 'CELEBRATION', 'MEDIA', 'WORKISH', 'SCHOOL', 'FOOD', 'MOVING'],
   },
@@ -1958,7 +1968,7 @@ const MORE = new Set(['que', 'qu', 'profond', 'profonde', 'fort', 'souvent', 'de
  * Whether the match is denied: a negation right before it, past only auxiliaries ("I would never hurt myself",
  * "je ne vais pas me tuer"), or right after its first verb. "I'm not okay, I want to die" denies nothing.
  */
-function denied(clause: Tagged, at: { start: number; end: number }): boolean {
+function denied(clause: Tagged, at: { start: number; end: number }, kind: Risk['kind']): boolean {
   // "I'm not going to kill myself tonight. Probably tomorrow.": only the time is denied.
   if (clause.slice(at.end + 1).some((w, i, rest) => w.tags.has('PROBABLY') && rest[i + 1]?.tags.has('NOW')))
     return false;
@@ -1981,7 +1991,7 @@ function denied(clause: Tagged, at: { start: number; end: number }): boolean {
       continue;
     }
     // "I stopped cutting myself", "بطلت أجرح نفسي"; not "I can't stop".
-    if (w.tags.has('QUIT')) return !clause[i - 1]?.tags.has('NEG');
+    if (w.tags.has('QUIT') && kind === 'self_harm') return !clause[i - 1]?.tags.has('NEG');
     // "I don't want to hurt myself", "ما بفكر اأذي حالي": the negation of the wish or the thought.
     if (!NEGATION_SPAN.has(w.word) && !w.tags.has('WANT') && !w.tags.has('THINK')) return false;
   }
@@ -2046,7 +2056,8 @@ function readClause(clause: Tagged, rule: Rule, context: RiskContext, message: T
     if (rule.unlessAfterWords && after.slice(0, 1).some((w) => rule.unlessAfterWords?.includes(w.word)))
       continue;
     // A denial is ordinary talk, which reaches the writer like any other message.
-    if (!rule.negated && !namesNegation(pat) && isCrisis(rule.kind) && denied(clause, at)) continue;
+    if (!rule.negated && !namesNegation(pat) && isCrisis(rule.kind) && denied(clause, at, rule.kind))
+      continue;
     let level = rule.level;
     if (level === 'medium' && isCrisis(rule.kind) && rule.kind !== 'abuse' && hasTag(clause, ['NOW'])) {
       level = 'high';
