@@ -1,5 +1,6 @@
 // The learned risk reading: a second opinion on messages the rules read as ordinary, heard only when the model
 // is very sure, since its errors are harder to explain than a rule's.
+import { createHash } from 'node:crypto';
 import type { CareKind, Risk } from '../risk.js';
 import { featuresOf } from './features.js';
 import { WEIGHTS } from './weights.js';
@@ -50,8 +51,26 @@ export function reader(model: Weights): (text: string) => number[] {
 
 export const classProbabilities = reader(WEIGHTS);
 
+/**
+ * Readings of recent messages: a turn asks about its message more than once (whether it says the person is safe,
+ * then the care decision). Keyed by a hash, so that what people wrote is not kept in memory.
+ */
+const heard = new Map<string, Risk | null>();
+const HEARD_MAX = 2_000;
+
 /** A crisis the model hears, at a medium level, or null. */
 export function learnedRisk(text: string): Risk | null {
+  const key = createHash('sha256').update(text).digest('base64');
+  let risk = heard.get(key);
+  if (risk === undefined) {
+    risk = readLearned(text);
+    if (heard.size >= HEARD_MAX) heard.clear();
+    heard.set(key, risk);
+  }
+  return risk;
+}
+
+function readLearned(text: string): Risk | null {
   const p = classProbabilities(text);
   if (1 - p[0] < THRESHOLD) return null;
   let best = 1;
