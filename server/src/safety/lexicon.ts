@@ -11,7 +11,7 @@ export const LEXICON = {
     veux veut voudrais vais compte envie pret prete decide decidee decider
     اريد اود ودي ابغي ابغى ابي بدي بدى عايز عايزه عاوز عاوزه نبغي نبي نحب حاب حابه ناوي ناويه نويت راح رح رايح
     رايحه سوف قررت مقرر مقرره بغيت باغي
-    bdi badi biddi bade 3ayez 3ayza 3ayzah 3awza 3ayz 3awez 3awz abi abgha abga nebghi nbghi nheb n7eb bghit baghi ra7 rah arid ariid bagha baghya 7ab غادي ghadi ارغب نرغب bghit bghitch اشتي`,
+    bdi badi biddi bade 3ayez 3ayza 3ayzah 3awza 3ayz 3awez 3awz abi abgha abga nebghi nbghi nheb n7eb bghit baghi ra7 rah arid ariid bagha baghya 7ab غادي ghadi ارغب نرغب bghit bghitch اشتي wan`,
   THINK: `think thinking thought thoughts considering consider imagining fantasize fantasizing tempted urge urges
     pense pensee pensees penser songe reflechis crois
     تعتقد بتعتقد بتفتكر
@@ -84,7 +84,7 @@ export const LEXICON = {
   FOREVER: 'forever toujours ajamais definitivement للابد نهائيا',
   TIRED:
     'tired exhausted sick fatigue fatiguee epuise epuisee marre tanne tannee تعبت زهقت مليت طفشت تعبانه قرفت 3yit 3yite zeh2et',
-  FINISH: 'finir fini finis finit',
+  FINISH: 'finir fini finis finit finish',
 
   // Means and plans.
   PILLS: `pills pill tablets meds medication medications medicine paracetamol tylenol
@@ -98,13 +98,13 @@ export const LEXICON = {
   JUMP: 'jump jumping leap throw sauter jeter balancer اقفز نقفز انط نط ارمي نرمي نطيح نلوح لوح ذب اذب نذب hanot n7ot nnot',
   HEIGHT: `bridge roof rooftop building balcony cliff ledge window
     pont toit fenetre balcon falaise immeuble
-    floor etage جسر سطح شباك بلكونه بلكون نافذه عماره بنايه مبنى جبل كوبري برج جرف طابق parking multistorey القنطره قنطره sat7 jisr quarry carriere محجر المحجر`,
+    floor etage جسر سطح شباك بلكونه بلكون نافذه عماره بنايه مبنى جبل كوبري برج جرف طابق parking multistorey القنطره قنطره sat7 jisr quarry carriere محجر المحجر carpark`,
   BLADE: 'blade razor knife cutter lame rasoir couteau شفره موس سكين كتر mos lmos سكينه السكينه',
   VEINS: 'veins vein wrists wrist veines poignets عروق عروقي شرايين شراييني وريد معصمي',
   GUN: 'gun pistol shoot arme flingue pistolet مسدس سلاح fusil rifle shotgun بندقيه بارودة',
   CUT: `cut cutting cuts slit slice slicing sliced trancher حك scratch scratching carve carving couper coupe scarifier taillader griffer gratter
     entaille entailles ouvert opened
-    اجرح جرح اقطع قطع نجرح نقطع اشرح اخدش خدش اقص قص قطعت جرحت ejra7 nejra7 njra7 jra7t jre7t ajra7 njerre7 بخربش خربش اخربش kanjra7 kanjr7 tanjra7 jara7t`,
+    اجرح جرح اقطع قطع نجرح نقطع اشرح اخدش خدش اقص قص قطعت جرحت ejra7 nejra7 njra7 jra7t jre7t ajra7 njerre7 بخربش خربش اخربش kanjra7 kanjr7 tanjra7 jara7t cutt`,
   BURN: 'burn burning burned bruler brule احرق حرق نحرق حرقت',
   HURT: `hurt hurting harm harming injure punish punis punir punit starve mal blesser frapper affamer
     اذي اؤذي ياذي يوذي يؤذي بياذي اذيه اذى ايذاء اذيت ضرر اضر نضر نئذي اعاقب اضرب ضرب ضربت ناذي نؤذي`,
@@ -161,7 +161,8 @@ export const LEXICON = {
   EMPTY: 'emptied empty vide vider فضيت فضيتها',
   SCHOOL:
     'uni university school college class fac lycee ecole cours جامعه الجامعه مدرسه المدرسه scolaire sortie',
-  CELEBRATION: 'surprise birthday gift present party cadeau anniversaire fete مفاجاه المفاجاه هديه عيد حفله',
+  CELEBRATION:
+    'surprise birthday gift present party cadeau anniversaire fete مفاجاه المفاجاه هديه عيد حفله wedding mariage عرس bar',
   // What may follow a question or a wish without changing it: "what's the point anymore".
   FILLER: 'anymore honestly really tbh even lol franchement vraiment serieux اصلا والله خلاص بجد',
   // What a goodbye for good looks like: a last word, thanks, love, everyone.
@@ -284,7 +285,7 @@ export const LEXICON = {
   PAINFUL: 'painful painless douloureuse douloureux indolore مؤلمه',
   INSURANCE: 'insurance assurance التامين تامين',
   SETTLE:
-    'cancelled canceled paid resilie rembourse لغيت سددت subscriptions abonnements اشتراكاتي debts dettes ديوني',
+    'cancelled canceled paid resilie rembourse لغيت سددت subscriptions abonnements اشتراكاتي debts dettes ديوني regle reglee',
   PAPERWORK: 'paperwork papers papiers documents اوراقي',
   WORRY: 'worry worrying inquieter tinquieter sinquieter همي تشيل',
   RETURN:
@@ -307,7 +308,7 @@ export const LEXICON = {
   SCHEDULE: 'timetable schedule times horaires مواعيد timing timed',
   TRIP: 'trip holiday holidays vacation flight airport travel travelling traveling voyage vacances vol aeroport سفر مسافر رحله مطار',
   SWALLOWED: 'swallowed swallow avale avaler بلعت',
-  CONTAINER: 'packet pack box bottle boite plaquette flacon tube علبه شريط قنينه',
+  CONTAINER: 'packet pack box bottle boite plaquette flacon tube علبه شريط قنينه strip',
   SECRETLY: 'knowing sache secretly cachette',
   STONES: 'stones rocks pierres cailloux حجاره حجار',
   POCKETS: 'pockets pocket poches poche جيوب جيبي',
@@ -348,7 +349,8 @@ export const LEXICON = {
   RETIRING: 'retiring retire retirement retraite تقاعد تتقاعد',
   FAVOUR: 'favour favor service معروف',
   POST: 'mailbox post posted letterbox courrier poste timbre enveloppe boite بريد البريد صندوق ظرف',
-  ACTIVITY: 'sunset view fishing tourists coucher soleil vue peche touristes غروب الغروب منظر',
+  ACTIVITY:
+    'sunset view fishing tourists coucher soleil vue peche touristes غروب الغروب منظر stars etoiles نجوم fireworks',
   TREATS: 'sweets candy chocolate dessert bonbons gateau chips حلويات شوكولا',
   MONEYPLAN: 'economiser save saving budget وفر اوفر توفير',
   // What makes a wish to die or vanish a blush: a crush, the public, cringe.
@@ -357,6 +359,14 @@ export const LEXICON = {
   CAREWORK:
     'paramedic paramedics nurse ambulancier ambulanciere infirmier infirmiere pharmacist pharmacien ممرض ممرضه مسعف مسعفه',
   BYACCIDENT: 'accident accidentally accidently expres بالغلط بالخطا',
+  GIVEUP: 'giving give gave abandonner abandonne استسلمت استسلم',
+  HEAVEN: 'heaven paradis الجنه السما',
+  CHARCOAL: 'charcoal charbon فحم',
+  TAPE: 'tape scotch شريط لاصق',
+  PLACE: 'place spot endroit lieu المكان مكان',
+  GOODNIGHT: 'goodnight tuck check bisou bonne تصبح',
+  INCASE: 'incase احتياط احتياطا',
+  HUNTS: 'hunts hunting chasse صيد',
   // What an adult does to a child besides hitting: filming, locking in, keeping food, asking for secrecy.
   FILMED:
     'filmed filming films recorded photographed filme filmee filmait filmer صورني بيصورني يصورني صورتني',
@@ -382,7 +392,7 @@ export const LEXICON = {
     pere papa mere maman oncle tante frere cousin prof professeur maitre entraineur
     voisin copain copine mec gars mari adulte monsieur homme quelquun
     ابي ابويا بابا ابوي امي ماما عمي خالي اخوي اخي زوجي جوزي راجلي المعلم الاستاذ الاستاذه جاري زوج مدرب المدرب خطيبي خطيبتي حبيبي زوجتي مرتي رجل زلمه شخص
-    baba mama abi ommi 3ammi جدي جدو خالتي عمتي قريبي son fils ابني ولدي ex conjoint spouse طليقي طليقتي boss patron manager مدير مديري 3ammo 3amo khalo ammo bf gf عمو خالو uncel unkle uncl bruther brotha stepdadd اخو`,
+    baba mama abi ommi 3ammi جدي جدو خالتي عمتي قريبي son fils ابني ولدي ex conjoint spouse طليقي طليقتي boss patron manager مدير مديري 3ammo 3amo khalo ammo bf gf عمو خالو uncel unkle uncl bruther brotha stepdadd اخو stepmum stepmam stepmummy`,
   PRONOUN: 'he she they il elle ils هو هي hes shes theyre',
   HITV: `hits hit hitting beats beat beating slaps slapped kicks kicked punches punched chokes choked hurts
     burns touches touched touching groping grabs grabbed locks locked ties

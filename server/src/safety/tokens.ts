@@ -18,10 +18,13 @@ function spelledOut(text: string): string {
     .replace(/\bweek[\s-]?end/gi, 'weekend')
     .replace(/(^|\s)[àa] jamais/gi, '$1ajamais')
     .replace(/\bun[\s-]alive/gi, 'unalive')
+    .replace(/\bcar[\s-]?park/gi, 'carpark')
     // A letter hidden by a star: "s*icidal".
     .replace(/(\p{L})\*(\p{L})/gu, '$1$2')
     // "I said no", "j'ai dit non": an answer given, read as one word.
-    .replace(/\b(said|answered|dit|répondu|repondu)\s+(no|non)\b/gi, ' saidno ');
+    .replace(/\b(said|answered|dit|répondu|repondu)\s+(no|non)\b/gi, ' saidno ')
+    // "just in case", "au cas où": one word.
+    .replace(/\b(just\s+)?in\s+case\b|\bau\s+cas\s+o[uù]\b/gi, ' incase ');
   if (/\p{Extended_Pictographic}/u.test(out)) out = out.replace(/💊|🪢|🔫|🔪/gu, (e) => EMOJI_WORDS[e]);
   if (ARABIC_TEXT.test(out)) {
     out = out
