@@ -79,7 +79,7 @@ function statementTexts(db: Kysely<Database>) {
         .where('journey_round', '=', 0)
         .where('journey_position', '=', 0)
         .where('games_enabled', '=', 0)
-        .returningAll(),
+        .returning(['chat_turns', 'journey_round', 'journey_position', 'updated_at']),
     ),
     insertMessages: (rows: number) =>
       text(
@@ -142,7 +142,7 @@ export function sqliteTurn(
     };
     // Made once: building a transaction function prepares its own statements.
     const write = file.transaction((w: TurnWrite): TurnWritten | undefined => {
-      const user = s.guard.get(
+      const changed = s.guard.get(
         w.finish?.round ?? null,
         w.finish?.position ?? null,
         w.finish ? w.now : null,
@@ -151,8 +151,8 @@ export function sqliteTurn(
         w.read.journey_round,
         w.read.journey_position,
         w.read.games_enabled,
-      ) as UserRow | undefined;
-      if (!user) return undefined;
+      ) as Partial<UserRow> | undefined;
+      if (!changed) return undefined;
       insertMessages(w.messages.length).run(
         ...w.messages.flatMap((m) => [w.userId, w.key, m.role, m.content, m.language, w.now]),
       );
@@ -161,7 +161,8 @@ export function sqliteTurn(
       if (w.finish) s.keepStatus.run(w.userId, w.finish.key, 'done', w.now);
       const round = `r${w.read.journey_round}_`;
       const finished = s.roundStatuses.all(w.userId, round, after(round)) as { stage_key: string }[];
-      return { user, finishedKeys: new Set(finished.map((r) => r.stage_key)) };
+      // Only what the write changed is read back; the rest is as the turn read it.
+      return { user: { ...w.read, ...changed }, finishedKeys: new Set(finished.map((r) => r.stage_key)) };
     });
     return { ...s, write, file };
   };
