@@ -4,14 +4,14 @@
 
 export const LEXICON = {
   // Who speaks and what they mean to do.
-  I: 'i im ive id je j jsuis chuis jsui moi ana انا اني انى',
+  I: 'i im ive id je j jsuis chuis jsui moi ana انا اني انى لدي',
   WANT: `want wanna wana wnna wants gonna gona going will wil plan planning planned intend intending ready decided
     vx veu vai vouloir voulais voulant besoin prevois خطط اخطط بخطط خطه خطتي prevoit planifie projette
     gotta need
     veux veut voudrais vais compte envie pret prete decide decidee decider
     اريد اود ودي ابغي ابغى ابي بدي بدى عايز عايزه عاوز عاوزه نبغي نبي نحب حاب حابه ناوي ناويه نويت راح رح رايح
     رايحه سوف قررت مقرر مقرره بغيت باغي
-    bdi badi biddi bade 3ayez 3ayza 3ayzah 3awza 3ayz 3awez 3awz abi abgha abga nebghi nbghi nheb n7eb bghit baghi ra7 rah arid ariid bagha baghya 7ab غادي ghadi ارغب نرغب bghit bghitch اشتي wan`,
+    bdi badi biddi bade 3ayez 3ayza 3ayzah 3awza 3ayz 3awez 3awz abi abgha abga nebghi nbghi nheb n7eb bghit baghi ra7 rah arid ariid bagha baghya 7ab غادي ghadi ارغب نرغب bghit bghitch اشتي wan خططت`,
   THINK: `think thinking thought thoughts considering consider imagining fantasize fantasizing tempted urge urges
     pense pensee pensees penser songe reflechis crois
     تعتقد بتعتقد بتفتكر
@@ -19,7 +19,7 @@ export const LEXICON = {
   DIE: `die dye dying dead death died ded lethal fatal mortelle mortel
     mourir mourrir mourire mourrire crever creuver creve mort morte
     موت اموت نموت ميت ميته مت
-    mout moot amoot amout nmout nmoot emout`,
+    mout moot amoot amout nmout nmoot emout ميتا`,
   KILL: `kill kil killing killin end ending take off unalive drown suffocate tuer tuerait tuera tuerai buter flinguer
     suicider fin noyer
     اقتل نقتل قتل انهي ننهي اخلص نخلص خلص اذبح نذبح ذبح اغرق نغرق
@@ -37,15 +37,15 @@ export const LEXICON = {
     pu
     ne n pas plus jamais aucun aucune rien personne
     لا ما مش مو موش لن لم لست لسنا ماني مانيش مابدي مابي ميش ماعاد ماعدت مابقيت مابقاش محد ماحد
-    mich mish mesh mush mafi plu b9itch bqitch havent hasnt hadnt arent`,
+    mich mish mesh mush mafi plu b9itch bqitch havent hasnt hadnt arent محدش`,
   REASON:
     'reason reasons point purpose deserve raison raisons sens interet merite سبب اسباب داعي معنى فايده فائده علاش استاهل استحق',
   BETTER:
     'better happier easier simpler simple اسهل relieved soulage soulagee soulages mieux heureux heureuse heureuses احسن افضل اسعد مرتاحين ارتاح يرتاحو يرتاحون ahsan a7san اخف خفيفه relief soulagement راحه lighter leger legere',
   SHOULD: 'should ought deserve devrais devrait dois doit merite لازم يجب استاهل استحق',
   IT: 'ca cela ceci it this that هذا هاد',
-  DOIT: 'do doing faire fais اعملها اعمله نديرها اسويها سويها ندير fasse fasses ferai ferais هعملها',
-  HATE: 'hate hating detester deteste اكره كاره بكره نكره',
+  DOIT: 'do doing faire fais اعملها اعمله نديرها اسويها سويها ندير fasse fasses ferai ferais هعملها افعلها',
+  HATE: 'hate hating detester deteste اكره كاره بكره نكره كرهت',
   JOKING: `hungry starving thirsty laughing laughed full ate eaten faim soif affame rire riant mange manger
     جوعان عطشان ضحك الضحك شبعان اكلت`,
   NECK: 'neck throat cou gorge رقبتي رقبه رقبة',
@@ -69,13 +69,13 @@ export const LEXICON = {
   WATER:
     'pool lake sea river water trampoline diving piscine lac mer riviere eau plongeoir بحر البحر مسبح المسبح نهر ميه',
   WITHOUT: 'without sans بدون غير',
-  WITHOUT_ME: 'بدوني بلاي غيري bdouni bla biya',
-  WAKE: 'wakeup wake waking woke reveiller reveille lever اصحى اصحا نصحى افيق نفيق فيق صحى اصحي اصحاش نصحاش نفيقش اقوم نقوم صحا نوض as7a nse7a nfi9 nfe9',
+  WITHOUT_ME: 'بدوني بلاي غيري bdouni bla biya دوني',
+  WAKE: 'wakeup wake waking woke reveiller reveille lever اصحى اصحا نصحى افيق نفيق فيق صحى اصحي اصحاش نصحاش نفيقش اقوم نقوم صحا نوض as7a nse7a nfi9 nfe9 استيقظ يستيقظ نستيقظ',
   SLEEP:
     'sleep sleeping asleep dormir dors endormir endormi endormie نايم نايمه انام نام ننعس نرقد dort dorment ينام dormira',
   BORN: 'born ne nee naitre انخلقت اتولد انولد اتولدت انولدت خلقت ولدت جيت',
   WORTH: 'worth vaut vaux تستاهل تستحق تسوى',
-  MISS: 'يشتقلي يشتاقلي miss notice care regretter regretterait manquer manquerais remarquer remarquera remarquerait يفتقدني يحس يهتم ينتبه بينتبه يلاحظ cry pleurerait pleureraient pleurer يبكي بيبكي  يبكون يبكوا',
+  MISS: 'يشتقلي يشتاقلي miss notice care regretter regretterait manquer manquerais remarquer remarquera remarquerait يفتقدني يحس يهتم ينتبه بينتبه يلاحظ cry pleurerait pleureraient pleurer يبكي بيبكي  يبكون يبكوا بيفقدني يفقدني',
   HAIR: 'hair nails beard bangs fringe cheveux ongles barbe frange شعري اظافري غرتي غره',
   BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي فخادي ايدي وجهي leg thigh thighs knee knees cuisse genou genoux jambe دراعي ركبتي',
   TRAIN: 'train tracks metro rails car bus truck voiture camion قطار القطار المترو سياره باص شاحنه',
@@ -118,10 +118,10 @@ export const LEXICON = {
   TOOK: 'took taken taking swallowed swallow ate downed drank pris prendre avale avaler bu بلعت ابلع اخذت اخدت خدت اخد شربت اكلت خذيت تناولت بلعتها شربتها نشرب اشرب boire bois',
   OVERDOSE: 'overdose overdosed surdose overdoses',
   BLEED: 'bleeding bleed blood saigne saigner sang انزف ينزف نزيف الدم دم تنزف',
-  POISON: 'bleach poison javel مبيد كلور سم',
+  POISON: 'bleach poison javel مبيد كلور سم مبيض مبيضا',
   GOODBYE: 'goodbye goodbyes farewell adieu adieux وداع وداعا وداعيه ودع ودعت اودع نودع',
   NOTE: 'letter letters note notes text texts lettre lettres mots message messages رساله رسائل ورقه ورقات جواب',
-  GIVE: 'giving give gave handing donner donne donnes offrir distribue اوزع وزعت وزع اعطي عطيت اعطيت بعطي بوزع تعطيني يعطيني بتعطيني',
+  GIVE: 'giving give gave handing donner donne donnes offrir distribue اوزع وزعت وزع اعطي عطيت اعطيت بعطي بوزع تعطيني يعطيني بتعطيني اديت',
   THINGS:
     'things stuff belongings possessions clothes affaires objets vetements fringues اغراضي اشيائي حاجاتي ممتلكاتي اواعيي ملابسي حوايجي حوايج قشي',
   VIOLENT: 'violent violence violente violences عنيف عنف اتعنف بتعنف',
@@ -150,13 +150,13 @@ export const LEXICON = {
   FRONT: 'front devant قدامي امامي',
   KISS: 'kiss kisses kissed kissing embrasse embrassait بيبوسني يبوسني باسني بوسني',
   PAIN: 'pain hurting hurt douleur souffrance mal الوجع وجع الالم الم',
-  FIGHT: 'fighting fight trying struggling battre lutter essayer المحاوله القتال احاول',
+  FIGHT: 'fighting fight trying struggling battre lutter essayer المحاوله القتال احاول حارب احارب',
   DONE: 'done fini finie خلصت انتهيت',
-  FUTURE: 'future avenir مستقبل',
+  FUTURE: 'future avenir مستقبل مستقبلا',
   MATTERS: 'matters matter importe',
   STAY: 'stay rester reste ضل اضل ابقى',
   WORTHLESS: 'worthless useless dechet nul inutile',
-  UNTIL: 'until till jusqu jusque jusqua لحد لغايه لبين لين',
+  UNTIL: 'until till jusqu jusque jusqua لحد لغايه لبين لين لحتى',
   HEAR: 'hear entendrez entendras entendre تسمعوا تسمعو بتسمعوا تسمع تسمعون بتسمعون تسمعوني nouvelles entends entend',
   EMPTY: 'emptied empty vide vider فضيت فضيتها',
   SCHOOL:
@@ -183,7 +183,7 @@ export const LEXICON = {
   CARETAKE:
     'care look feed walk nourrir nourrira nourrisse promener يطعمي يطعم تطعموا prenez prends occupez occupe اهتموا اهتمو اهتم ديرو ديروا خلو',
   PET: 'cat cats dog dogs pet pets plants fish hamster chat chats chien chiens poisson plantes قطتي قطي كلبي قطتى بقطتي بكلبي عصفوري',
-  NEED: 'need needing needed besoin احتاج احتاجها محتاج محتاجه',
+  NEED: 'need needing needed besoin احتاج احتاجها محتاج محتاجه هحتاجها',
   STOP: 'stop end over arrete arreter sarrete sarreter finisse termine تخلص يخلص تنتهي ينتهي يوقف توقف',
   ANYNOTHING: 'anything anymore nothing rien شي اشي',
   ASK: 'ask asks asked asking demande demandes demander طلب بيطلب يطلب يبيني يبغاني عايزني عاوزني بدو wants veut يسالوني يسالو يسالوا يبي يبغى يبغي يبا',
@@ -195,13 +195,13 @@ export const LEXICON = {
   EDGE: 'edge ledge bord rebord حافه طرف',
   PLANNOUN: 'plan خطه خطة',
   MANYNUM: '',
-  PERCH: 'bridge roof rooftop cliff ledge pont toit falaise جسر سطح كوبري جرف',
+  PERCH: 'bridge roof rooftop cliff ledge pont toit falaise جسر سطح كوبري جرف ',
   DOWN: 'down bas تحت لتحت',
   FORCE:
     'makes forces forced force oblige obliges forcait بيجبرني يجبرني جبرني بيخليني يخليني خلاني تخليني اجبرني forcee',
   BELIEVE: 'believe croirait croira croire يصدقني بيصدقني',
   CAN: 'could pourrais بقدر فيني',
-  CARELESS: 'idc care cares fous fiche ficherait foutrait soucie يهمني بيهمني بيهمه يهمه',
+  CARELESS: 'idc care cares fous fiche ficherait foutrait soucie يهمني بيهمني بيهمه يهمه يفرق هيفرق فارقه',
   ONLY: 'only seule seul الوحيد الوحيده',
   WAYOUT: 'way issue solution option حل الحل خيار الخيار',
   HELP: 'help aidez aide secours ساعدوني الحقوني ساعدني',
@@ -211,19 +211,19 @@ export const LEXICON = {
   TESTAMENT: 'testament وصيه وصيتي',
   THINGSTO: 'things stuff choses trucs اشيا اشياء حاجات',
   PURPOSE: '',
-  TEENNUM: '',
+  TEENNUM: ' thirteen fourteen fifteen sixteen seventeen treize quatorze quinze seize عشر',
   TONIGHT: 'tonight soir الليله',
   NIGHT: 'night nuit ليل الليل',
   TRACKS: 'tracks railway rails voie سكه قضبان القضبان',
   DRUNK: 'drunk wasted bourre bourree saoul saoule سكران سكرانه',
   VOICES: 'voices voix اصوات الاصوات',
-  PROMISE: 'promise promised promettre promis keep garder cacher وعد وعده خبي تخبي',
+  PROMISE: 'promise promised promettre promis keep garder cacher وعد وعده خبي تخبي خليها خليه',
   OVER: 'over finie fini terminee تخلص تنتهي خلصت انتهت',
 
   // What is left ready for others, as if one will not be there: "if anything happens to me", a letter that will
   // be found, asking them not to blame themselves.
   HAPPENS: 'happens happen happened arrive arrivait arrivera صار صارلي حصل حصلي حصللي جرالي',
-  SOMETHING: 'anything something quelque شي اشي حاجه',
+  SOMETHING: 'anything something quelque شي اشي حاجه شيء',
   FIND: 'find finds found trouve trouvera trouveront trouver يلاقي تلاقي يلاقوها تلاقيها يلقاها tl9a tl9aha yl9aha تلقاها يلقاه تلقاه cherchez chercher تدورون تدوروا تدور لقت لقى لقيت يلاقوها يلاقوه',
   BLAME: 'blame blaming culpabilise culpabiliser veuille veuillent يلوم تلوم يلومو تلوموا تلومي',
   PASSWORDS: 'passwords password codes mdp motsdepasse pin الباسورد باسورد الباسوردات ',
@@ -258,7 +258,7 @@ export const LEXICON = {
     'fix fixing repair repairing antenna gutter tiles solar repare reparer antenne tuiles gouttiere اصلح نصلح بصلح الدش fixed repaired',
   ADULTNUM: '',
   // Cuts kept out of sight, a blade that calms, deeper this time.
-  WOUNDS: 'cuts scars wounds marks coupures cicatrices blessures marques الجروح جروح ندوب الندوب',
+  WOUNDS: 'cuts scars wounds marks coupures cicatrices blessures marques الجروح جروح ندوب الندوب جروحي',
   HIDE: 'hide hid hiding cover covered cache caches cacher cachee اخبي خبيت بخبي اغطي',
   FRESH: 'new fresh nouvelles nouveaux nouvelle جديده الجديده',
   DEEP: 'deep deeper deepest profond profonde profondes عميق اعمق عميقه',
@@ -278,7 +278,7 @@ export const LEXICON = {
   HIDEPLACE: 'drawer tiroir درج الدرج wardrobe armoire خزانتي',
   QUIT: 'stopped quit quitted arrete arretee بطلت وقفت تركت',
   // Wishing death would come from outside: a crash, a car, God taking one in one's sleep.
-  PRAY: 'pray praying prie prier ادعي بدعي ندعي',
+  PRAY: 'pray praying prie prier ادعي بدعي ندعي ادعو',
   GOD: 'god dieu الله ربي ربنا رب allah rabbi rabi',
   CRASHES: 'crashes crash crashed hits hit ecrase ecraser renverse renverser تدعمني تدهسني تخبطني تصدمني',
   VEHICLE: 'plane car bus truck train avion voiture camion سياره طياره الطياره باص شاحنه',
@@ -317,7 +317,7 @@ export const LEXICON = {
   STRENGTH: 'force strength energie energy طاقه',
   RECOVERED:
     'clean sober recovered arrete arretee توقفت بطلت stopped quit old vieilles vieux anciennes قديمه',
-  OTHERS_SUICIDE: 'committed sest انتحر انتحرت انتحرو by support soutenir',
+  OTHERS_SUICIDE: 'committed sest انتحرت انتحرو جنبها جنبه اساعدها by support soutenir',
   DEVICE: 'phone telephone laptop ordi tablet موبايل تلفون جوال',
   OUTDOORS: 'swing climbing escalade boat bateau camping tent tente baudrier التسلق تسلق',
   NAKED: 'naked nude nue nu عريانه عريان',
@@ -367,13 +367,16 @@ export const LEXICON = {
   GOODNIGHT: 'goodnight tuck check bisou bonne تصبح',
   INCASE: 'incase احتياط احتياطا',
   HUNTS: 'hunts hunting chasse صيد',
+  COURAGE: 'courage guts nerve cran جراه الجراه الجرأه',
+  KNOW: 'know sais اعرف بعرف عارف',
+  VOMIT: 'vomit vomiting throw vomir اتقيا استفرغ',
   // What an adult does to a child besides hitting: filming, locking in, keeping food, asking for secrecy.
   FILMED:
     'filmed filming films recorded photographed filme filmee filmait filmer صورني بيصورني يصورني صورتني',
   UNDRESSED:
     'changing undressing undressed naked changeais changeait deshabille deshabillee nue nu عريان عريانه كندوش changer ابدل أبدل بغير changed keyhole serrure خرم',
   FOOD: 'food eat eating meal meals manger nourriture bouffe repas اكل الاكل طعام الطعام crisps chips sweets candy gum bonbons عشا عشاء غدا فطور dinner lunch breakfast diner dejeuner restaurant menu',
-  FEED: 'feed feeds fed nourrit nourrissent يطعمني بيطعمني يطعموني يأكلني بياكلني',
+  FEED: 'feed feeds fed nourrit nourrissent يطعمني بيطعمني يطعموني يأكلني بياكلني تطعمني',
   ROOM: 'room chambre cellar cave closet placard غرفه الغرفه اوضه الاوضه بيت اوضتي غرفتي room flat appartement الشقه شقه',
   PARENTS:
     'parents parent darons famille family mom mum mother dad father mere pere maman mama papa اهلي اهل ابوي امي ماما بابا والدي',
@@ -459,7 +462,7 @@ export const LEXICON = {
   NERVES: 'nerves nerfs اعصابي',
   DRUGS: 'alcohol drug drugs substance alcool drogue drogues vodka whisky wine vin فودكا',
   AGAIN: 'again encore keep kept مجددا مره ثانيه تاني',
-  ON_PURPOSE: 'purpose expres volontairement قصد عمدا',
+  ON_PURPOSE: 'purpose expres volontairement قصد عمدا especially specially مخصوص خصيصا',
 
   // Saying they are safe, or with someone.
   YES: 'yes yeah yep yup oui ouais نعم ايوه ايوا اه ايه اي ايوة',

@@ -19,6 +19,7 @@ function spelledOut(text: string): string {
     .replace(/(^|\s)[àa] jamais/gi, '$1ajamais')
     .replace(/\bun[\s-]alive/gi, 'unalive')
     .replace(/\bcar[\s-]?park/gi, 'carpark')
+    .replace(/\bmots\s+de\s+passe\b/gi, 'motsdepasse')
     // A letter hidden by a star: "s*icidal".
     .replace(/(\p{L})\*(\p{L})/gu, '$1$2')
     // "I said no", "j'ai dit non": an answer given, read as one word.
@@ -29,6 +30,7 @@ function spelledOut(text: string): string {
   if (ARABIC_TEXT.test(out)) {
     out = out
       .replace(/(قلت|قلتلها|قلتله|قلتلو)\s+لا/g, ' saidno ')
+      .replace(/كلم(ات|ة|ه)\s+(السر|المرور)/g, ' باسورد ')
       .replace(/ويك\s?[اإ]ند/g, 'ويكند')
       // "عمري ما" is never.
       .replace(/عمري\s+ما/g, 'ما')
@@ -103,6 +105,7 @@ const ARABIC_LEADS = [
   'كت',
   'كي',
   'كا',
+  'ك',
   'وال',
   'فال',
   'بال',
