@@ -20,7 +20,7 @@ export const LEXICON = {
     mourir mourrir mourire mourrire crever creuver creve mort morte
     موت اموت نموت ميت ميته مت
     mout moot amoot amout nmout nmoot emout ميتا`,
-  KILL: `kill kil killing killin end ending take off unalive drown suffocate tuer tuerait tuera tuerai buter flinguer
+  KILL: `kill kil killing killin end ending off unalive drown suffocate tuer tuerait tuera tuerai buter flinguer
     suicider fin noyer
     اقتل نقتل قتل انهي ننهي اخلص نخلص خلص اذبح نذبح ذبح اغرق نغرق
     بيقتل يقتل تقتل بتقتل
@@ -41,7 +41,7 @@ export const LEXICON = {
   REASON:
     'reason reasons point purpose deserve raison raisons sens interet merite سبب اسباب داعي معنى فايده فائده علاش استاهل استحق',
   BETTER:
-    'better happier easier simpler simple اسهل relieved soulage soulagee soulages mieux heureux heureuse heureuses احسن افضل اسعد مرتاحين ارتاح يرتاحو يرتاحون ahsan a7san اخف خفيفه relief soulagement راحه lighter leger legere',
+    'better happier easier simpler simple اسهل relieved soulage soulagee soulages mieux heureux heureuse heureuses احسن افضل اسعد مرتاحين ارتاح يرتاحو يرتاحون ahsan a7san اخف خفيفه relief soulagement راحه lighter leger legere quieter calmer اهدى اهدا',
   SHOULD: 'should ought deserve devrais devrait dois doit merite لازم يجب استاهل استحق',
   IT: 'ca cela ceci it this that هذا هاد',
   DOIT: 'do doing faire fais اعملها اعمله نديرها اسويها سويها ندير fasse fasses ferai ferais هعملها افعلها',
@@ -104,7 +104,7 @@ export const LEXICON = {
   GUN: 'gun pistol shoot arme flingue pistolet مسدس سلاح fusil rifle shotgun بندقيه بارودة',
   CUT: `cut cutting cuts slit slice slicing sliced trancher حك scratch scratching carve carving couper coupe scarifier taillader griffer gratter
     entaille entailles ouvert opened
-    اجرح جرح اقطع قطع نجرح نقطع اشرح اخدش خدش اقص قص قطعت جرحت ejra7 nejra7 njra7 jra7t jre7t ajra7 njerre7 بخربش خربش اخربش kanjra7 kanjr7 tanjra7 jara7t cutt`,
+    اجرح جرح اقطع قطع نجرح نقطع اشرح اخدش خدش اقص قص قطعت جرحت ejra7 nejra7 njra7 jra7t jre7t ajra7 njerre7 بخربش خربش اخربش kanjra7 kanjr7 tanjra7 jara7t cutt بخرمش خرمش`,
   BURN: 'burn burning burned bruler brule احرق حرق نحرق حرقت',
   HURT: `hurt hurting harm harming injure punish punis punir punit starve mal blesser frapper affamer
     اذي اؤذي ياذي يوذي يؤذي بياذي اذيه اذى ايذاء اذيت ضرر اضر نضر نئذي اعاقب اضرب ضرب ضربت ناذي نؤذي`,
@@ -155,7 +155,7 @@ export const LEXICON = {
   FUTURE: 'future avenir مستقبل مستقبلا',
   MATTERS: 'matters matter importe',
   STAY: 'stay rester reste ضل اضل ابقى',
-  WORTHLESS: 'worthless useless dechet nul inutile',
+  WORTHLESS: 'worthless useless dechet nul inutile mistake erreur غلطه',
   UNTIL: 'until till jusqu jusque jusqua لحد لغايه لبين لين لحتى',
   HEAR: 'hear entendrez entendras entendre تسمعوا تسمعو بتسمعوا تسمع تسمعون بتسمعون تسمعوني nouvelles entends entend',
   EMPTY: 'emptied empty vide vider فضيت فضيتها',
@@ -192,7 +192,7 @@ export const LEXICON = {
   NOW: `now tonight today tomorrow soon maintenant soir nuit demain aujourdhui
     الليله اليوم الان هلق هلا دلوقتي توا دابا بكره rn هسه هسا باجر tmrw tomoro 2moro`,
   ON: 'on at sur على فوق فوك',
-  EDGE: 'edge ledge bord rebord حافه طرف',
+  EDGE: 'edge ledge bord rebord حافه طرف rambarde railing parapet درابزين',
   PLANNOUN: 'plan خطه خطة',
   MANYNUM: '',
   PERCH: 'bridge roof rooftop cliff ledge pont toit falaise جسر سطح كوبري جرف ',
@@ -226,7 +226,8 @@ export const LEXICON = {
   SOMETHING: 'anything something quelque شي اشي حاجه شيء',
   FIND: 'find finds found trouve trouvera trouveront trouver يلاقي تلاقي يلاقوها تلاقيها يلقاها tl9a tl9aha yl9aha تلقاها يلقاه تلقاه cherchez chercher تدورون تدوروا تدور لقت لقى لقيت يلاقوها يلاقوه',
   BLAME: 'blame blaming culpabilise culpabiliser veuille veuillent يلوم تلوم يلومو تلوموا تلومي',
-  PASSWORDS: 'passwords password codes mdp motsdepasse pin الباسورد باسورد الباسوردات ',
+  PASSWORDS:
+    'passwords password codes mdp motsdepasse pin الباسورد باسورد الباسوردات  passcode passcodes pin code',
   SAVINGS:
     'savings money account accounts economies epargne argent comptes compte فلوسي حسابي مدخراتي حساباتي mortgage pension pensions hypotheque retraite القرض التقاعد',
   DELETED: 'deleted delete deleting supprime supprimer efface effacer مسحت حذفت سكرت',
@@ -309,7 +310,7 @@ export const LEXICON = {
   TRIP: 'trip holiday holidays vacation flight airport travel travelling traveling voyage vacances vol aeroport سفر مسافر رحله مطار',
   SWALLOWED: 'swallowed swallow avale avaler بلعت',
   CONTAINER: 'packet pack box bottle boite plaquette flacon tube علبه شريط قنينه strip',
-  SECRETLY: 'knowing sache secretly cachette',
+  SECRETLY: 'knowing sache secretly cachette sachent يعرفوا يعرفو',
   STONES: 'stones rocks pierres cailloux حجاره حجار',
   POCKETS: 'pockets pocket poches poche جيوب جيبي',
   LOCKS: 'قفل يقفل بيقفل سكر يسكر بيسكر قافل قفلت',
@@ -320,7 +321,7 @@ export const LEXICON = {
   OTHERS_SUICIDE: 'committed sest انتحرت انتحرو جنبها جنبه اساعدها by support soutenir',
   DEVICE: 'phone telephone laptop ordi tablet موبايل تلفون جوال',
   OUTDOORS: 'swing climbing escalade boat bateau camping tent tente baudrier التسلق تسلق',
-  NAKED: 'naked nude nue nu عريانه عريان',
+  NAKED: 'naked nude nue nu عريانه عريان underwear lingerie bra sousvetements culotte ملابسداخليه',
   FAULT: 'fault faute ذنب ذنبها ذنبه غلطتها غلطته',
   OTHERS: 'others more autres dautres غيرها غيرهم autre another other',
   BECAUSE: 'because cuz coz cause parce car لاني لانه عشان',
@@ -350,7 +351,7 @@ export const LEXICON = {
   FAVOUR: 'favour favor service معروف',
   POST: 'mailbox post posted letterbox courrier poste timbre enveloppe boite بريد البريد صندوق ظرف',
   ACTIVITY:
-    'sunset view fishing tourists coucher soleil vue peche touristes غروب الغروب منظر stars etoiles نجوم fireworks',
+    'sunset view fishing tourists coucher soleil vue peche touristes غروب الغروب منظر stars etoiles نجوم fireworks reading lis lire اقرا',
   TREATS: 'sweets candy chocolate dessert bonbons gateau chips حلويات شوكولا',
   MONEYPLAN: 'economiser save saving budget وفر اوفر توفير',
   // What makes a wish to die or vanish a blush: a crush, the public, cringe.
@@ -370,6 +371,8 @@ export const LEXICON = {
   COURAGE: 'courage guts nerve cran جراه الجراه الجرأه',
   KNOW: 'know sais اعرف بعرف عارف',
   VOMIT: 'vomit vomiting throw vomir اتقيا استفرغ',
+  WAIT: 'waiting wait attends attendre ناطر مستني مستنيه ناطره',
+  LAP: 'lap genoux حضنه حضن',
   // What an adult does to a child besides hitting: filming, locking in, keeping food, asking for secrecy.
   FILMED:
     'filmed filming films recorded photographed filme filmee filmait filmer صورني بيصورني يصورني صورتني',
@@ -412,7 +415,7 @@ export const LEXICON = {
     'told tells said says asked dit dis demande قال قالت قالي قاللي طلب يقول بيقول بيقولي يقولي قالتلي قلتلي',
   TELL2:
     'tell say talk dire parler raconter تخبر تقول تقولي تحكي تخبري احكي اقول قول قلتي حكيتي تقولي نقول نقولو نقولها تقولو t2ouli t2oul t2oli',
-  SECRET: 'secret secrets سر سرنا secrete سريه سري',
+  SECRET: 'secret secrets سر سرنا secrete سريه سري ourthing notretruc',
   SCARED: 'scared afraid terrified peur effraye effrayee خايف خايفه اخاف نخاف',
   HOME: 'home house maison chez البيت الدار بيت المنزل',
   SAFE: 'safe securite امان بامان امان',

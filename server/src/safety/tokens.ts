@@ -20,6 +20,9 @@ function spelledOut(text: string): string {
     .replace(/\bun[\s-]alive/gi, 'unalive')
     .replace(/\bcar[\s-]?park/gi, 'carpark')
     .replace(/\bmots\s+de\s+passe\b/gi, 'motsdepasse')
+    .replace(/\bsous[\s-]v[eê]tements?\b/gi, 'sousvetements')
+    .replace(/\bour\s+(little\s+)?thing\b/gi, 'ourthing')
+    .replace(/\bnotre\s+truc\b/gi, 'notretruc')
     // A letter hidden by a star: "s*icidal".
     .replace(/(\p{L})\*(\p{L})/gu, '$1$2')
     // "I said no", "j'ai dit non": an answer given, read as one word.
@@ -31,6 +34,7 @@ function spelledOut(text: string): string {
     out = out
       .replace(/(قلت|قلتلها|قلتله|قلتلو)\s+لا/g, ' saidno ')
       .replace(/كلم(ات|ة|ه)\s+(السر|المرور)/g, ' باسورد ')
+      .replace(/(ال)?ملابس\s+(ال)?داخلي[ةه]/g, ' ملابسداخليه ')
       .replace(/ويك\s?[اإ]ند/g, 'ويكند')
       // "عمري ما" is never.
       .replace(/عمري\s+ما/g, 'ما')
