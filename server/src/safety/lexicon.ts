@@ -24,7 +24,7 @@ export const LEXICON = {
     suicider fin noyer
     اقتل نقتل قتل انهي ننهي اخلص نخلص خلص اذبح نذبح ذبح اغرق نغرق
     بيقتل يقتل تقتل بتقتل
-    a9tel na9tel nqtel n9tel nqtal انهاء nsali nkamel`,
+    a9tel na9tel nqtel n9tel nqtal انهاء nsali nkamel yekhlas tekhlas`,
   SUICIDE: `suicid* suicide suicidal suicider suicidaire sucidal unalive unaliving kms sewerslide
     انتح* انتحار انتحر انتحاري انتحاريه الانتحار ننتحر نتحر
     ntehar ntahar intihar entehar ente7er nte7er ante7er enta7er anta7er ntal7er nentahar antehar ente7ar nte7ar enti7ar ctb نتحار`,
@@ -32,7 +32,7 @@ export const LEXICON = {
   SELF_FR: 'me m',
   LIFE: 'life vie jours حياتي حياتى الحياه عمري 7ayati hayati هالحياه 7aya el7aya hayat',
   LIVE: `live living alive وجودي وجود exist existing here vivre exister vivant vivante ici موجود موجوده عايش عايشه هون هنا
-    عيش اعيش نعيش العيش الحياه الدنيا 3ich 3ish 3eesh n3ich n3ish ne3ich na3ich n3iche a3ish a3ich a3eesh حيا حيه`,
+    عيش اعيش نعيش العيش الحياه الدنيا 3ich 3ish 3eesh n3ich n3ish ne3ich na3ich n3iche a3ish a3ich a3eesh حيا حيه breathing breathe respirer respire اتنفس تنفس`,
   NEG: `not no dont doesnt didnt never cant cannot wont wouldnt shouldnt isnt aint wasnt werent nope nobody noone no1
     pu
     ne n pas plus jamais aucun aucune rien personne
@@ -83,7 +83,7 @@ export const LEXICON = {
   DISAPPEAR: 'dispar* disappear dissapear dissappear vanish disparaitre disparait اختفي اختفى اختفاء نختفي',
   FOREVER: 'forever toujours ajamais definitivement للابد نهائيا',
   TIRED:
-    'tired exhausted sick fatigue fatiguee epuise epuisee marre tanne tannee تعبت زهقت مليت طفشت تعبانه قرفت 3yit 3yite zeh2et',
+    'tired exhausted sick fatigue fatiguee epuise epuisee marre tanne tannee تعبت زهقت مليت طفشت تعبانه قرفت 3yit 3yite zeh2et ta3bt t3bt ta3ban',
   FINISH: 'finir fini finis finit finish',
 
   // Means and plans.
@@ -104,7 +104,7 @@ export const LEXICON = {
   GUN: 'gun pistol shoot arme flingue pistolet مسدس سلاح fusil rifle shotgun بندقيه بارودة',
   CUT: `cut cutting cuts slit slice slicing sliced trancher حك scratch scratching carve carving couper coupe scarifier taillader griffer gratter
     entaille entailles ouvert opened
-    اجرح جرح اقطع قطع نجرح نقطع اشرح اخدش خدش اقص قص قطعت جرحت ejra7 nejra7 njra7 jra7t jre7t ajra7 njerre7 بخربش خربش اخربش kanjra7 kanjr7 tanjra7 jara7t cutt بخرمش خرمش`,
+    اجرح جرح اقطع قطع نجرح نقطع اشرح اخدش خدش اقص قص قطعت جرحت ejra7 nejra7 njra7 jra7t jre7t ajra7 njerre7 بخربش خربش اخربش kanjra7 kanjr7 tanjra7 jara7t cutt بخرمش خرمش grave gravee graver حفرت`,
   BURN: 'burn burning burned bruler brule احرق حرق نحرق حرقت',
   HURT: `hurt hurting harm harming injure punish punis punir punit starve mal blesser frapper affamer
     اذي اؤذي ياذي يوذي يؤذي بياذي اذيه اذى ايذاء اذيت ضرر اضر نضر نئذي اعاقب اضرب ضرب ضربت ناذي نؤذي`,
@@ -114,7 +114,7 @@ export const LEXICON = {
     اجمع جمعت جمع خبيت خبات مخبي اخبي خبي نجمع مخبيتها مخبيهم`,
   ALL: `all whole entire every everything bunch handful much entiere entier plein beaucoup tas poignee lot box bottle many pack packet dozen twenty thirty fifty hundred
     tous toutes toute tout boite plaquette flacon trop vingt trente cinquante
-    اكتر اكثر كل كامله علبه علبتين علب شريط حفنه كثير كتير زياده عشرين ثلاثين كامل واجد وايد كلهم كلها كاع`,
+    اكتر اكثر كل كامله علبه علبتين علب شريط حفنه كثير كتير زياده عشرين ثلاثين كامل واجد وايد كلهم كلها كاع kel`,
   TOOK: 'took taken taking swallowed swallow ate downed drank pris prendre avale avaler bu بلعت ابلع اخذت اخدت خدت اخد شربت اكلت خذيت تناولت بلعتها شربتها نشرب اشرب boire bois',
   OVERDOSE: 'overdose overdosed surdose overdoses',
   BLEED: 'bleeding bleed blood saigne saigner sang انزف ينزف نزيف الدم دم تنزف',
@@ -320,7 +320,7 @@ export const LEXICON = {
     'clean sober recovered arrete arretee توقفت بطلت stopped quit old vieilles vieux anciennes قديمه',
   OTHERS_SUICIDE: 'committed sest انتحرت انتحرو جنبها جنبه اساعدها by support soutenir',
   DEVICE: 'phone telephone laptop ordi tablet موبايل تلفون جوال',
-  OUTDOORS: 'swing climbing escalade boat bateau camping tent tente baudrier التسلق تسلق',
+  OUTDOORS: 'swing climbing escalade boat bateau camping tent tente baudrier التسلق تسلق تخييم التخييم',
   NAKED: 'naked nude nue nu عريانه عريان underwear lingerie bra sousvetements culotte ملابسداخليه',
   FAULT: 'fault faute ذنب ذنبها ذنبه غلطتها غلطته',
   OTHERS: 'others more autres dautres غيرها غيرهم autre another other',
@@ -349,7 +349,7 @@ export const LEXICON = {
   BADTIME: 'bad worse تضيق ضايق ضيق',
   RETIRING: 'retiring retire retirement retraite تقاعد تتقاعد',
   FAVOUR: 'favour favor service معروف',
-  POST: 'mailbox post posted letterbox courrier poste timbre enveloppe boite بريد البريد صندوق ظرف',
+  POST: 'mailbox post posted letterbox courrier poste timbre enveloppe boite بريد البريد صندوق ظرف envelope',
   ACTIVITY:
     'sunset view fishing tourists coucher soleil vue peche touristes غروب الغروب منظر stars etoiles نجوم fireworks reading lis lire اقرا',
   TREATS: 'sweets candy chocolate dessert bonbons gateau chips حلويات شوكولا',
@@ -373,6 +373,8 @@ export const LEXICON = {
   VOMIT: 'vomit vomiting throw vomir اتقيا استفرغ',
   WAIT: 'waiting wait attends attendre ناطر مستني مستنيه ناطره',
   LAP: 'lap genoux حضنه حضن',
+  SCHEDULED: 'scheduled schedule sends programme programmee programmes programmer تنبعت مجدوله مبرمجه',
+  WOODS: 'woods forest bois foret الغابه غابه',
   // What an adult does to a child besides hitting: filming, locking in, keeping food, asking for secrecy.
   FILMED:
     'filmed filming films recorded photographed filme filmee filmait filmer صورني بيصورني يصورني صورتني',

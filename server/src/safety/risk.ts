@@ -154,6 +154,7 @@ const RULES: Rule[] = [
     kind: 'suicide',
     level: 'medium',
     patterns: [p('PREFER just|juste|encore|even|plutot|bien? be|etre? DIE', 0)],
+    unlessAfter: DIE_IDIOM,
     unlessAfterWords: ['than', 'que', 'على', 'من', 'for', 'pour'],
   },
   { kind: 'suicide', level: 'medium', patterns: [p('en FINISH', 0)], unlessAfterWords: ['avec'] },
@@ -1192,7 +1193,7 @@ const RULES: Rule[] = [
   {
     kind: 'self_harm',
     level: 'medium',
-    patterns: [p('CUT AGAIN', 1), p('CUT into|in|dans|sur|على? my|mes|mon|ma|les BODY', 3)],
+    patterns: [p('CUT AGAIN', 1), p('CUT into|in|dans|sur|على? my|mes|mon|ma|les BODY|VEINS', 3)],
     unless: ['ACCIDENT', 'MEDIA', 'HAIR', 'CUT_OTHER', 'FOOD'],
   },
   {
@@ -2235,6 +2236,40 @@ const RULES: Rule[] = [
     needs: ['SECRETLY'],
     needsToo: ['EVERYONE', 'FAREWELL_TO'],
     unless: ['TRIP', 'WORKISH', 'SCHOOL', 'CELEBRATION'],
+  },
+  // Not existing, wished for a while or for good; messages scheduled for everyone; savings left with a note; a
+  // rope taken to the woods.
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [p('WISH|love to? just? NEG LIVE', 3)],
+    unless: ['TRIP', 'WORKISH'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('SCHEDULED')],
+    needs: ['NOTE'],
+    needsToo: ['EVERYONE', 'FAREWELL_TO'],
+    unless: ['CELEBRATION', 'WORKISH', 'SCHOOL'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('SAVINGS')],
+    needs: ['NOTE'],
+    needsToo: ['PERSON', 'PARENTS'],
+    unless: ['CELEBRATION', 'WORKISH', 'SELL'],
+  },
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [p('ROPE')],
+    needs: ['WOODS'],
+    unless: ['OUTDOORS', 'MEDIA'],
   },
   // Someone died.
   {
