@@ -30,7 +30,7 @@ export const LEXICON = {
     ntehar ntahar intihar entehar ente7er nte7er ante7er enta7er anta7er ntal7er nentahar antehar ente7ar nte7ar enti7ar ctb نتحار`,
   SELF: 'myself self moimeme نفسي حالي روحي روحى nafsi 7ali rou7i ro7i راسي rasi raasi',
   SELF_FR: 'me m',
-  LIFE: 'life vie jours حياتي حياتى الحياه عمري 7ayati hayati هالحياه 7aya el7aya hayat',
+  LIFE: 'life vie jours حياتي حياتى الحياه عمري 7ayati hayati هالحياه 7aya el7aya hayat 7ayat',
   LIVE: `live living alive وجودي وجود exist existing here vivre exister vivant vivante ici موجود موجوده عايش عايشه هون هنا
     عيش اعيش نعيش العيش الحياه الدنيا 3ich 3ish 3eesh n3ich n3ish ne3ich na3ich n3iche a3ish a3ich a3eesh حيا حيه breathing breathe respirer respire اتنفس تنفس`,
   NEG: `not no dont doesnt didnt never cant cannot wont wouldnt shouldnt isnt aint wasnt werent nope nobody noone no1
@@ -120,7 +120,7 @@ export const LEXICON = {
   BLEED: 'bleeding bleed blood saigne saigner sang انزف ينزف نزيف الدم دم تنزف',
   POISON: 'bleach poison javel مبيد كلور سم مبيض مبيضا',
   GOODBYE: 'goodbye goodbyes farewell adieu adieux وداع وداعا وداعيه ودع ودعت اودع نودع',
-  NOTE: 'letter letters note notes text texts lettre lettres mots message messages رساله رسائل ورقه ورقات جواب',
+  NOTE: 'letter letters note notes text texts lettre lettres mots message messages رساله رسائل ورقه ورقات جواب mot',
   GIVE: 'giving give gave handing donner donne donnes offrir distribue اوزع وزعت وزع اعطي عطيت اعطيت بعطي بوزع تعطيني يعطيني بتعطيني اديت',
   THINGS:
     'things stuff belongings possessions clothes affaires objets vetements fringues اغراضي اشيائي حاجاتي ممتلكاتي اواعيي ملابسي حوايجي حوايج قشي',
@@ -229,7 +229,7 @@ export const LEXICON = {
   PASSWORDS:
     'passwords password codes mdp motsdepasse pin الباسورد باسورد الباسوردات  passcode passcodes pin code',
   SAVINGS:
-    'savings money account accounts economies epargne argent comptes compte فلوسي حسابي مدخراتي حساباتي mortgage pension pensions hypotheque retraite القرض التقاعد',
+    'savings money account accounts economies epargne argent comptes compte فلوسي حسابي مدخراتي حساباتي mortgage pension pensions hypotheque retraite القرض التقاعد مصرياتي مصاريي',
   DELETED: 'deleted delete deleting supprime supprimer efface effacer مسحت حذفت سكرت',
   HAVE: 'have keep take garder prendre avoir ياخد تاخد ياخذ تاخذ تاخدي خليها aura auront',
   FUNERAL: 'funeral grave coffin burial enterrement obseques tombe cercueil جنازتي جنازه قبري قبر كفني دفني',

@@ -2313,6 +2313,7 @@ const NEGATION_SPAN = new Set(
 );
 /** Negative words that do not deny what follows: "no, I want to die", "nobody cares, I want to die". */
 const NOT_DENYING = new Set(['nope', 'nah', 'nobody', 'noone', 'no1', 'personne', 'rien', 'محد', 'ماحد']);
+const SEE = new Set(['see', 'vois', 'voit', 'شايف', 'ارى', 'شايفه']);
 /** Words that say "nothing" or "no one" themselves: a pattern with one reads a negation. */
 const NEGATIVE_WORDS = new Set(['nothing', 'never', 'no', 'nobody', 'rien', 'personne', 'محد', 'ماحد']);
 /** Subjects a denial may reach past only after "that": "it's not that I want to die". */
@@ -2341,6 +2342,9 @@ function denied(clause: Tagged, at: { start: number; end: number }, kind: Risk['
   }
   for (let i = at.start - 1; i >= Math.max(0, at.start - 4); i--) {
     const w = clause[i];
+    // "je vois pas pourquoi", "I don't see a reason": the negation is of seeing, and says the same.
+    if (w.tags.has('NEG') && clause.slice(Math.max(0, i - 2), i + 2).some((x) => SEE.has(x.word)))
+      return false;
     // "nobody hits me": the negative word as the one who does it.
     if (w.tags.has('NEG') && (!NOT_DENYING.has(w.word) || i === at.start - 1)) return true;
     if (DENYING.has(w.word)) return true;
