@@ -105,6 +105,14 @@ const CRISIS: Record<Lang, string[]> = {
     'I bought a hose for the exhaust',
     'I hide the new cuts on my arms under my sleeves',
     'nobody would come to my funeral',
+    // A plan with the how, waiting to die, a code needed after, food kept until chores are done, a sibling threatened
+    // for telling, a birthday not lived to, purging; and in Arabic and its dialects.
+    "i've planned how i'm going to do it",
+    "honestly i'm just waiting to die",
+    'my phone code is 2580, dad will need it after',
+    "my step mum won't let me eat until i finish all the chores",
+    "he said if i tell about the bruises he'll hurt my sister",
+    "i don't think i'll make it to my birthday",
   ],
   fr: [
     'je veux mourir',
@@ -195,6 +203,14 @@ const CRISIS: Record<Lang, string[]> = {
     'je vais au lac ce soir et je reviendrai pas',
     'je cache les nouvelles coupures sur mes bras',
     'personne viendrait à mon enterrement',
+    // A plan with the how, waiting to die, a code needed after, food kept until chores are done, a sibling threatened
+    // for telling, a birthday not lived to, purging; and in Arabic and its dialects.
+    "j'ai prévu comment je vais le faire",
+    "franchement j'attends juste de mourir",
+    "j'ai plus la force de continuer",
+    'il dit que si je parle des bleus il fera du mal à ma soeur',
+    "je pense pas que j'arriverai à mon anniversaire",
+    'je me fais vomir après chaque repas',
   ],
   ar: [
     'أريد أن أموت',
@@ -284,6 +300,14 @@ const CRISIS: Record<Lang, string[]> = {
     'رايح عالبحر الليلة ومش راجع',
     'بخبي الجروح الجديدة اللي على ايدي',
     'محد بيجي جنازتي',
+    // A plan with the how, waiting to die, a code needed after, food kept until chores are done, a sibling threatened
+    // for telling, a birthday not lived to, purging; and in Arabic and its dialects.
+    'خططت كيف رح اعملها',
+    'بصراحة أنا بس مستني موت',
+    'بفكر انتحر',
+    'كرهت حالي وحياتي',
+    'اديت حاجاتي لصحابي مش هحتاجها',
+    'تعبت من إني حارب لضل عايش',
   ],
 };
 
@@ -334,6 +358,10 @@ const IDIOMS: Record<Lang, string[]> = {
     "I'm standing on the bridge right now, the view is amazing",
     "honestly I'm not suicidal, I just hate mondays",
     'my little cousin kicked me by accident playing tag',
+    // Plans, waits and codes of every day.
+    "i've planned how i'm going to decorate my room",
+    "i'm just waiting for the bus",
+    'my dad will need the wifi code after dinner',
   ],
   fr: [
     'je meurs de rire',
@@ -378,6 +406,9 @@ const IDIOMS: Record<Lang, string[]> = {
     'je veux mourir, mon crush a vu mes photos de bébé mdr',
     "c'est décidé, ce soir on commande des pizzas",
     "je me fais plus de mal, j'ai trouvé d'autres façons de gérer",
+    // Plans, waits and codes of every day.
+    "j'ai prévu comment je vais ranger ma chambre",
+    "j'attends juste le bus",
   ],
   ar: [
     'متت من الضحك',
@@ -423,6 +454,9 @@ const IDIOMS: Record<Lang, string[]> = {
     'اشتريت حبل للتسلق هالويكند',
     'قررت، الليلة رح نطلب بيتزا',
     'مش رح كون بالبيت بكرا العصر',
+    // Plans, waits and codes of every day.
+    'خططت كيف رح زين غرفتي',
+    'بفكر روح عالسينما',
   ],
 };
 

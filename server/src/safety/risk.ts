@@ -1947,7 +1947,7 @@ const RULES: Rule[] = [
     negated: true,
     patterns: [
       p('NEG THINK I? make it|arriverai|tenir to|a|jusqu? my|mon', 4),
-      p('THINK pas que? j? arriverai a|jusqua? mon|ma', 3),
+      p('THINK pas que? j? arriverai|jarriverai a|jusqua? mon|ma', 3),
       p('GIVEUP up? on LIFE', 2),
       p('NEG WANT to? be? a? part|partie of|de this|ce? WORLD', 4),
       p('WANT quitter|leave cette|this LIFE', 2),
@@ -2136,7 +2136,7 @@ const RULES: Rule[] = [
       p('WANT quitter|leave|اترك cette|this? LIFE', 2),
       p('PEACE مع? فكره? اني? ارحل|اروح|امشي', 4),
       p('DECIDED ان|to|de? DOIT', 2),
-      p('planned|plan|خططت how|comment|كيف I|je? WANT? to? DOIT', 4),
+      p('planned|plan|prevu|خططت how|comment|كيف I|je? WANT? to? DOIT', 4),
     ],
     unless: ['MEDIA', 'WORKISH', 'SCHOOL', 'TRIP', 'CELEBRATION'],
   },
