@@ -149,8 +149,17 @@ function RootPages({ children }: { children: ReactNode }) {
 }
 
 /**
+ * When the overlays' code is fetched after the first screen is drawn: at the first idle moment once
+ * this long has passed, so the screen's own fonts and pictures have the network first.
+ */
+const OVERLAYS_DELAY_MS = 300;
+/** Longest wait for that idle moment. */
+const OVERLAYS_WAIT_MS = 500;
+
+/**
  * Sheets, dialogs and message bars, from the first screen on: their code is fetched once that screen
- * has been painted, so it does not hold it up (nothing on the splash opens one).
+ * has been painted, so it does not hold it up (nothing on the splash opens one; on the first screen
+ * they follow what the user does, which takes longer than that).
  */
 function Overlays() {
   const app = useAppState();
@@ -158,13 +167,13 @@ function Overlays() {
   const [wanted, setWanted] = useState(false);
   useEffect(() => {
     if (wanted || !firstScreen) return;
-    let timer = 0;
-    const frame = requestAnimationFrame(() => {
-      timer = window.setTimeout(() => setWanted(true));
-    });
+    let cancelIdle = () => {};
+    const timer = window.setTimeout(() => {
+      cancelIdle = whenIdle(() => setWanted(true), OVERLAYS_WAIT_MS);
+    }, OVERLAYS_DELAY_MS);
     return () => {
-      cancelAnimationFrame(frame);
       clearTimeout(timer);
+      cancelIdle();
     };
   }, [wanted, firstScreen]);
   const OverlayHost = useCodeOnDemand(overlayHostCode, wanted);

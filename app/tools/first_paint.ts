@@ -1,8 +1,8 @@
 // The first frame comes from index.html itself, before any script has arrived: the theme's colours,
 // the app's global styles and the splash (logo and progress mark; the entry script fills in the
 // tagline in the stored language), written in at build time from the app's own palette and styles.
-// React then draws the same splash in its place (screens/splash_screen.tsx continues the logo's
-// entrance).
+// It stays up while the boot runs; React then draws the first screen in its place, or its own splash
+// after a failed boot (screens/splash_screen.tsx continues the logo's entrance).
 import { Sparkles } from 'lucide-react';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';

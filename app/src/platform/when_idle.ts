@@ -12,6 +12,6 @@ export function whenIdle(work: () => void, timeoutMs = IDLE_TIMEOUT_MS): () => v
     const handle = window.requestIdleCallback(() => work(), { timeout: timeoutMs });
     return () => window.cancelIdleCallback(handle);
   }
-  const timer = window.setTimeout(work, FALLBACK_MS);
+  const timer = window.setTimeout(work, Math.min(FALLBACK_MS, timeoutMs));
   return () => window.clearTimeout(timer);
 }
