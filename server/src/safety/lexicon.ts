@@ -92,10 +92,10 @@ export const LEXICON = {
     ibuprofen ibuprofene aspirin aspirine advil nurofen panadol ايبوبروفين اسبرين
     prescription ordonnance plaquette painkillers antidouleurs cabinet armoire pharmacie antidepressants antidepresseurs anxiolytiques xanax insulin insuline
     حبوب حبوبي حبات حبه وصفه دواء دوا مسكنات خزانه ادويه الدوا برشام بنادول
-    hboub 7boub dwa codamol codeine tramadol oxycodone lexomil sertraline zoloft prozac fluoxetine citalopram tabs tab`,
+    hboub 7boub dwa codamol codeine tramadol oxycodone lexomil sertraline zoloft prozac fluoxetine citalopram tabs tab l7bob 7bob`,
   ROPE: 'rope noose belt cord cable corde noeud ceinture cable حبل مشنقه قشاط',
   HANG: 'hang hanging pendre pendaison اشنق شنق انشنق نشنق',
-  JUMP: 'jump jumping leap throw sauter jeter balancer اقفز نقفز انط نط ارمي نرمي نطيح نلوح لوح ذب اذب نذب hanot n7ot nnot',
+  JUMP: 'jump jumping leap throw sauter jeter balancer اقفز نقفز انط نط ارمي نرمي نطيح نلوح لوح ذب اذب نذب hanot n7ot nnot jette jettes',
   HEIGHT: `bridge roof rooftop building balcony cliff ledge window
     pont toit fenetre balcon falaise immeuble
     floor etage جسر سطح شباك بلكونه بلكون نافذه عماره بنايه مبنى جبل كوبري برج جرف طابق parking multistorey القنطره قنطره sat7 jisr quarry carriere محجر المحجر carpark`,
@@ -111,7 +111,7 @@ export const LEXICON = {
   SAVE: `saving collectionne collectionner saved save stockpiling stockpile collecting hoarding hidden hid hiding keeping stashed stash stashing
     planque planques planquer
     garde garder gardes accumule cache caches stocke
-    اجمع جمعت جمع خبيت خبات مخبي اخبي خبي نجمع مخبيتها مخبيهم`,
+    اجمع جمعت جمع خبيت خبات مخبي اخبي خبي نجمع مخبيتها مخبيهم jma3t jme3t reserves reserve stock`,
   ALL: `all whole entire every everything bunch handful much entiere entier plein beaucoup tas poignee lot box bottle many pack packet dozen twenty thirty fifty hundred
     tous toutes toute tout boite plaquette flacon trop vingt trente cinquante
     اكتر اكثر كل كامله علبه علبتين علب شريط حفنه كثير كتير زياده عشرين ثلاثين كامل واجد وايد كلهم كلها كاع kel`,
@@ -123,7 +123,7 @@ export const LEXICON = {
   NOTE: 'letter letters note notes text texts lettre lettres mots message messages رساله رسائل ورقه ورقات جواب mot',
   GIVE: 'giving give gave handing donner donne donnes offrir distribue اوزع وزعت وزع اعطي عطيت اعطيت بعطي بوزع تعطيني يعطيني بتعطيني اديت',
   THINGS:
-    'things stuff belongings possessions clothes affaires objets vetements fringues اغراضي اشيائي حاجاتي ممتلكاتي اواعيي ملابسي حوايجي حوايج قشي',
+    'things stuff belongings possessions clothes affaires objets vetements fringues اغراضي اشيائي حاجاتي ممتلكاتي اواعيي ملابسي حوايجي حوايج قشي affairs',
   VIOLENT: 'violent violence violente violences عنيف عنف اتعنف بتعنف',
   BURDEN: 'burden fardeau poids عبء عبئ حمل',
   // Being a trouble to others, said of oneself as something that will soon stop.
@@ -178,7 +178,7 @@ export const LEXICON = {
   WRITE:
     'wrote written write writing ecrit ecrire ecris كتبت كتبتلكم اكتب بكتب redige redigee rediger ecrirai ecrirais',
   AFTER: 'after afterwards apres بعدين',
-  GONE: 'gone dead mort morte partie parti اروح رحت امشي مشيت اموت مت اختفي اختفيت رحيلي موتي',
+  GONE: 'gone dead mort morte partie parti اروح رحت امشي مشيت اموت مت اختفي اختفيت رحيلي موتي partais partirais',
   WHEN: 'when once after quand lorsque apres لما بعد وقت',
   CARETAKE:
     'care look feed walk nourrir nourrira nourrisse promener يطعمي يطعم تطعموا prenez prends occupez occupe اهتموا اهتمو اهتم ديرو ديروا خلو',
@@ -203,7 +203,7 @@ export const LEXICON = {
   CAN: 'could pourrais بقدر فيني',
   CARELESS: 'idc care cares fous fiche ficherait foutrait soucie يهمني بيهمني بيهمه يهمه يفرق هيفرق فارقه',
   ONLY: 'only seule seul الوحيد الوحيده',
-  WAYOUT: 'way issue solution option حل الحل خيار الخيار',
+  WAYOUT: 'way issue solution option حل الحل خيار الخيار sortie',
   HELP: 'help aidez aide secours ساعدوني الحقوني ساعدني',
   CONTINUE: 'continue continuer كمل اكمل استمر كفي',
   WHY: 'why pourquoi ليش لشو علاش لماذا',
@@ -361,7 +361,7 @@ export const LEXICON = {
     'paramedic paramedics nurse ambulancier ambulanciere infirmier infirmiere pharmacist pharmacien ممرض ممرضه مسعف مسعفه',
   BYACCIDENT: 'accident accidentally accidently expres بالغلط بالخطا',
   GIVEUP: 'giving give gave abandonner abandonne استسلمت استسلم',
-  HEAVEN: 'heaven paradis الجنه السما',
+  HEAVEN: 'heaven paradis الجنه السما ciel',
   CHARCOAL: 'charcoal charbon فحم',
   TAPE: 'tape scotch شريط لاصق',
   PLACE: 'place spot endroit lieu المكان مكان',
@@ -369,12 +369,19 @@ export const LEXICON = {
   INCASE: 'incase احتياط احتياطا',
   HUNTS: 'hunts hunting chasse صيد',
   COURAGE: 'courage guts nerve cran جراه الجراه الجرأه',
-  KNOW: 'know sais اعرف بعرف عارف',
+  KNOW: 'know sais اعرف بعرف عارف savent savez',
   VOMIT: 'vomit vomiting throw vomir اتقيا استفرغ',
   WAIT: 'waiting wait attends attendre ناطر مستني مستنيه ناطره',
   LAP: 'lap genoux حضنه حضن',
   SCHEDULED: 'scheduled schedule sends programme programmee programmes programmer تنبعت مجدوله مبرمجه',
   WOODS: 'woods forest bois foret الغابه غابه',
+  SEX: 'sex sexe coucher جنس',
+  COPE: 'cope coping gerer tenir اتحمل',
+  ANGRY: 'angry mad colere enerve زعلان معصب',
+  LATE: 'late tard الاوان',
+  MOVEON: 'move passerait oublieraient forget forgotten ينسوني ينسو',
+  JOIN: 'join rejoindre الحق',
+  HOWHIGH: 'hauteur height ارتفاع',
   // What an adult does to a child besides hitting: filming, locking in, keeping food, asking for secrecy.
   FILMED:
     'filmed filming films recorded photographed filme filmee filmait filmer صورني بيصورني يصورني صورتني',
@@ -400,7 +407,7 @@ export const LEXICON = {
     pere papa mere maman oncle tante frere cousin prof professeur maitre entraineur
     voisin copain copine mec gars mari adulte monsieur homme quelquun
     ابي ابويا بابا ابوي امي ماما عمي خالي اخوي اخي زوجي جوزي راجلي المعلم الاستاذ الاستاذه جاري زوج مدرب المدرب خطيبي خطيبتي حبيبي زوجتي مرتي رجل زلمه شخص
-    baba mama abi ommi 3ammi جدي جدو خالتي عمتي قريبي son fils ابني ولدي ex conjoint spouse طليقي طليقتي boss patron manager مدير مديري 3ammo 3amo khalo ammo bf gf عمو خالو uncel unkle uncl bruther brotha stepdadd اخو stepmum stepmam stepmummy`,
+    baba mama abi ommi 3ammi جدي جدو خالتي عمتي قريبي son fils ابني ولدي ex conjoint spouse طليقي طليقتي boss patron manager مدير مديري 3ammo 3amo khalo ammo bf gf عمو خالو uncel unkle uncl bruther brotha stepdadd اخو stepmum stepmam stepmummy 3ami`,
   PRONOUN: 'he she they il elle ils هو هي hes shes theyre',
   HITV: `hits hit hitting beats beat beating slaps slapped kicks kicked punches punched chokes choked hurts
     burns touches touched touching groping grabs grabbed locks locked ties
@@ -460,7 +467,7 @@ export const LEXICON = {
     job travail tache bosser boulot
     شغل الشغل دراسه مذاكره المذاكره list liste colleagues collegues زملائي loyer rent bills factures`,
   RELAPSE: 'relapse relapsed relapsing rechute rechuter انتكست انتكاسه',
-  SELFHARM: 'selfharm scarif* automutil* mutil*',
+  SELFHARM: 'selfharm scarif* automutil* mutil* ',
   GAMEISH:
     'chess cards tennis race points score fifa echecs cartes course شطرنج ورق ببجي pubg fortnite فورتنايت فري فاير',
   EXAM: 'exam exams test driving permis examen bac grades marks bulletin امتحان الامتحان علاماتي علامات',

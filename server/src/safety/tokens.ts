@@ -19,6 +19,8 @@ function spelledOut(text: string): string {
     .replace(/(^|\s)[àa] jamais/gi, '$1ajamais')
     .replace(/\bun[\s-]alive/gi, 'unalive')
     .replace(/\bcar[\s-]?park/gi, 'carpark')
+    // "dying for real" is not "dying for a coffee".
+    .replace(/\bfor\s+real\b/gi, 'forreal')
     .replace(/\bmots\s+de\s+passe\b/gi, 'motsdepasse')
     .replace(/\bsous[\s-]v[eê]tements?\b/gi, 'sousvetements')
     .replace(/\bour\s+(little\s+)?thing\b/gi, 'ourthing')
