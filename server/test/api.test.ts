@@ -956,7 +956,7 @@ describe('rate limits behind a proxy', () => {
   });
 });
 
-describe.runIf(BACKENDS.includes('postgres'))('two instances on one PostgreSQL database', () => {
+describe.each(BACKENDS)('two instances on one %s database', (backend) => {
   let a: Running;
   let b: Running;
   beforeAll(async () => {
@@ -970,9 +970,10 @@ describe.runIf(BACKENDS.includes('postgres'))('two instances on one PostgreSQL d
         return guide.reply(ctx);
       },
     };
-    a = await startService('postgres', { secretKey }, { writer });
-    // The second instance shares the first one's database and key; stopping it leaves the database alone.
-    b = await startService('sqlite', { databaseUrl: a.databaseUrl, secretKey }, { writer });
+    a = await startService(backend, { secretKey }, { writer });
+    // The second instance shares the first one's database (or SQLite file) and key; stopping it leaves them alone.
+    const shared = backend === 'postgres' ? { databaseUrl: a.databaseUrl } : { dataDir: a.config.dataDir };
+    b = await startService('sqlite', { ...shared, secretKey }, { writer });
   });
   afterAll(async () => {
     await b?.stop();
