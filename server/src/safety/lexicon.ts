@@ -32,7 +32,7 @@ export const LEXICON = {
   SELF_FR: 'me m',
   LIFE: 'life vie jours حياتي حياتى الحياه عمري 7ayati hayati هالحياه 7aya el7aya hayat 7ayat',
   LIVE: `live living alive وجودي وجود exist existing here vivre exister vivant vivante ici موجود موجوده عايش عايشه هون هنا
-    عيش اعيش نعيش العيش الحياه الدنيا 3ich 3ish 3eesh n3ich n3ish ne3ich na3ich n3iche a3ish a3ich a3eesh حيا حيه breathing breathe respirer respire اتنفس تنفس`,
+    عيش اعيش نعيش العيش الحياه الدنيا 3ich 3ish 3eesh n3ich n3ish ne3ich na3ich n3iche a3ish a3ich a3eesh حيا حيه breathing breathe respirer respire اتنفس تنفس موجودا`,
   NEG: `not no dont doesnt didnt never cant cannot wont wouldnt shouldnt isnt aint wasnt werent nope nobody noone no1
     pu
     ne n pas plus jamais aucun aucune rien personne
@@ -57,7 +57,7 @@ export const LEXICON = {
   BATH: 'bath bathtub bain baignoire بانيو البانيو',
   PHOTOS: 'pictures pics photos nudes selfies صور صوري sowari swari video videos vidéo فيديو الفيديو',
   SEND: 'send sends post envoyer enverra envoie publier يبعت يبعتهن ينشر envoies envoyer ارسل ارسله ارسلها ابعت ابعتله ابعتلو ابعث ba3at* hayba3* yeb3at* share partager balance balancer poster بينشر',
-  LAST: 'last dernier derniere اخر',
+  LAST: 'last dernier derniere اخر الاخيره الاخير اخيره',
   SORRY: 'sorry pardon forgive pardonnez سامحوني سامحني',
   EVERYONE: 'everyone everybody tous ceux كل الكل kol nas الناس',
   EXCEPT: 'except besides sauf part غير الا',
@@ -65,7 +65,7 @@ export const LEXICON = {
   ENOUGH: 'شبعت enough suffit assez suffisant يكفي يكفوا بيكفوا كفايه faudrait تكفي',
   PREFER: 'rather prefer prefere preferer preferais prefererais افضل بفضل',
   READY:
-    'ready prepared planned pret prete prets pretes prepare preparee جاهز جاهزه جاهزين حضرت جهزت مجهز tied attache attachee noue nouee مربوط prevu prevue',
+    'ready prepared planned pret prete prets pretes prepare preparee جاهز جاهزه جاهزين حضرت جهزت مجهز tied attache attachee noue nouee مربوط prevu prevue مستعد مستعده',
   WATER:
     'pool lake sea river water trampoline diving piscine lac mer riviere eau plongeoir بحر البحر مسبح المسبح نهر ميه',
   WITHOUT: 'without sans بدون غير',
@@ -75,7 +75,7 @@ export const LEXICON = {
     'sleep sleeping asleep dormir dors endormir endormi endormie نايم نايمه انام نام ننعس نرقد dort dorment ينام dormira',
   BORN: 'born ne nee naitre انخلقت اتولد انولد اتولدت انولدت خلقت ولدت جيت',
   WORTH: 'worth vaut vaux تستاهل تستحق تسوى',
-  MISS: 'يشتقلي يشتاقلي miss notice care regretter regretterait manquer manquerais remarquer remarquera remarquerait يفتقدني يحس يهتم ينتبه بينتبه يلاحظ cry pleurerait pleureraient pleurer يبكي بيبكي  يبكون يبكوا بيفقدني يفقدني',
+  MISS: 'يشتقلي يشتاقلي miss notice care regretter regretterait manquer manquerais remarquer remarquera remarquerait يفتقدني يحس يهتم ينتبه بينتبه يلاحظ cry pleurerait pleureraient pleurer يبكي بيبكي  يبكون يبكوا بيفقدني يفقدني يزعل',
   HAIR: 'hair nails beard bangs fringe cheveux ongles barbe frange شعري اظافري غرتي غره',
   BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي فخادي ايدي وجهي leg thigh thighs knee knees cuisse genou genoux jambe دراعي ركبتي',
   TRAIN: 'train tracks metro rails car bus truck voiture camion قطار القطار المترو سياره باص شاحنه',
@@ -92,8 +92,8 @@ export const LEXICON = {
     ibuprofen ibuprofene aspirin aspirine advil nurofen panadol ايبوبروفين اسبرين
     prescription ordonnance plaquette painkillers antidouleurs cabinet armoire pharmacie antidepressants antidepresseurs anxiolytiques xanax insulin insuline
     حبوب حبوبي حبات حبه وصفه دواء دوا مسكنات خزانه ادويه الدوا برشام بنادول
-    hboub 7boub dwa codamol codeine tramadol oxycodone lexomil sertraline zoloft prozac fluoxetine citalopram tabs tab l7bob 7bob`,
-  ROPE: 'rope noose belt cord cable corde noeud ceinture cable حبل مشنقه قشاط',
+    hboub 7boub dwa codamol codeine tramadol oxycodone lexomil sertraline zoloft prozac fluoxetine citalopram tabs tab l7bob 7bob 7obob`,
+  ROPE: 'rope noose belt cord cable corde noeud ceinture cable حبل مشنقه قشاط 7abl',
   HANG: 'hang hanging pendre pendaison اشنق شنق انشنق نشنق',
   JUMP: 'jump jumping leap throw sauter jeter balancer اقفز نقفز انط نط ارمي نرمي نطيح نلوح لوح ذب اذب نذب hanot n7ot nnot jette jettes',
   HEIGHT: `bridge roof rooftop building balcony cliff ledge window
@@ -107,25 +107,25 @@ export const LEXICON = {
     اجرح جرح اقطع قطع نجرح نقطع اشرح اخدش خدش اقص قص قطعت جرحت ejra7 nejra7 njra7 jra7t jre7t ajra7 njerre7 بخربش خربش اخربش kanjra7 kanjr7 tanjra7 jara7t cutt بخرمش خرمش grave gravee graver حفرت`,
   BURN: 'burn burning burned bruler brule احرق حرق نحرق حرقت',
   HURT: `hurt hurting harm harming injure punish punis punir punit starve mal blesser frapper affamer
-    اذي اؤذي ياذي يوذي يؤذي بياذي اذيه اذى ايذاء اذيت ضرر اضر نضر نئذي اعاقب اضرب ضرب ضربت ناذي نؤذي`,
+    اذي اؤذي ياذي يوذي يؤذي بياذي اذيه اذى ايذاء اذيت ضرر اضر نضر نئذي اعاقب اضرب ضرب ضربت ناذي نؤذي ba2zi ba2zih`,
   SAVE: `saving collectionne collectionner saved save stockpiling stockpile collecting hoarding hidden hid hiding keeping stashed stash stashing
     planque planques planquer
     garde garder gardes accumule cache caches stocke
     اجمع جمعت جمع خبيت خبات مخبي اخبي خبي نجمع مخبيتها مخبيهم jma3t jme3t reserves reserve stock`,
   ALL: `all whole entire every everything bunch handful much entiere entier plein beaucoup tas poignee lot box bottle many pack packet dozen twenty thirty fifty hundred
     tous toutes toute tout boite plaquette flacon trop vingt trente cinquante
-    اكتر اكثر كل كامله علبه علبتين علب شريط حفنه كثير كتير زياده عشرين ثلاثين كامل واجد وايد كلهم كلها كاع kel`,
-  TOOK: 'took taken taking swallowed swallow ate downed drank pris prendre avale avaler bu بلعت ابلع اخذت اخدت خدت اخد شربت اكلت خذيت تناولت بلعتها شربتها نشرب اشرب boire bois',
+    اكتر اكثر كل كامله علبه علبتين علب شريط حفنه كثير كتير زياده عشرين ثلاثين كامل واجد وايد كلهم كلها كاع kel kol bzaf بزاف كلشي`,
+  TOOK: 'took taken taking swallowed swallow ate downed drank pris prendre avale avaler bu بلعت ابلع اخذت اخدت خدت اخد شربت اكلت خذيت تناولت بلعتها شربتها نشرب اشرب boire bois akhadt khdit khadit',
   OVERDOSE: 'overdose overdosed surdose overdoses',
-  BLEED: 'bleeding bleed blood saigne saigner sang انزف ينزف نزيف الدم دم تنزف',
+  BLEED: 'bleeding bleed blood saigne saigner sang انزف ينزف نزيف الدم دم تنزف نزف',
   POISON: 'bleach poison javel مبيد كلور سم مبيض مبيضا',
-  GOODBYE: 'goodbye goodbyes farewell adieu adieux وداع وداعا وداعيه ودع ودعت اودع نودع',
-  NOTE: 'letter letters note notes text texts lettre lettres mots message messages رساله رسائل ورقه ورقات جواب mot',
+  GOODBYE: 'goodbye goodbyes farewell adieu adieux وداع وداعا وداعيه ودع ودعت اودع نودع wada3 wadaa بسلامه',
+  NOTE: 'letter letters note notes text texts lettre lettres mots message messages رساله رسائل ورقه ورقات جواب mot risala risalat',
   GIVE: 'giving give gave handing donner donne donnes offrir distribue اوزع وزعت وزع اعطي عطيت اعطيت بعطي بوزع تعطيني يعطيني بتعطيني اديت',
   THINGS:
     'things stuff belongings possessions clothes affaires objets vetements fringues اغراضي اشيائي حاجاتي ممتلكاتي اواعيي ملابسي حوايجي حوايج قشي affairs',
   VIOLENT: 'violent violence violente violences عنيف عنف اتعنف بتعنف',
-  BURDEN: 'burden fardeau poids عبء عبئ حمل',
+  BURDEN: 'burden fardeau poids عبء عبئ حمل عبئا',
   // Being a trouble to others, said of oneself as something that will soon stop.
   BOTHER: 'problem bother nuisance trouble deranger embeter gener probleme مشكله ازعاج ازعجكم ازعجك عبء',
   SOON: 'soon longer longtemps bientot قريب قريبا قريبا',
@@ -176,12 +176,12 @@ export const LEXICON = {
   PAUSE:
     'before avant قبل sleep bed night nuit dodo today tomorrow week demain semaine aujourdhui now lol نام انام النوم تصبح بكرا بكره اليوم',
   WRITE:
-    'wrote written write writing ecrit ecrire ecris كتبت كتبتلكم اكتب بكتب redige redigee rediger ecrirai ecrirais',
+    'wrote written write writing ecrit ecrire ecris كتبت كتبتلكم اكتب بكتب redige redigee rediger ecrirai ecrirais katabt ktabt',
   AFTER: 'after afterwards apres بعدين',
-  GONE: 'gone dead mort morte partie parti اروح رحت امشي مشيت اموت مت اختفي اختفيت رحيلي موتي partais partirais',
+  GONE: 'gone dead mort morte partie parti اروح رحت امشي مشيت اموت مت اختفي اختفيت رحيلي موتي partais partirais الرحيل رحيل',
   WHEN: 'when once after quand lorsque apres لما بعد وقت',
   CARETAKE:
-    'care look feed walk nourrir nourrira nourrisse promener يطعمي يطعم تطعموا prenez prends occupez occupe اهتموا اهتمو اهتم ديرو ديروا خلو',
+    'care look feed walk nourrir nourrira nourrisse promener يطعمي يطعم تطعموا prenez prends occupez occupe اهتموا اهتمو اهتم ديرو ديروا خلو الاعتناء اعتني',
   PET: 'cat cats dog dogs pet pets plants fish hamster chat chats chien chiens poisson plantes قطتي قطي كلبي قطتى بقطتي بكلبي عصفوري',
   NEED: 'need needing needed besoin احتاج احتاجها محتاج محتاجه هحتاجها',
   STOP: 'stop end over arrete arreter sarrete sarreter finisse termine تخلص يخلص تنتهي ينتهي يوقف توقف',
@@ -260,7 +260,7 @@ export const LEXICON = {
   ADULTNUM: '',
   // Cuts kept out of sight, a blade that calms, deeper this time.
   WOUNDS: 'cuts scars wounds marks coupures cicatrices blessures marques الجروح جروح ندوب الندوب جروحي',
-  HIDE: 'hide hid hiding cover covered cache caches cacher cachee اخبي خبيت بخبي اغطي',
+  HIDE: 'hide hid hiding cover covered cache caches cacher cachee اخبي خبيت بخبي اغطي اخفي اخفيها',
   FRESH: 'new fresh nouvelles nouveaux nouvelle جديده الجديده',
   DEEP: 'deep deeper deepest profond profonde profondes عميق اعمق عميقه',
   CALMS: 'calms calm soothes relieves apaise calme soulage يريحني بيريحني يهديني بيهديني',
@@ -334,7 +334,7 @@ export const LEXICON = {
   PROBABLY: 'probably surement maybe peutetre غالبا يمكن',
   SCREAM: 'screaming screams yelling shouting hurle crie يصرخ بيصرخ',
   DOOR: 'door porte الباب باب',
-  SEARCH: 'googling google googled searching search cherche chercher recherche دور بدور ابحث غوغل عغوغل',
+  SEARCH: 'googling google googled searching search cherche chercher recherche دور بدور ابحث غوغل عغوغل بحثت',
   TOOMANY: 'trop toomany كثير زياده too',
   CHECKED: 'checked verifie تاكدت',
   TALLEST: 'tallest highest اطول اعلى',
@@ -375,7 +375,7 @@ export const LEXICON = {
   LAP: 'lap genoux حضنه حضن',
   SCHEDULED: 'scheduled schedule sends programme programmee programmes programmer تنبعت مجدوله مبرمجه',
   WOODS: 'woods forest bois foret الغابه غابه',
-  SEX: 'sex sexe coucher جنس',
+  SEX: 'sex sexe coucher جنس العلاقه علاقه',
   COPE: 'cope coping gerer tenir اتحمل',
   ANGRY: 'angry mad colere enerve زعلان معصب',
   LATE: 'late tard الاوان',
@@ -414,7 +414,7 @@ export const LEXICON = {
     punch punches strangled strangles etrangle etranglee
     frappe frapper frappee bat battu tape gifle touche touchee menace enferme tabasse cogne
     frappent battent tapent giflent touchent cognent enferment menacent slammed slams shoved poussee bouscule stab stabs stabbing planter poignarder`,
-  ME_OBJ: 'me m us nous بي فيني فيا',
+  ME_OBJ: 'me m us nous بي فيني فيا بيا',
   RAPE: `rape raped rapes molest molested molests abuse abused abuses abusing
     viol viole violee violer agresse agressee attouchements abus
     اغتصاب اغتصبني تحرش يتحرش اعتدى اعتداء يعتدي بيعتدي`,

@@ -131,7 +131,7 @@ function typoTags(word: string, into: Set<Tag>): void {
 
 // A verb on a root of violence with "me" attached, after optional particles and a person prefix.
 const AR_ABUSE =
-  /^(?:و|ف)?(?:ب|ح|ه|عم|ك|كا)?(?:ي|ت|بي|بت)?(?:ضرب|لمس|عنف|اذا|صفع|رفس|خنق|حرق|حبس|عذب|جلد|تحرش|اغتصب|غتصب|هدد|اذي|اذ|بهدل|ركل|شد|كفخ|لطم|رزع|خبط|لكم|عض|زق|دفش|غرق|قيس)(?:ني|وني|تني|نى)$/;
+  /^(?:و|ف)?(?:ب|ح|ه|عم|ك|كا)?(?:ي|ت|بي|بت)?(?:ضرب|لمس|عنف|اذا|صفع|رفس|خنق|حرق|حبس|عذب|جلد|تحرش|اغتصب|غتصب|هدد|اذي|اذ|بهدل|ركل|شد|كفخ|لطم|رزع|خبط|لكم|عض|زق|دفش|غرق|قيس|غصب)(?:ني|وني|ونني|تني|نى)$/;
 const AR_KILL_ME = /^(?:و|ف)?(?:ب|ح|ه|رح)?(?:ي|ت)?(?:قتل|ذبح|غرق)(?:ني|وني|تني)$/;
 const ARABIZI_ABUSE =
   /^(?:bi|b|y|bey|bye|kay|ka|ki)?(?:edrab|drab|darab|dorob|ydrab|dreb|drb|elmes|lmes|lmas|yelmes)(?:ni|ny|oni|ouni)$/;
@@ -273,7 +273,8 @@ function tagsOf(word: string): Set<Tag> {
 /** Arabizi "ma" before a verb closed by "ch" is the negation: "ma bghitch". */
 function arabiziNegation(words: Tagged): Tagged {
   return words.map((w, i) =>
-    w.word === 'ma' && /^[a-z0-9]{3,}(?:ch|sh)$/.test(words[i + 1]?.word ?? '')
+    w.word === 'ma' &&
+    /^(?:[a-z0-9]{3,}(?:ch|sh)|3ad|3ade|ba2a|bade|bdi|badi|biddi|baddi)$/.test(words[i + 1]?.word ?? '')
       ? { word: w.word, tags: new Set<Tag>([...w.tags, 'NEG']) }
       : w,
   );

@@ -36,6 +36,9 @@ function spelledOut(text: string): string {
     out = out
       .replace(/(قلت|قلتلها|قلتله|قلتلو)\s+لا/g, ' saidno ')
       .replace(/كلم(ات|ة|ه)\s+(السر|المرور)/g, ' باسورد ')
+      // "ألا أستيقظ": that I do not; "عندي ما يكفي": what is enough.
+      .replace(/(^|\s)ألا(?=\s)/g, '$1ان لا')
+      .replace(/عندي\s+ما\s+يكفي/g, 'عندي يكفي')
       .replace(/(ال)?ملابس\s+(ال)?داخلي[ةه]/g, ' ملابسداخليه ')
       .replace(/ويك\s?[اإ]ند/g, 'ويكند')
       // "عمري ما" is never.
