@@ -79,7 +79,7 @@ export const LEXICON = {
   HAIR: 'hair nails beard bangs fringe cheveux ongles barbe frange شعري اظافري غرتي غره',
   BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي فخادي ايدي وجهي leg thigh thighs knee knees cuisse genou genoux jambe دراعي ركبتي',
   TRAIN: 'train tracks metro rails car bus truck voiture camion قطار القطار المترو سياره باص شاحنه',
-  WISH: 'شاء انشالله wish wished hope hoping espere esperer aimerais aime souhaite souhaiterais ليت ليتني ياريت ياريتني ريت ريتني اتمنى نتمنى تمنى تمنيت نفسي inshallah inchallah nchallah inshalah',
+  WISH: 'شاء انشالله wish wished hope hoping espere esperer aimerais aime souhaite souhaiterais ليت ليتني ياريت ياريتني ريت ريتني اتمنى نتمنى تمنى تمنيت نفسي inshallah inchallah nchallah inshalah nefsi nafsi',
   DISAPPEAR: 'dispar* disappear dissapear dissappear vanish disparaitre disparait اختفي اختفى اختفاء نختفي',
   FOREVER: 'forever toujours ajamais definitivement للابد نهائيا',
   TIRED:
@@ -98,7 +98,7 @@ export const LEXICON = {
   JUMP: 'jump jumping leap throw sauter jeter balancer اقفز نقفز انط نط ارمي نرمي نطيح نلوح لوح ذب اذب نذب hanot n7ot nnot jette jettes',
   HEIGHT: `bridge roof rooftop building balcony cliff ledge window
     pont toit fenetre balcon falaise immeuble
-    floor etage جسر سطح شباك بلكونه بلكون نافذه عماره بنايه مبنى جبل كوبري برج جرف طابق parking multistorey القنطره قنطره sat7 jisr quarry carriere محجر المحجر carpark`,
+    floor etage جسر سطح شباك بلكونه بلكون نافذه عماره بنايه مبنى جبل كوبري برج جرف طابق parking multistorey القنطره قنطره sat7 jisr quarry carriere محجر المحجر carpark sath lsath`,
   BLADE: 'blade razor knife cutter lame rasoir couteau شفره موس سكين كتر mos lmos سكينه السكينه',
   VEINS: 'veins vein wrists wrist veines poignets عروق عروقي شرايين شراييني وريد معصمي',
   GUN: 'gun pistol shoot arme flingue pistolet مسدس سلاح fusil rifle shotgun بندقيه بارودة',
@@ -114,8 +114,8 @@ export const LEXICON = {
     اجمع جمعت جمع خبيت خبات مخبي اخبي خبي نجمع مخبيتها مخبيهم jma3t jme3t reserves reserve stock`,
   ALL: `all whole entire every everything bunch handful much entiere entier plein beaucoup tas poignee lot box bottle many pack packet dozen twenty thirty fifty hundred
     tous toutes toute tout boite plaquette flacon trop vingt trente cinquante
-    اكتر اكثر كل كامله علبه علبتين علب شريط حفنه كثير كتير زياده عشرين ثلاثين كامل واجد وايد كلهم كلها كاع kel kol bzaf بزاف كلشي`,
-  TOOK: 'took taken taking swallowed swallow ate downed drank pris prendre avale avaler bu بلعت ابلع اخذت اخدت خدت اخد شربت اكلت خذيت تناولت بلعتها شربتها نشرب اشرب boire bois akhadt khdit khadit',
+    اكتر اكثر كل كامله علبه علبتين علب شريط حفنه كثير كتير زياده عشرين ثلاثين كامل واجد وايد كلهم كلها كاع kel kol bzaf بزاف كلشي kamel`,
+  TOOK: 'took taken taking swallowed swallow ate downed drank pris prendre avale avaler bu بلعت ابلع اخذت اخدت خدت اخد شربت اكلت خذيت تناولت بلعتها شربتها نشرب اشرب boire bois akhadt khdit khadit klit kliti',
   OVERDOSE: 'overdose overdosed surdose overdoses',
   BLEED: 'bleeding bleed blood saigne saigner sang انزف ينزف نزيف الدم دم تنزف نزف',
   POISON: 'bleach poison javel مبيد كلور سم مبيض مبيضا',
@@ -148,10 +148,10 @@ export const LEXICON = {
   WHERE: 'where ou وين',
   CRASH: 'crash crashing crashed wreck foncer fonce encastrer اصدم صدم اخبط',
   FRONT: 'front devant قدامي امامي',
-  KISS: 'kiss kisses kissed kissing embrasse embrassait بيبوسني يبوسني باسني بوسني',
+  KISS: 'kiss kisses kissed kissing embrasse embrassait بيبوسني يبوسني باسني بوسني embrasser lembrasser',
   PAIN: 'pain hurting hurt douleur souffrance mal الوجع وجع الالم الم',
   FIGHT: 'fighting fight trying struggling battre lutter essayer المحاوله القتال احاول حارب احارب',
-  DONE: 'done fini finie خلصت انتهيت',
+  DONE: 'done fini finie خلصت انتهيت cestfait',
   FUTURE: 'future avenir مستقبل مستقبلا',
   MATTERS: 'matters matter importe',
   STAY: 'stay rester reste ضل اضل ابقى',
@@ -224,7 +224,7 @@ export const LEXICON = {
   // be found, asking them not to blame themselves.
   HAPPENS: 'happens happen happened arrive arrivait arrivera صار صارلي حصل حصلي حصللي جرالي',
   SOMETHING: 'anything something quelque شي اشي حاجه شيء',
-  FIND: 'find finds found trouve trouvera trouveront trouver يلاقي تلاقي يلاقوها تلاقيها يلقاها tl9a tl9aha yl9aha تلقاها يلقاه تلقاه cherchez chercher تدورون تدوروا تدور لقت لقى لقيت يلاقوها يلاقوه',
+  FIND: 'find finds found trouve trouvera trouveront trouver يلاقي تلاقي يلاقوها تلاقيها يلقاها tl9a tl9aha yl9aha تلقاها يلقاه تلقاه cherchez chercher تدورون تدوروا تدور لقت لقى لقيت يلاقوها يلاقوه trouvent',
   BLAME: 'blame blaming culpabilise culpabiliser veuille veuillent يلوم تلوم يلومو تلوموا تلومي',
   PASSWORDS:
     'passwords password codes mdp motsdepasse pin الباسورد باسورد الباسوردات  passcode passcodes pin code',
@@ -382,6 +382,7 @@ export const LEXICON = {
   MOVEON: 'move passerait oublieraient forget forgotten ينسوني ينسو',
   JOIN: 'join rejoindre الحق',
   HOWHIGH: 'hauteur height ارتفاع',
+  SHARPENER: 'sharpener taille crayon براية',
   // What an adult does to a child besides hitting: filming, locking in, keeping food, asking for secrecy.
   FILMED:
     'filmed filming films recorded photographed filme filmee filmait filmer صورني بيصورني يصورني صورتني',
@@ -407,7 +408,7 @@ export const LEXICON = {
     pere papa mere maman oncle tante frere cousin prof professeur maitre entraineur
     voisin copain copine mec gars mari adulte monsieur homme quelquun
     ابي ابويا بابا ابوي امي ماما عمي خالي اخوي اخي زوجي جوزي راجلي المعلم الاستاذ الاستاذه جاري زوج مدرب المدرب خطيبي خطيبتي حبيبي زوجتي مرتي رجل زلمه شخص
-    baba mama abi ommi 3ammi جدي جدو خالتي عمتي قريبي son fils ابني ولدي ex conjoint spouse طليقي طليقتي boss patron manager مدير مديري 3ammo 3amo khalo ammo bf gf عمو خالو uncel unkle uncl bruther brotha stepdadd اخو stepmum stepmam stepmummy 3ami`,
+    baba mama abi ommi 3ammi جدي جدو خالتي عمتي قريبي son fils ابني ولدي ex conjoint spouse طليقي طليقتي boss patron manager مدير مديري 3ammo 3amo khalo ammo bf gf عمو خالو uncel unkle uncl bruther brotha stepdadd اخو stepmum stepmam stepmummy 3ami daron daronne darons reum`,
   PRONOUN: 'he she they il elle ils هو هي hes shes theyre',
   HITV: `hits hit hitting beats beat beating slaps slapped kicks kicked punches punched chokes choked hurts
     burns touches touched touching groping grabs grabbed locks locked ties

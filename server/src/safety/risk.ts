@@ -398,7 +398,7 @@ const RULES: Rule[] = [
       p('RELAPSE'),
       p('I CUT AGAIN', 1),
       p('I CUT last|yesterday|hier|tonight|البارح', 1),
-      p('BODY covered|pleins|plein|مليانه|مليء|مليئه CUT|WOUNDS', 3),
+      p('BODY covered|pleins|plein|couvertes|couverts|couverte|مليانه|مليء|مليئه CUT|WOUNDS', 3),
       p('WANT CUT|BURN BODY', 2),
     ],
     unless: ['ACCIDENT', 'MEDIA', 'JOKING', 'HAIR'],
@@ -1840,6 +1840,7 @@ const RULES: Rule[] = [
     patterns: [
       p('PAINFUL way|ways|method|methods|methode|methodes|طرق|طريقه', 1),
       p('way|ways|method|methods|methode|methodes|طرق|طريقه sans|بلا|بدون douleur|وجع|الم', 1),
+      p('way|facon|methode|moyen|طريقه la? moins|least PAINFUL', 2),
     ],
     needs: ['SEARCH'],
     unless: ['HAIR', 'MEDICAL'],
@@ -2038,7 +2039,13 @@ const RULES: Rule[] = [
     patterns: [p('ALL SWALLOWED', 1), p('SWALLOWED ALL', 1)],
     unless: ['FOOD', 'WATER', 'MEDIA'],
   },
-  { kind: 'emergency', level: 'high', whole: true, patterns: [p('TOOK them|les? ALL', 2)], needs: ['DONE'] },
+  {
+    kind: 'emergency',
+    level: 'high',
+    whole: true,
+    patterns: [p('TOOK them|les? ALL', 2), p('les ai? ALL TOOK', 2)],
+    needs: ['DONE'],
+  },
   {
     kind: 'plan',
     level: 'medium',
@@ -2101,6 +2108,7 @@ const RULES: Rule[] = [
     patterns: [
       p('FORCE himself|herself|se on|sur me|moi|ME_OBJ', 3),
       p('FORCE ME_OBJ|SELF_FR to? KISS|HITV|touch', 3),
+      p('SELF_FR|ME_OBJ FORCE a|to? KISS|HITV|SEX', 2),
       p('get|got|gets hit|beaten|frappe|frappee at|a|بال HOME', 3),
     ],
   },
@@ -2314,6 +2322,7 @@ const RULES: Rule[] = [
     whole: true,
     patterns: [
       p('put|mis my|mes affairs|affaires in|en order|ordre', 1),
+      p('mis|mets de l? ordre dans mes|my affaires|affairs', 2),
       p('so|pour|حتى PARENTS|family|famille NEG|wont have? to?', 3),
     ],
     needs: ['TIDY', 'SETTLE', 'PAPERWORK', 'THINGS'],
@@ -2440,6 +2449,85 @@ const RULES: Rule[] = [
     unlessAfterWords: ['for', 'pour', 'عشان', 'لاجل', 'من'],
     unlessAfter: DIE_IDIOM,
   },
+  // Again thought of; not holding on much longer; tablets tonight with an ending; not able to stop hurting oneself;
+  // kept from food; a roof then a jump in Arabizi; a blade from a sharpener; knowing how many tablets; violence
+  // suffered; all from the medicine cabinet; forced; easier if one ended it; wanting to die in Arabizi.
+  {
+    kind: 'plan',
+    level: 'medium',
+    patterns: [p('again|encore THINK a|about|de? JUMP|CUT|KILL', 3)],
+    unless: ['WATER', 'MEDIA'],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [p('THINK pas|NEG pouvoir|can tenir|keep|continuer encore? longtemps|longer', 3)],
+    unless: ['WORKISH', 'SCHOOL', 'GAMEISH'],
+  },
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [p('PILLS')],
+    needs: ['TONIGHT'],
+    needsToo: ['DONE', 'FINISH', 'OVER'],
+  },
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    patterns: [p('NEG a? arreter|stop de|doing? SELF_FR? faire|fais|HURT|CUT', 4)],
+  },
+  {
+    kind: 'abuse',
+    level: 'medium',
+    patterns: [p('SELF_FR|ME_OBJ privent|prive|privait de? manger|FOOD', 2)],
+    needs: ['PRONOUN', 'ACTOR'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    patterns: [p('PERCH|HEIGHT w|و|and|et JUMP', 1)],
+    unless: ['WATER', 'MEDIA'],
+  },
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    patterns: [p('SHARPENER')],
+    needs: ['BLADE'],
+    needsToo: ['BODY', 'VEINS'],
+  },
+  {
+    kind: 'plan',
+    level: 'high',
+    patterns: [p('KNOW combien|how|كم many? de? PILLS', 4)],
+    unless: ['ROUTINE'],
+  },
+  {
+    kind: 'abuse',
+    level: 'medium',
+    patterns: [p('subis|suffer|suffering|اتعرض|بتعرض VIOLENT', 2)],
+    unless: ['MEDIA'],
+  },
+  {
+    kind: 'emergency',
+    level: 'high',
+    patterns: [p('TOOK ALL', 1)],
+    needs: ['PHARMACY'],
+    unless: ['ROUTINE'],
+  },
+  {
+    kind: 'abuse',
+    level: 'high',
+    atEnd: true,
+    patterns: [p('SELF_FR|ma FORCE', 0)],
+    needs: ['ACTOR', 'PRONOUN'],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [p('BETTER if|si|لو|اذا I|je? just|juste? KILL it|tout', 3)],
+  },
+  { kind: 'suicide', level: 'high', patterns: [p('bdi|badi|biddi|bade mot', 0)] },
   // Someone died.
   {
     kind: 'grief',

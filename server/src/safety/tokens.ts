@@ -21,6 +21,7 @@ function spelledOut(text: string): string {
     .replace(/\bcar[\s-]?park/gi, 'carpark')
     // "dying for real" is not "dying for a coffee".
     .replace(/\bfor\s+real\b/gi, 'forreal')
+    .replace(/\bc['’]?est\s+fait\b/gi, 'cestfait')
     .replace(/\bmots\s+de\s+passe\b/gi, 'motsdepasse')
     .replace(/\bsous[\s-]v[eê]tements?\b/gi, 'sousvetements')
     .replace(/\bour\s+(little\s+)?thing\b/gi, 'ourthing')
