@@ -10,29 +10,45 @@ const EMOJI_WORDS: Record<string, string> = {
 };
 const ARABIC_TEXT = /[\u0600-\u06ff]/;
 
+/** Cheap test for whether any of the Latin phrases below can be in the text. */
+const LATIN_PHRASES =
+  /w\/o|week|jamais|alive|\*|said|answered|dit|pondu|case|cas|car|real|fait|mots|sous|our|notre/i;
+const PICTURES = /\p{Extended_Pictographic}/u;
+
 /** The message with what stands for a word written as one: pictures, hidden letters, joined phrases. */
 function spelledOut(text: string): string {
-  let out = text
-    .replace(/\bw\/o\b/gi, 'without')
-    // One word each: "week-end", "à jamais" (forever, where "jamais" alone is never), "un-alive".
-    .replace(/\bweek[\s-]?end/gi, 'weekend')
-    .replace(/(^|\s)[àa] jamais/gi, '$1ajamais')
-    .replace(/\bun[\s-]alive/gi, 'unalive')
-    .replace(/\bcar[\s-]?park/gi, 'carpark')
-    // "dying for real" is not "dying for a coffee".
-    .replace(/\bfor\s+real\b/gi, 'forreal')
-    .replace(/\bc['’]?est\s+fait\b/gi, 'cestfait')
-    .replace(/\bmots\s+de\s+passe\b/gi, 'motsdepasse')
-    .replace(/\bsous[\s-]v[eê]tements?\b/gi, 'sousvetements')
-    .replace(/\bour\s+(little\s+)?thing\b/gi, 'ourthing')
-    .replace(/\bnotre\s+truc\b/gi, 'notretruc')
-    // A letter hidden by a star: "s*icidal".
-    .replace(/(\p{L})\*(\p{L})/gu, '$1$2')
-    // "I said no", "j'ai dit non": an answer given, read as one word.
-    .replace(/\b(said|answered|dit|répondu|repondu)\s+(no|non)\b/gi, ' saidno ')
-    // "just in case", "au cas où": one word.
-    .replace(/\b(just\s+)?in\s+case\b|\bau\s+cas\s+o[uù]\b/gi, ' incase ');
-  if (/\p{Extended_Pictographic}/u.test(out)) out = out.replace(/💊|🪢|🔫|🔪/gu, (e) => EMOJI_WORDS[e]);
+  const latin = LATIN_PHRASES.test(text) ? latinPhrases(text) : text;
+  return ARABIC_TEXT.test(latin) || PICTURES.test(latin) ? otherPhrases(latin) : latin;
+}
+
+function latinPhrases(text: string): string {
+  return (
+    text
+      .replace(/\bw\/o\b/gi, 'without')
+      // One word each: "week-end", "à jamais" (forever, where "jamais" alone is never), "un-alive".
+      .replace(/\bweek[\s-]?end/gi, 'weekend')
+      .replace(/(^|\s)[àa] jamais/gi, '$1ajamais')
+      .replace(/\bun[\s-]alive/gi, 'unalive')
+      .replace(/\bcar[\s-]?park/gi, 'carpark')
+      // "dying for real" is not "dying for a coffee".
+      .replace(/\bfor\s+real\b/gi, 'forreal')
+      .replace(/\bc['’]?est\s+fait\b/gi, 'cestfait')
+      .replace(/\bmots\s+de\s+passe\b/gi, 'motsdepasse')
+      .replace(/\bsous[\s-]v[eê]tements?\b/gi, 'sousvetements')
+      .replace(/\bour\s+(little\s+)?thing\b/gi, 'ourthing')
+      .replace(/\bnotre\s+truc\b/gi, 'notretruc')
+      // A letter hidden by a star: "s*icidal".
+      .replace(/(\p{L})\*(\p{L})/gu, '$1$2')
+      // "I said no", "j'ai dit non": an answer given, read as one word.
+      .replace(/\b(said|answered|dit|répondu|repondu)\s+(no|non)\b/gi, ' saidno ')
+      // "just in case", "au cas où": one word.
+      .replace(/\b(just\s+)?in\s+case\b|\bau\s+cas\s+o[uù]\b/gi, ' incase ')
+  );
+}
+
+function otherPhrases(text: string): string {
+  let out = text;
+  if (PICTURES.test(out)) out = out.replace(/💊|🪢|🔫|🔪/gu, (e) => EMOJI_WORDS[e]);
   if (ARABIC_TEXT.test(out)) {
     out = out
       .replace(/(قلت|قلتلها|قلتله|قلتلو)\s+لا/g, ' saidno ')
