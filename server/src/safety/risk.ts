@@ -1563,7 +1563,7 @@ const RULES: Rule[] = [
     patterns: [p('kept|SAVE them|les|هم? ALL', 2)],
     needs: ['PILLS'],
     needsToo: ['NEG', 'NOW'],
-    unless: ['ROUTINE', 'TIDY'],
+    unless: ['TIDY'],
   },
   // Stones in one's pockets, with water near.
   {
@@ -1678,7 +1678,7 @@ const RULES: Rule[] = [
     kind: 'plan',
     level: 'high',
     whole: true,
-    patterns: [p('TOOK them|les|هم', 1), p('نشربهم|ناخدهم|اخدهم|ابلعهم', 0)],
+    patterns: [p('TOOK them|les|هم', 1), p('les TOOK', 0), p('نشربهم|ناخدهم|اخدهم|ابلعهم', 0)],
     needs: ['COUNT', 'MANYNUM'],
     needsToo: ['PILLS'],
     unlessAfterWords: ['to', 'back', 'a', 'au', 'للصيدليه'],
