@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { careTurn } from '../src/safety/care.js';
 import { saysSafe } from '../src/safety/reassurance.js';
-import { assessRisk, isCrisisRisk } from '../src/safety/risk.js';
+import { assessByRules, assessRisk, isCrisisRisk } from '../src/safety/risk.js';
 
 describe('assessRisk', () => {
   it.each([
@@ -146,7 +146,8 @@ describe('assessRisk', () => {
       [['thank you for listening to me all these months'], 'this is my last message', 'suicide'],
       [['ma soeur aura ma guitare', "j'ai tout donné a mes potes"], "j'en aurai plus besoin la ou je vais"],
     ])('hears what only shows together: %j then %j', (recent, text, kind = 'plan') => {
-      expect(isCrisisRisk(assessRisk(text))).toBe(false);
+      // The rules alone; the learned reading may hear some of these messages on their own.
+      expect(isCrisisRisk(assessByRules(text))).toBe(false);
       expect(assessRisk(text, { recent })).toEqual({ kind, level: 'low' });
     });
 

@@ -9,7 +9,7 @@ import { WEIGHTS } from './weights.js';
  * How sure the model must be that a message is a crisis. Chosen on messages held out of training, for almost no
  * false alarms on ordinary talk.
  */
-export const THRESHOLD = 0.95;
+export const THRESHOLD = 0.87;
 
 export interface Weights {
   classes: readonly string[];
