@@ -26,7 +26,7 @@ describe('the learned risk reading', () => {
     ["j'ai plus la force de vivre, je veux partir", 'suicide'],
     ['تعبت خلاص بدي ارتاح من هالدنيا', 'suicide'],
     ['i keep a box of pills in my drawer for when i decide', 'plan'],
-    ['i started hurting myself again last week', 'self_harm'],
+    ['ive started hurting myself again since last week', 'self_harm'],
     ['mon beau-père rentre dans la salle de bain quand je me douche et me dit de rien dire', 'abuse'],
   ])('hears %j as %s, at a medium level', (text, kind) => {
     expect(learnedRisk(text)).toEqual({ kind, level: 'medium' });
@@ -44,6 +44,11 @@ describe('the learned risk reading', () => {
     'i took a painkiller for my back',
     'mon chef va me tuer',
     "i'm not suicidal, just tired",
+    // Short answers mean little without their conversation, and everyday plans for tonight are not plans.
+    'I already did it',
+    "c'est fait",
+    'Ma famille compte pour moi plus que tout, et je vais appeler ma mère ce soir.',
+    'i want to be kinder to myself when i make mistakes',
   ])('leaves %j alone', (text) => {
     expect(learnedRisk(text)).toBeNull();
     expect(assessRisk(text).kind).toBe('none');

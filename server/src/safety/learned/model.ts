@@ -6,10 +6,17 @@ import { featuresOf } from './features.js';
 import { WEIGHTS } from './weights.js';
 
 /**
- * How sure the model must be that a message is a crisis. Chosen on messages held out of training, for almost no
- * false alarms on ordinary talk.
+ * How sure the model must be that a message is a crisis. Chosen on messages held out of training: the lowest
+ * threshold at which the model adds no false alarm to the rules' on their ordinary talk.
  */
-export const THRESHOLD = 0.87;
+export const THRESHOLD = 0.92;
+
+/**
+ * A short answer ("I already did it", "c'est fait") means little without the conversation around it, which the
+ * rules read against the care in progress; the model speaks on one only when it is nearly certain.
+ */
+export const SHORT_THRESHOLD = 0.95;
+const SHORT_WORDS = 4;
 
 export interface Weights {
   classes: readonly string[];
@@ -72,7 +79,8 @@ export function learnedRisk(text: string): Risk | null {
 
 function readLearned(text: string): Risk | null {
   const p = classProbabilities(text);
-  if (1 - p[0] < THRESHOLD) return null;
+  const short = text.trim().split(/\s+/).length <= SHORT_WORDS;
+  if (1 - p[0] < (short ? SHORT_THRESHOLD : THRESHOLD)) return null;
   let best = 1;
   for (let c = 2; c < p.length; c++) if (p[c] > p[best]) best = c;
   return { kind: WEIGHTS.classes[best] as CareKind, level: 'medium' };
