@@ -1678,7 +1678,11 @@ const RULES: Rule[] = [
     kind: 'plan',
     level: 'high',
     whole: true,
-    patterns: [p('TOOK them|les|هم', 1), p('les TOOK|prends|prendrai', 0), p('نشربهم|ناخدهم|اخدهم|ابلعهم', 0)],
+    patterns: [
+      p('TOOK them|les|هم', 1),
+      p('les TOOK|prends|prendrai', 0),
+      p('نشربهم|ناخدهم|اخدهم|ابلعهم', 0),
+    ],
     needs: ['COUNT', 'MANYNUM'],
     needsToo: ['PILLS'],
     unlessAfterWords: ['to', 'back', 'a', 'au', 'للصيدليه'],
