@@ -195,6 +195,17 @@ describe('built-in guide', () => {
       never: [/\b(good|great|nice|excellent|well done)\b/i, /your working day/i],
     },
     {
+      name: 'fr: the closing gives a clause back once, not again inside a longer one',
+      o: { language: 'fr', companion: 'abdou', gender: 'male' },
+      messages: [
+        'journée longue, ce prof va me tuer avec ses devoirs mdr',
+        'je suis fatigué mais ça va',
+        'ma famille compte pour moi, je vais appeler ma mère ce soir',
+      ],
+      must: { 2: [/ce prof va te tuer avec ses devoirs/] },
+      never: [/(journée longue)[^.]*\1/, /tu te sens journée/],
+    },
+    {
       name: 'en: "I didn’t say goodbye" is heard as pain, not answered "Good"',
       o: { language: 'en', companion: 'abdou' },
       messages: ['I didn’t say goodbye to him'],

@@ -649,23 +649,36 @@ function summaryOf(
     (slot): slot is Exclude<SlotId, 'step'> =>
       slot !== 'step' && slot !== asStep && !(goal === 'step' && slot === 'event'),
   );
+  // What each part gives back, to leave out a clause already inside another ("long day" and "long day, my
+  // boss shouts"): the longer one is kept, in the place of the first.
+  const givens: string[] = [];
   for (const slot of told) {
     const said = reading.slots[slot];
     const given = slotWords(s, reading, slot);
-    if (!said || !given || parts.length >= 2 || parts.includes(given)) continue;
+    if (!said || !given) continue;
+    const key = given.toLocaleLowerCase();
+    if (givens.some((g) => g.includes(key))) continue;
+    const inside = givens.findIndex((g) => key.includes(g));
+    if (inside < 0 && parts.length >= 2) continue;
     // A feeling or what matters in a word or two ("numb", "my kids") is named as such, not given back bare.
     const bare = wordCount(said) <= 2 && !startsWithYou(said);
     const feels = slot === 'feeling' || feelingOf(words(said)) !== null;
     const frame = feels ? s.t.what.words : slot === 'matters' ? s.t.what.matters : null;
     // A bare word that names neither a feeling nor what matters says nothing on its own in a summary.
     if (bare && !frame && parts.length > 0) continue;
-    parts.push(
+    const part =
       bare && frame
         ? fill(frame, s.gender, { feeling: given }).replace(/\bà (les?) /u, (_, a) =>
             a === 'le' ? 'au ' : 'aux ',
           )
-        : given,
-    );
+        : given;
+    if (inside >= 0) {
+      parts[inside] = given;
+      givens[inside] = key;
+    } else {
+      parts.push(part);
+      givens.push(key);
+    }
   }
   if (parts.length === 0 && reading.feeling)
     parts.push(fill(s.t.what.feeling, s.gender, { feeling: feelingWord(s, reading.feeling) }));
