@@ -100,6 +100,19 @@ describe.each(BACKENDS)('the care state on %s', (backend) => {
     if (who.age !== null && who.age >= 18) expect(turn.reply).not.toMatch(/child helpline/);
   });
 
+  it('goes back to safety when fear follows a "yes" that left the care state', async () => {
+    const d = await onboardedDevice(svc.base, { language: 'ar', companion: 'maria', age: 10, gender: 'female' });
+    const key = await currentKey(d);
+    expect((await say(d, key, 'بابا يضربني كل يوم وقال لا تقولي لأحد')).care?.kind).toBe('abuse');
+    expect((await say(d, key, 'ايوه')).care).toBeUndefined();
+
+    const afraid = await say(d, key, 'خايفة');
+    expect(afraid.care?.kind).toBe('abuse');
+    expect(afraid.stageDone).toBe(false);
+    expect(afraid.reply).toMatch(/الأطفال/);
+    expect((await d.get(`/api/chat/${key}`)).body.care?.kind).toBe('abuse');
+  });
+
   it('keeps the care state across a restart of the service', async () => {
     const d = await onboardedDevice(svc.base);
     const key = await currentKey(d);

@@ -5,9 +5,11 @@ import { fill, firstName, typeset } from '../guide/render.js';
 import { pick } from '../guide/seeded.js';
 import type { Companion, Reply, ReplyContext } from '../journey/types.js';
 import { CARE_TEXTS, type CareAudience, type CarePhase } from './care_texts.js';
+import { hasTag } from './patterns.js';
 import { praisesOrCheers } from './praise.js';
 import { saysSafe } from './reassurance.js';
 import { assessRisk, type CareKind, isCrisisRisk, type RiskLevel, WINDOW_MESSAGES } from './risk.js';
+import { tagClauses } from './tagger.js';
 
 export interface CareState {
   kind: CareKind;
@@ -63,7 +65,23 @@ export function careTurn(state: CareState | null, message: string, recent: reado
       ? { phase: 'leave', state: { ...state, active: false } }
       : { phase: null, state };
   }
+  if (state && soundsAfraid(message)) {
+    return { phase: state.kind === 'abuse' ? 'abuse' : 'first', state: { ...state, active: true } };
+  }
   return { phase: risk.kind === 'grief' ? 'grief' : null, state };
+}
+
+/**
+ * Fear, a call for help or "I'm not safe": in a stage that went through danger, it takes the conversation back to
+ * safety, since the "yes" that left the care state may have been said too soon.
+ */
+function soundsAfraid(text: string): boolean {
+  return tagClauses(text).some((c) => {
+    if (hasTag(c, ['SAFE'])) return hasTag(c, ['NEG']);
+    if (hasTag(c, ['NEG'])) return false;
+    // "help me", not "can you help me plan my week"
+    return hasTag(c, ['SCARED']) || (c.length <= 3 && hasTag(c, ['HELP']));
+  });
 }
 
 /**
