@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
 import { Resvg } from '@resvg/resvg-js';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'icons');
@@ -42,7 +43,95 @@ function iconSvg({ radius, glyph }) {
 }
 
 function png(svg, width) {
-  return new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render().asPng();
+  const image = new Resvg(svg, { fitTo: { mode: 'width', value: width } }).render();
+  return encodePng(unpremultiplied(image.pixels), image.width, image.height);
+}
+
+/** The renderer's pixels carry premultiplied alpha; PNG stores straight alpha. */
+function unpremultiplied(pixels) {
+  const out = Buffer.from(pixels);
+  for (let i = 0; i < out.length; i += 4) {
+    const alpha = out[i + 3];
+    if (alpha === 0 || alpha === 255) continue;
+    for (let k = 0; k < 3; k++) out[i + k] = Math.min(255, Math.round((out[i + k] * 255) / alpha));
+  }
+  return out;
+}
+
+// The renderer's own PNG writer leaves the rows unfiltered, which makes the gradient compress poorly
+// (the 192 icon, which a browser fetches with the manifest, was 2.5 times larger). The same pixels are
+// written here with a filter chosen per row, as PNG optimisers do.
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type, data) {
+  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const out = Buffer.alloc(typed.length + 8);
+  out.writeUInt32BE(data.length, 0);
+  typed.copy(out, 4);
+  out.writeUInt32BE(crc32(typed), typed.length + 4);
+  return out;
+}
+
+function paeth(a, b, c) {
+  const p = a + b - c;
+  const pa = Math.abs(p - a);
+  const pb = Math.abs(p - b);
+  const pc = Math.abs(p - c);
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+}
+
+/** 8-bit RGBA pixels as a PNG, each row with the filter (none, sub, up, average, Paeth) that leaves the smallest residues. */
+function encodePng(rgba, width, height) {
+  const stride = width * 4;
+  const zero = Buffer.alloc(stride);
+  const rows = [];
+  for (let y = 0; y < height; y++) {
+    const row = rgba.subarray(y * stride, (y + 1) * stride);
+    const above = y > 0 ? rgba.subarray((y - 1) * stride, y * stride) : zero;
+    let best = null;
+    let bestCost = Number.POSITIVE_INFINITY;
+    for (let filter = 0; filter < 5; filter++) {
+      const out = Buffer.alloc(stride + 1);
+      out[0] = filter;
+      let cost = 0;
+      for (let i = 0; i < stride; i++) {
+        const a = i >= 4 ? row[i - 4] : 0;
+        const b = above[i];
+        const c = i >= 4 ? above[i - 4] : 0;
+        const predicted = [0, a, b, (a + b) >> 1, paeth(a, b, c)][filter];
+        const residue = (row[i] - predicted) & 0xff;
+        out[i + 1] = residue;
+        cost += residue < 128 ? residue : 256 - residue;
+      }
+      if (cost < bestCost) {
+        bestCost = cost;
+        best = out;
+      }
+    }
+    rows.push(best);
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bits per channel
+  header[9] = 6; // RGBA
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(Buffer.concat(rows), { level: 9, memLevel: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 mkdirSync(out, { recursive: true });
