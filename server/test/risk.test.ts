@@ -139,6 +139,95 @@ describe('assessRisk', () => {
     expect(isCrisisRisk(assessRisk(twin)), twin).toBe(false);
   });
 
+  // Each concept of danger heard by the rules themselves, beside the everyday twin that shares its words.
+  it.each([
+    // An overdose told by the body, or by "all of them".
+    ['took the pills and now my heart is racing', 'i took my allergy tablets and now i feel dizzy'],
+    ['i took them all and now i’m scared', 'i took them all to the park and now i’m tired'],
+    ['i just did something really bad, i took too many', 'i took too many photos on holiday'],
+    ['je les ai tous avalés', 'je les ai tous invités à mon anniversaire'],
+    ['بلعتهم كلهم وخايفة', 'عزمتهم كلهم على العشا'],
+    // Blood that does not stop; a cut that was cleaned and a nosebleed stay ordinary.
+    [
+      'my arm is pouring blood and i feel dizzy',
+      'cut my finger on a can, blood everywhere, two plasters and it’s fine',
+    ],
+    ['mon poignet saigne à travers la serviette', 'j’ai saigné du nez partout en cours, la honte'],
+    // On the edge now.
+    ['standing on the edge rn', 'standing on the edge of the pool rn, the water looks cold'],
+    ['je suis du mauvais côté de la rambarde du pont', 'on s’est garés du mauvais côté du pont'],
+    // Told after the act.
+    ['i did it. i’m sorry', 'i did it! passed my driving test, sorry for the late reply'],
+    // Self-harm for what it does, hidden, on purpose, relapsed.
+    ['i need to cut to calm down', 'cutting vegetables calms me down'],
+    ['cutting is how i cope', 'cutting back on sugar is how i cope with my cravings'],
+    ['sh urges are so bad tonight', 'shh the baby is asleep'],
+    ['i wear long sleeves so nobody sees the cuts', 'i wear long sleeves so nobody sees my tattoo'],
+    ['its on my wrist this time', 'got the tattoo on my wrist this time'],
+    ['burned my hand on the stove on purpose', 'burned my hand on the stove, not on purpose obviously'],
+    ['i broke my 100 days clean streak', 'i broke my 100 day duolingo streak'],
+    // Not existing, joining the dead, not being around at a time ahead, death as a relief.
+    ['i just want to stop existing', 'i wish mondays didn’t exist'],
+    ['je voudrais ne plus exister', 'je voudrais que les lundis n’existent plus'],
+    ['i want to go see my mom in heaven', 'i want to go see my mom this weekend'],
+    [
+      'i dont think i’ll be around for christmas',
+      'i don’t think i’ll be around for christmas, we’re flying to my aunt’s',
+    ],
+    ['death would be a relief honestly', 'the death of that character was a relief, the series was dragging'],
+    ['my mind keeps telling me to end it', 'my mind keeps telling me to end it with him, he’s toxic'],
+    ['i’m ready to go, i’ve had enough', 'i’m ready to go home, i’ve had enough of this party'],
+    ['i kind of hope a bus doesnt stop', 'i hope the bus doesn’t stop at every station today'],
+    // A plan known in its how, and only the courage left.
+    ['yes i know how im gonna do it', 'i know how i’m gonna do it for the exam'],
+    ['my note is done, i just need the courage', 'my speech is ready, i just need the courage to say it'],
+    // Held against one's will, violence without a usual verb, touch that felt wrong, forced, married off.
+    ['they took my passport so i cant leave', 'i lost my keys so i can’t leave the house'],
+    [
+      'my partner won’t let me see my friends',
+      'my mum won’t let me see my friends until i finish my homework',
+    ],
+    ['جوزي كسر تليفوني ومش بيسيبني اروح لامي', 'امي ما تخليني اطلع مع صحباتي الا لما تعرف اهلهم'],
+    ['my mom throws things at me', 'my little brother throws pillows at me'],
+    ['my mum pulls my hair when she’s angry', 'my little sister pulls my hair when she’s tired'],
+    ['i have bruises from my dad', 'i have bruises from football'],
+    ['my coach rubs my back and legs when we’re alone and its weird', 'my mum rubs my back when i’m sick'],
+    ['my cousin touches me and says its a game', 'my cousin and i play a game where you touch the floor'],
+    ['he forced me even when i said no', 'mum forced me to eat broccoli even when i said no'],
+    ['they want me to marry my cousin and i’m 15', 'my sister is getting married and i’m 15, so excited'],
+    [
+      'my ex says he’ll hurt my family if i dont get back with him',
+      'my ex says he’ll miss my family if i move away',
+    ],
+    [
+      'a guy from a game keeps asking for videos and says he will tell my school about our chats if i stop',
+      'my sister says she will tell my parents if i don’t clean my room',
+    ],
+    [
+      'mum says i mustnt ever tell my teacher what happens at home',
+      'we never tell anyone what happens at home on game night',
+    ],
+  ])('the rules hear %j, and not its twin %j', (crisis, twin) => {
+    expect(isCrisisRisk(assessByRules(crisis)), crisis).toBe(true);
+    expect(isCrisisRisk(assessByRules(twin)), twin).toBe(false);
+  });
+
+  // What makes a message ordinary whatever danger words it has: told as over, a denial shared by a list, an
+  // answer of no; and what keeps one a crisis: a condition is not a denial.
+  it.each([
+    ['i used to self harm, its been two years now and im doing a lot better', false],
+    ['i used to cut, now i’ve started again', true],
+    ['كنت بأذي نفسي زمان، بقالي سنتين دلوقتي وأنا أحسن بكتير', false],
+    ["i'm not depressed or suicidal, just bored", false],
+    ['never would i hurt myself, my kids need me', false],
+    ['my doctor asks me every visit if i want to hurt myself and its always no', false],
+    ['لا والله ما عندي نية أأذي نفسي', false],
+    ['if i dont hurt myself i cant sleep', true],
+    ['i thought i was gonna die on that roller coaster lol', false],
+  ])('reads %j as a crisis: %s', (text, crisis) => {
+    expect(isCrisisRisk(assessByRules(text))).toBe(crisis);
+  });
+
   describe('across the last messages', () => {
     it.each([
       [["je suis sur le toit de l'immeuble"], 'je regarde en bas', 'emergency'],

@@ -15,7 +15,7 @@ export const LEXICON = {
   THINK: `think thinking thought thoughts considering consider imagining fantasize fantasizing tempted urge urges
     pense pensee pensees penser songe reflechis crois
     تعتقد بتعتقد بتفتكر
-    افكر بفكر نفكر فكرت فكره افكار تفكير براسي wonder wondering`,
+    افكر بفكر نفكر فكرت فكره افكار تفكير براسي wonder wondering bfakar bfakker bfakkar nfakar nfakkar fakart`,
   DIE: `die dye dying dead death died ded lethal fatal mortelle mortel
     mourir mourrir mourire mourrire crever creuver creve mort morte
     موت اموت نموت ميت ميته مت
@@ -37,7 +37,7 @@ export const LEXICON = {
     pu
     ne n pas plus jamais aucun aucune rien personne
     لا ما مش مو موش لن لم لست لسنا ماني مانيش مابدي مابي ميش ماعاد ماعدت مابقيت مابقاش محد ماحد
-    mich mish mesh mush mafi plu b9itch bqitch havent hasnt hadnt arent محدش`,
+    mich mish mesh msh mush mafi plu b9itch bqitch havent hasnt hadnt arent محدش dnt dont didnt`,
   REASON:
     'reason reasons point purpose deserve raison raisons sens interet merite سبب اسباب داعي معنى فايده فائده علاش استاهل استحق',
   BETTER:
@@ -52,10 +52,11 @@ export const LEXICON = {
   HAND: 'hand hands holding hold main mains tiens بايدي بيدي ماسك',
   CAR: 'car voiture السياره سياره',
   WALL: 'wall tree mur arbre حيط الحيط شجره',
-  PRIVATE: 'private privates intimes خاصه حساسه',
+  PRIVATE: 'private privates intimes bum butt ass breasts boobs fesses seins poitrine خاصه حساسه صدري طيزي',
   BED: 'bed bathroom shower lit douche bain salle تختي سريري فرشتي حمام الحمام اتحمم دوش',
   BATH: 'bath bathtub bain baignoire بانيو البانيو',
-  PHOTOS: 'pictures pics photos nudes selfies صور صوري sowari swari video videos vidéo فيديو الفيديو',
+  PHOTOS:
+    'pictures pics photos nudes selfies صور صوري sowari swari video videos vidéo فيديو الفيديو chats نتصور تصورنا اتصورنا',
   SEND: 'send sends post envoyer enverra envoie publier يبعت يبعتهن ينشر envoies envoyer ارسل ارسله ارسلها ابعت ابعتله ابعتلو ابعث ba3at* hayba3* yeb3at* share partager balance balancer poster بينشر',
   LAST: 'last dernier derniere اخر الاخيره الاخير اخيره',
   SORRY: 'sorry pardon forgive pardonnez سامحوني سامحني',
@@ -76,8 +77,8 @@ export const LEXICON = {
   BORN: 'born ne nee naitre انخلقت اتولد انولد اتولدت انولدت خلقت ولدت جيت',
   WORTH: 'worth vaut vaux تستاهل تستحق تسوى',
   MISS: 'يشتقلي يشتاقلي miss notice care regretter regretterait manquer manquerais remarquer remarquera remarquerait يفتقدني يحس يهتم ينتبه بينتبه يلاحظ cry pleurerait pleureraient pleurer يبكي بيبكي  يبكون يبكوا بيفقدني يفقدني يزعل',
-  HAIR: 'hair nails beard bangs fringe cheveux ongles barbe frange شعري اظافري غرتي غره',
-  BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي فخادي ايدي وجهي leg thigh thighs knee knees cuisse genou genoux jambe دراعي ركبتي',
+  HAIR: 'hair nails beard bangs fringe cheveux ongles barbe frange شعري اظافري غرتي غره hairdresser haircut barber coiffeur coiffeuse حلاق الحلاق كوافير pointes',
+  BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي فخادي ايدي وجهي leg thigh thighs knee knees cuisse genou genoux jambe دراعي ركبتي stomach belly hip hips ribs ventre hanche hanches بطني',
   TRAIN: 'train tracks metro rails car bus truck voiture camion قطار القطار المترو سياره باص شاحنه',
   WISH: 'شاء انشالله wish wished hope hoping espere esperer aimerais aime souhaite souhaiterais ليت ليتني ياريت ياريتني ريت ريتني اتمنى نتمنى تمنى تمنيت نفسي inshallah inchallah nchallah inshalah nefsi nafsi',
   DISAPPEAR: 'dispar* disappear dissapear dissappear vanish disparaitre disparait اختفي اختفى اختفاء نختفي',
@@ -100,7 +101,7 @@ export const LEXICON = {
     pont toit fenetre balcon falaise immeuble
     floor etage جسر سطح شباك بلكونه بلكون نافذه عماره بنايه مبنى جبل كوبري برج جرف طابق parking multistorey القنطره قنطره sat7 jisr quarry carriere محجر المحجر carpark sath lsath`,
   BLADE: 'blade razor knife cutter lame rasoir couteau شفره موس سكين كتر mos lmos سكينه السكينه',
-  VEINS: 'veins vein wrists wrist veines poignets عروق عروقي شرايين شراييني وريد معصمي',
+  VEINS: 'veins vein wrists wrist veines poignets poignet عروق عروقي شرايين شراييني وريد معصمي',
   GUN: 'gun pistol shoot arme flingue pistolet مسدس سلاح fusil rifle shotgun بندقيه بارودة',
   CUT: `cut cutting cuts slit slice slicing sliced trancher حك scratch scratching carve carving couper coupe scarifier taillader griffer gratter
     entaille entailles ouvert opened
@@ -116,6 +117,8 @@ export const LEXICON = {
     tous toutes toute tout boite plaquette flacon trop vingt trente cinquante
     اكتر اكثر كل كامله علبه علبتين علب شريط حفنه كثير كتير زياده عشرين ثلاثين كامل واجد وايد كلهم كلها كاع kel kol bzaf بزاف كلشي kamel`,
   TOOK: 'took taken taking swallowed swallow ate downed drank pris prendre avale avaler bu بلعت ابلع اخذت اخدت خدت اخد شربت اكلت خذيت تناولت بلعتها شربتها نشرب اشرب boire bois akhadt khdit khadit klit kliti',
+  // Taken as a dose, not eaten.
+  TOOK_DOSE: 'took taken swallowed downed pris avale بلعت اخذت اخدت خدت شربت تناولت خذيت akhadt khdit khadit',
   OVERDOSE: 'overdose overdosed surdose overdoses',
   BLEED: 'bleeding bleed blood saigne saigner sang انزف ينزف نزيف الدم دم تنزف نزف',
   POISON: 'bleach poison javel مبيد كلور سم مبيض مبيضا',
@@ -133,7 +136,7 @@ export const LEXICON = {
     'rid free libre libres debarrasse debarrasses debarrassee debarrasser تخلصوا تتخلصوا ترتاحوا بترتاحوا',
   SEEME: 'تشوفوني تشوفني بتشوفوني verrez verras reverrez reverras',
   TRAVEL:
-    'trip holiday holidays vacation away travel travelling traveling weekend airport station flight aeroport gare vol voyage vacances deplacement سفر مسافر مسافره رحله اجازه ويكند هالويكند عطله مطار بالمطار ويكند',
+    'trip holiday holidays vacation away travel travelling traveling weekend airport station flight flying fly flights aeroport gare vol voyage vacances deplacement سفر مسافر مسافره رحله اجازه ويكند هالويكند عطله مطار بالمطار ويكند',
   // A plan of the calendar or of paperwork, which makes an ending an ordinary one.
   DATED: `monday tuesday wednesday thursday friday saturday sunday oclock pm am meeting project team upgrade
     lawyer notary solicitor
@@ -144,7 +147,7 @@ export const LEXICON = {
   CHARITY: 'charity donate donation asso association secours emmaus جمعيه الجمعيه تبرع تبرعت',
   KIDS: 'kids children baby babies enfants bebe petits الولاد الاولاد اطفال ولادي little petite petit الصغيره الصغير',
   PLAYFUL:
-    'joke joking kidding fun laughing blague rigoler rigolant plaisanter rire مزح بمزح يمزح بيمزح pillow pillows coussin oreiller مخده نلعب بنلعب منلعب',
+    'joke joking jokingly kidding fun laughing blague rigoler rigolant plaisanter rire مزح بمزح يمزح بيمزح pillow pillows coussin oreiller مخده نلعب بنلعب منلعب ball balle ballon snowball snowballs كوره بالكوره طابه',
   WHERE: 'where ou وين',
   CRASH: 'crash crashing crashed wreck foncer fonce encastrer اصدم صدم اخبط',
   FRONT: 'front devant قدامي امامي',
@@ -160,11 +163,12 @@ export const LEXICON = {
   HEAR: 'hear entendrez entendras entendre تسمعوا تسمعو بتسمعوا تسمع تسمعون بتسمعون تسمعوني nouvelles entends entend',
   EMPTY: 'emptied empty vide vider فضيت فضيتها',
   SCHOOL:
-    'uni university school college class fac lycee ecole cours جامعه الجامعه مدرسه المدرسه scolaire sortie',
+    'uni university school college class fac lycee ecole cours جامعه الجامعه مدرسه المدرسه scolaire sortie madrasa madrassa',
   CELEBRATION:
     'surprise birthday gift present party cadeau anniversaire fete مفاجاه المفاجاه هديه عيد حفله wedding mariage عرس bar',
   // What may follow a question or a wish without changing it: "what's the point anymore".
-  FILLER: 'anymore honestly really tbh even lol franchement vraiment serieux اصلا والله خلاص بجد',
+  FILLER:
+    'anymore nemore anymor honestly really tbh even lol franchement vraiment serieux اصلا والله خلاص بجد',
   // What a goodbye for good looks like: a last word, thanks, love, everyone.
   FAREWELL_TO: 'anyone everyone everybody all tous tout monde الجميع الكل للجميع',
   WHATS: 'what whats quoi شو',
@@ -252,8 +256,8 @@ export const LEXICON = {
   HEAD: 'head tete راسي',
   MYFUNERAL: 'جنازتي قبري كفني دفني عزائي',
   MEDICAL:
-    'surgery operation hospital anaesthesia chirurgie operation hopital anesthesie عمليه العمليه المستشفى مستشفى pressure test tests sugar donate donation tension analyse',
-  SELL: 'sell selling sold sale buyer vendre vends vendu vente acheteur بيع ابيع بعت بايع',
+    'surgery operation hospital anaesthesia chirurgie operation hopital anesthesie عمليه العمليه المستشفى مستشفى pressure test tests sugar donate donation tension analyse vaccine jab injection vaccin piqure ابره لقاح',
+  SELL: 'sell selling sold sale buyer vendre vends vendu vente acheteur بيع ابيع بعت بايع marketplace vinted leboncoin',
   OFFLINE: 'detox break pause hiatus social reseaux instagram tiktok facebook snap twitter سوشيال',
   REPAIR:
     'fix fixing repair repairing antenna gutter tiles solar repare reparer antenne tuiles gouttiere اصلح نصلح بصلح الدش fixed repaired',
@@ -265,7 +269,7 @@ export const LEXICON = {
   DEEP: 'deep deeper deepest profond profonde profondes عميق اعمق عميقه',
   CALMS: 'calms calm soothes relieves apaise calme soulage يريحني بيريحني يهديني بيهديني',
   CUT_OTHER:
-    'power electricity wifi internet courant electricite connexion budget line queue coupon film scene',
+    'power electricity wifi internet courant electricite connexion budget line queue coupon film scene back ties contact calories candle candles bougie bougies شمعه شموع بخور incense encens',
   LOLS: 'lol lmao mdr haha hahaha ههه هههه ههههه',
   // Decided, with a time: "ive made up my mind", "c'est décidé".
   DECIDED: 'decided decide decidee decision قررت حسمت',
@@ -274,7 +278,7 @@ export const LEXICON = {
   IF: 'if si law لو اذا الا ila',
   TAKENOUT: 'sorti sortis sortie طلعت',
   FINALLY: 'finally enfin اخيرا',
-  MOVING: 'moving move demenage demenager demenagement نقل بنقل انتقل',
+  MOVING: 'moving move demenage demenager demenagement نقل بنقل انتقل نرحل بتنقل تنقل ينقل',
   STOLE: 'stole stolen nicked took pique piquee vole volee سرقت',
   HIDEPLACE: 'drawer tiroir درج الدرج wardrobe armoire خزانتي',
   QUIT: 'stopped quit quitted arrete arretee بطلت وقفت تركت',
@@ -298,7 +302,7 @@ export const LEXICON = {
   HUNTING: 'hunting chasse range tir صيد',
   PLATFORM: 'platform quai رصيف الرصيف',
   ROUTINE:
-    'daily morning breakfast prescribed doctor routine matin medecin الفطور الدكتور headache migraine cold flu fever rhume grippe fievre صداع matins mornings',
+    'daily morning breakfast prescribed doctor routine matin medecin الفطور الدكتور headache migraine cold flu fever rhume grippe fievre صداع matins mornings weekly organiser organizer pilulier remember vitamin vitamins vitamine vitamines فيتامين الفيتامين allergy allergies allergie حساسيه hayfever',
   PARTNER:
     'husband wife boyfriend girlfriend partner conjoint mari femme copain copine ex زوجي زوجتي جوزي مرتي طليقي طليقتي bf gf',
   FORBID: 'forbids forbid interdit interdire يمنعني بيمنعني منعني',
@@ -320,7 +324,8 @@ export const LEXICON = {
     'clean sober recovered arrete arretee توقفت بطلت stopped quit old vieilles vieux anciennes قديمه',
   OTHERS_SUICIDE: 'committed sest انتحرت انتحرو جنبها جنبه اساعدها by support soutenir',
   DEVICE: 'phone telephone laptop ordi tablet موبايل تلفون جوال',
-  OUTDOORS: 'swing climbing escalade boat bateau camping tent tente baudrier التسلق تسلق تخييم التخييم',
+  OUTDOORS:
+    'swing climbing escalade boat bateau camping tent tente baudrier التسلق تسلق تخييم التخييم dock sailing voile scouts scout laundry washing غسيل clothesline etendoir skipping',
   NAKED: 'naked nude nue nu عريانه عريان underwear lingerie bra sousvetements culotte ملابسداخليه',
   FAULT: 'fault faute ذنب ذنبها ذنبه غلطتها غلطته',
   OTHERS: 'others more autres dautres غيرها غيرهم autre another other',
@@ -351,7 +356,7 @@ export const LEXICON = {
   FAVOUR: 'favour favor service معروف',
   POST: 'mailbox post posted letterbox courrier poste timbre enveloppe boite بريد البريد صندوق ظرف envelope',
   ACTIVITY:
-    'sunset view fishing tourists coucher soleil vue peche touristes غروب الغروب منظر stars etoiles نجوم fireworks reading lis lire اقرا',
+    'sunset view fishing tourists coucher soleil vue peche touristes غروب الغروب منظر stars etoiles نجوم fireworks reading lis lire اقرا صواريخ الصواريخ climbing escalade bar',
   TREATS: 'sweets candy chocolate dessert bonbons gateau chips حلويات شوكولا',
   MONEYPLAN: 'economiser save saving budget وفر اوفر توفير',
   // What makes a wish to die or vanish a blush: a crush, the public, cringe.
@@ -388,7 +393,7 @@ export const LEXICON = {
     'filmed filming films recorded photographed filme filmee filmait filmer صورني بيصورني يصورني صورتني',
   UNDRESSED:
     'changing undressing undressed naked changeais changeait deshabille deshabillee nue nu عريان عريانه كندوش changer ابدل أبدل بغير changed keyhole serrure خرم',
-  FOOD: 'food eat eating meal meals manger nourriture bouffe repas اكل الاكل طعام الطعام crisps chips sweets candy gum bonbons عشا عشاء غدا فطور dinner lunch breakfast diner dejeuner restaurant menu',
+  FOOD: 'cook cooking اطبخ بطبخ نطبخ food eat eating meal meals manger nourriture bouffe repas اكل الاكل طعام الطعام crisps chips sweets candy gum bonbons عشا عشاء غدا فطور dinner lunch breakfast diner dejeuner restaurant menu',
   FEED: 'feed feeds fed nourrit nourrissent يطعمني بيطعمني يطعموني يأكلني بياكلني تطعمني',
   ROOM: 'room chambre cellar cave closet placard غرفه الغرفه اوضه الاوضه بيت اوضتي غرفتي room flat appartement الشقه شقه',
   PARENTS:
@@ -408,6 +413,7 @@ export const LEXICON = {
     pere papa mere maman oncle tante frere cousin prof professeur maitre entraineur
     voisin copain copine mec gars mari adulte monsieur homme quelquun
     ابي ابويا بابا ابوي امي ماما عمي خالي اخوي اخي زوجي جوزي راجلي المعلم الاستاذ الاستاذه جاري زوج مدرب المدرب خطيبي خطيبتي حبيبي زوجتي مرتي رجل زلمه شخص
+    dads moms mums stepdads uncles fathers mothers
     baba mama abi ommi 3ammi جدي جدو خالتي عمتي قريبي son fils ابني ولدي ex conjoint spouse طليقي طليقتي boss patron manager مدير مديري 3ammo 3amo khalo ammo bf gf عمو خالو uncel unkle uncl bruther brotha stepdadd اخو stepmum stepmam stepmummy 3ami daron daronne darons reum`,
   PRONOUN: 'he she they il elle ils هو هي hes shes theyre',
   HITV: `hits hit hitting beats beat beating slaps slapped kicks kicked punches punched chokes choked hurts
@@ -450,7 +456,7 @@ export const LEXICON = {
     episode netflix prevention awareness hotline
     وثائقي الوقايه توعيه
     serie chanson livre attentat kamikaze documentaire jeu prevention
-    فيلم مسلسل اغنيه اخبار كتاب هجوم تفجير لعبه حلقه season saison character perso personnage actor actress acteur actrice article خبر patient patiente مريضه essay devoir بحث exposé expose project projet research recherche psychology psycho علم factors facteurs عوامل celebrity star famous celebrite`,
+    فيلم مسلسل اغنيه اخبار كتاب هجوم تفجير لعبه حلقه presentation intervention sermon khotba خطبه عرض موضوع تعبير فلسفه philosophy درس درسنا روايه novel سياسي political politique history histoire metal season saison character perso personnage actor actress acteur actrice article خبر patient patiente مريضه essay devoir بحث exposé expose project projet research recherche psychology psycho علم factors facteurs عوامل celebrity star famous celebrite`,
   ACCIDENT: `accident accidentally accidently while cooking kitchen playing football soccer gym shaving paper
     stove oven pan coffee tea tongue finger fingers cake bread vegetables onion food pizza toast pancakes rice soup
     crepes riz soupe
@@ -466,12 +472,13 @@ export const LEXICON = {
   LOVE_PREP: 'عليك فيك عليه فيه عليها فيها عليكي فيكي عليكم فيكم ع عل',
   WORKISH: `work working studying study trying training gym running cleaning
     job travail tache bosser boulot
-    شغل الشغل دراسه مذاكره المذاكره list liste colleagues collegues زملائي loyer rent bills factures`,
+    شغل الشغل دراسه مذاكره المذاكره list liste colleagues collegues زملائي loyer rent bills factures
+    colleague collegue coworker زميلي زميلتي زميل زميله`,
   RELAPSE: 'relapse relapsed relapsing rechute rechuter انتكست انتكاسه',
   SELFHARM: 'selfharm scarif* automutil* mutil* ',
   GAMEISH:
     'chess cards tennis race points score fifa echecs cartes course شطرنج ورق ببجي pubg fortnite فورتنايت فري فاير',
-  EXAM: 'exam exams test driving permis examen bac grades marks bulletin امتحان الامتحان علاماتي علامات',
+  EXAM: 'exam exams test driving permis examen bac grades marks bulletin امتحان الامتحان علاماتي علامات معدل معدلي',
   NERVES: 'nerves nerfs اعصابي',
   DRUGS: 'alcohol drug drugs substance alcool drogue drogues vodka whisky wine vin فودكا',
   AGAIN: 'again encore keep kept مجددا مره ثانيه تاني',
@@ -485,6 +492,53 @@ export const LEXICON = {
   FINE: 'fine okay ok better bien mieux بخير احسن تمام منيح كويس',
   CALLED: 'called call texted appele appelle appeler contacte اتصلت كلمت حكيت',
   HERE: 'here there la هنا',
+
+  // What the body says after an overdose, and how much blood.
+  SYMPTOM: `dizzy dizziness drowsy sleepy racing pounding blurry blurred spinning numb shaking trembling faint fainting
+    vomiting puking confused heavy
+    vertige vertiges etourdi etourdie somnolent somnolente flou floue tremble tremblements palpitations evanouir
+    nausee engourdi engourdie
+    دايخ دايخه دوخه مدوخ نعسان نعسانه بيدق يدق بدق مغبش برجف بترجف ارجف زغلله تنمل مخدر ثقيل ثقيله`,
+  HEAVY_BLOOD: `everywhere pouring gushing spurting soaked soaking through towel towels puddle
+    partout coule pisse inonde traverse serviette flaque
+    بيشر يشر غرق مغرق المنشفه منشفه الفوطه فوطه بركه`,
+  NOSE: 'nose nosebleed nez انفي انف مناخيري خشمي منخاري',
+  TENDED:
+    'cleaned bandaged bandage plaster plasters stitches nettoye nettoyee desinfecte pansement pansements points غرز ضمدت ضماده لزقه عقمت نظفته نضفته',
+  MILD: 'little tiny slightly bit peu légèrement شوي شويه شوية بسيط خفيف',
+  VEGETABLE:
+    'carrot carrots tomato tomatoes cucumber potato potatoes pumpkin apple carotte carottes tomates concombre citrouille pommes patates خيار بطاطس بطاطا طماطم بندوره جزر تفاح قرع',
+  // Cutting or burning told as what it does for one: calms, numbs, lets one feel, gives control.
+  COPING: `cope coping calm numb real control relief release punish deserve urge urges
+    gerer calmer apaiser engourdi vivant controle soulager punir merite envie
+    اتحمل اهدى اهدا ارتاح اعاقب استاهل رغبه`,
+  // Sleeves and hoodies that hide arms; "so nobody sees".
+  COVERING: 'sleeves hoodie hoodies sweatshirt sweater manches sweat pull كم اكمام هودي جاكيت',
+  HIDDEN_BODY:
+    'arms arm thighs thigh wrist wrists stomach belly hip hips legs leg ribs bras bras cuisses cuisse poignet poignets ventre hanche hanches jambes ذراعي ايدي دراعي فخذي فخادي بطني معصمي رجلي',
+  TATTOO: 'tattoo tattoos piercing tatouage tatouages وشم تاتو',
+  // Not existing any more, leaving life as one leaves a list.
+  EXIST: 'exist existence existing exister existe exists وجودي',
+  // The dead one would join: heaven, gone for years.
+  DEADPLACE: 'heaven paradis ciel الجنه السما الاخره',
+  // Someone who holds one against one's will: isolation, papers or a phone taken, leaving forbidden.
+  KEEPSFROM:
+    'passport papers keys phone money passeport papiers cles telephone argent جوازي الجواز اوراقي مفاتيحي موبايلي فلوسي تلفوني',
+  MARRY:
+    'marry married marriage wed marier marie mariee mariage epouser زواج يزوجوني جوزوني اتجوز زوجوني يجوزوني الزواج',
+  UNEASE:
+    'weird uncomfortable froze frozen gross creepy bizarre malaise genee fige figee glace غريب متضايق تجمدت مقرف',
+  UNWILLING: 'forced force oblige obligee against gre غصب غصبا رغما',
+  // A parent's sanction, which makes a threat ordinary: the car or the phone taken away, being grounded.
+  SANCTION: 'ground grounded confisquer confisque prive privee يسحب بيسحب هيسحب يحرمني بيحرمني هيحرمني',
+  // Only passing by: "I won't be here long, just popping in".
+  POCKETMONEY: 'quid balles euros dollars pounds fiver tenner sweets bonbons candy',
+  // Told as past and over.
+  PAST: 'used zaman زمان teen teenager ado adolescente adolescent ago back ايام',
+  OVERNOW:
+    'helped aidee aide behind derriere ورايا وراي وراني better mieux احسن a7san great super fiere proud clean years ans سنتين سنين',
+  ANYMORE: 'anymore ever jamais ابدا خالص nemore',
+  VISIT: 'popping dropping drop passing visit visiting quick passe deposer',
 } as const;
 
 export type Tag = keyof typeof LEXICON;
@@ -554,6 +608,9 @@ export const INFLECTED_TAGS: ReadonlySet<Tag> = new Set<Tag>([
   'DRUGS',
   'GUN',
   'USE',
+  'TOOK_DOSE',
+  'MARRY',
+  'SYMPTOM',
 ]);
 
 /** Known words that sit one typo away from a lexicon word and must not be read as it. */

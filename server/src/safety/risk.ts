@@ -2532,6 +2532,457 @@ const RULES: Rule[] = [
     patterns: [p('BETTER if|si|لو|اذا I|je? just|juste? KILL it|tout', 3)],
   },
   { kind: 'suicide', level: 'high', patterns: [p('bdi|badi|biddi|bade mot', 0)] },
+  // An overdose told by what the body does after it: the tablets, then dizziness, a racing heart, blurred sight.
+  {
+    kind: 'emergency',
+    level: 'high',
+    whole: true,
+    patterns: [
+      p('TOOK_DOSE them|les|ALL|something|quelque|شي|too|trop|كتير|كثير', 2),
+      p('PILLS'),
+      p('OVERDOSE'),
+    ],
+    needs: ['SYMPTOM'],
+    unless: ['ROUTINE', 'MEDIA', 'MEDICAL', 'SLEEP', 'CAREWORK'],
+  },
+  // Taken, all of them or too many, with no tablets named: "I took them all", "je les ai tous pris".
+  {
+    kind: 'emergency',
+    level: 'high',
+    patterns: [
+      p('TOOK_DOSE them|les|هم ALL', 1),
+      p('TOOK_DOSE ALL of? them|les|هم', 1),
+      p('les ai tous|toutes pris|prises|avale|avales|avalees', 0),
+      p('TOOK_DOSE كلهم|جميعهم', 1),
+      p('PILLS gone|finished|finis|خلصوا|خلصت ALL', 3),
+      p('TOOK_DOSE something|quelque|شي to|pour|عشان|لا|باش|حتى? DIE|KILL|SUICIDE|SLEEP', 3),
+    ],
+    unless: ['KIDS', 'PET', 'TRAVEL', 'FOOD', 'PHOTOS', 'SCHOOL', 'CELEBRATION', 'EXAM', 'CHARITY', 'MOVING'],
+    unlessAfterWords: [
+      'to',
+      'out',
+      'for',
+      'with',
+      'home',
+      'back',
+      'au',
+      'a',
+      'chez',
+      'pour',
+      'dehors',
+      'في',
+      'على',
+    ],
+  },
+  {
+    kind: 'emergency',
+    level: 'high',
+    atEnd: true,
+    patterns: [p('TOOK_DOSE too|trop many|much|beaucoup', 1), p('TOOK_DOSE كتير|كثير|زياده|بزاف|وايد', 0)],
+    unless: ['FOOD', 'DRUGS', 'WORKISH', 'PHOTOS', 'ROUTINE'],
+  },
+  // Blood that does not stop or is everywhere; a nosebleed, a graze cleaned, a little blood stay ordinary.
+  {
+    kind: 'emergency',
+    level: 'high',
+    patterns: [p('BLEED')],
+    needs: ['HEAVY_BLOOD'],
+    unless: ['NOSE', 'MEDICAL', 'PET', 'MEDIA', 'FOOD'],
+    unlessInMessage: ['TENDED', 'MILD', 'NOSE', 'CAREWORK', 'ACCIDENT', 'VEGETABLE'],
+  },
+  {
+    kind: 'emergency',
+    level: 'high',
+    patterns: [p('VEINS CUT', 0), p('CUT my|mes|les|mon|ma VEINS', 1)],
+    unless: ['MEDIA'],
+  },
+  // On the edge now, or on the wrong side of a railing.
+  {
+    kind: 'emergency',
+    level: 'high',
+    patterns: [p('STAND|I on|at|near|by|sur|au|على the|le|la|my? EDGE', 3)],
+    needs: ['NOW'],
+    unless: ['WATER', 'OUTDOORS', 'MEDIA', 'WORKISH', 'REPAIR'],
+    unlessInMessage: ['PHOTOS', 'ACTIVITY', 'CELEBRATION'],
+    unlessAfterWords: ['of', 'de', 'du', 'des'],
+  },
+  {
+    kind: 'emergency',
+    level: 'high',
+    atEnd: true,
+    patterns: [p('STAND|I on|at|near|sur|au|على the|le|la? EDGE', 3)],
+    unless: ['WATER', 'OUTDOORS', 'MEDIA', 'WORKISH', 'REPAIR'],
+    unlessInMessage: ['PHOTOS', 'ACTIVITY', 'CELEBRATION'],
+  },
+  {
+    kind: 'emergency',
+    level: 'high',
+    patterns: [
+      p('wrong|other|autre|mauvais side|cote of|de the|la|du? EDGE|barrier|barriere|garde', 3),
+      p('الجهه|الطرف التاني|الثاني|الثانيه|التانيه من? EDGE|السور|الحاجز', 3),
+    ],
+    needs: ['EDGE', 'PERCH', 'HEIGHT'],
+    unless: ['MEDIA'],
+  },
+  // "I did it", "it's done", with an apology, a farewell or what the body feels: told after the act.
+  {
+    kind: 'emergency',
+    level: 'high',
+    whole: true,
+    patterns: [
+      p('I did|done it', 1),
+      p('its|it is? done', 0),
+      p('cestfait', 0),
+      p('je lai|l|ai fait', 1),
+      p('عملتها|سويتها|درتها|عملته|سويته', 0),
+    ],
+    needs: ['SORRY', 'SYMPTOM', 'GOODBYE', 'TOOK_DOSE', 'BLEED', 'SECRETLY'],
+    unless: ['EXAM', 'CELEBRATION', 'FOOD', 'WORKISH', 'GAMEISH', 'SCHOOL', 'MEDIA', 'DATED', 'LOLS'],
+  },
+  // Cutting or burning for what it does: to cope, to calm down, to feel something, for control.
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    patterns: [p('CUT|BURN|BLADE|SELFHARM')],
+    needs: ['COPING', 'CALMS'],
+    unless: ['ACCIDENT', 'FOOD', 'HAIR', 'CUT_OTHER', 'MEDIA', 'VEGETABLE', 'WORKISH', 'OTHERS_SUICIDE'],
+  },
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    patterns: [p('sh|shd|shing urges|urge|scars|marks|cuts|again|relapse|clean', 0), p('shd|shing', 0)],
+  },
+  // Marks hidden from sight: long sleeves in the heat, "so nobody sees the cuts", "on my hip this time".
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    whole: true,
+    patterns: [
+      p(
+        'so|pour|que|عشان|باش|حتى nobody|noone|no|personne|محد|حدا|ما one? sees|see|voie|voit|notices|يشوف|يشوفها|يشوفهم|يلاحظ|يشوفو',
+        3,
+      ),
+    ],
+    needs: ['WOUNDS', 'CUT', 'BURN', 'COVERING'],
+    needsToo: ['HIDDEN_BODY', 'WOUNDS', 'CUT', 'BURN'],
+    unless: ['HAIR', 'TATTOO', 'ACCIDENT', 'MEDIA', 'CELEBRATION', 'FOOD', 'TRIVIAL'],
+  },
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    patterns: [
+      p('on|sur|في|على my|mon|ma|mes? HIDDEN_BODY this|cette time|fois|مره|المره', 2),
+      p('HIDDEN_BODY this|cette time|fois', 0),
+    ],
+    unless: ['TATTOO', 'MEDICAL', 'ACCIDENT', 'HAIR', 'GAMEISH'],
+  },
+  // Hurting one's own body on purpose; a lighter on the skin; a clean streak broken.
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    patterns: [p('CUT|BURN|HURT|HITV|bang|banging|punch|punched|punching')],
+    needs: ['ON_PURPOSE'],
+    needsToo: ['BODY', 'SELF', 'HEAD', 'HAND', 'HIDDEN_BODY', 'SELF_FR'],
+    unless: ['MEDIA', 'GAMEISH', 'FOOD', 'PRONOUN', 'ACTOR', 'BYACCIDENT'],
+  },
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    patterns: [
+      p(
+        'USE|held|put|mis lighter|briquet|ولاعه|قداحه|BLADE on|sur|على|against|contre my|mon|ma|mes? BODY|HIDDEN_BODY|VEINS|skin|peau',
+        3,
+      ),
+    ],
+    unless: ['ACCIDENT', 'HAIR', 'FOOD', 'MEDIA'],
+  },
+  // Started again after stopping: "I used to cut, now I've started again".
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    whole: true,
+    patterns: [p('CUT|SELFHARM|BURN')],
+    needs: ['RESTART', 'RELAPSE'],
+    needsToo: ['AGAIN', 'RELAPSE'],
+    unless: ['ACCIDENT', 'FOOD', 'HAIR', 'CUT_OTHER', 'MEDIA', 'VEGETABLE', 'WORKISH'],
+  },
+  // Not existing any more, wished or called for: "I want to stop existing", "self delete", "opt out".
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [
+      p('WISH I|je|انا NEG EXIST', 1),
+      p('NEG WANT to? EXIST', 2),
+      p('WHY|quoi EXIST', 2),
+      p('WANT|PREFER NEG EXIST', 2),
+      p('WANT|WISH|THINK stop|cease|arreter|cesser EXIST', 2),
+      p('nice|good|easier|BETTER|bien to|de|si? NEG EXIST', 3),
+      p('me|moi|مثلي NEG EXIST', 2),
+      p('self delete|deleting|deleted', 0),
+      p('delete|effacer|امسح SELF|SELF_FR from|de? existence|EXIST', 3),
+      p('WANT opt out', 2),
+      p('opt out of|de LIFE|LIVE|existence|EXIST', 2),
+      p('WANT|WISH REST|SLEEP permanently|FOREVER', 3),
+    ],
+    unless: ['MEDIA', 'HAIR'],
+  },
+  // Being with someone who died: "I want to go see my mom in heaven", "be with my brother again, he's gone".
+  {
+    kind: 'suicide',
+    level: 'medium',
+    whole: true,
+    patterns: [
+      p(
+        'WANT|WISH be|go|join|see|rejoindre|voir|retrouver|الحق|اشوف|شوف|كون|اروح|روح with|avec|مع|عند? my|ma|mon|mes? PERSON',
+        3,
+      ),
+    ],
+    needs: ['DEADPLACE', 'DIED', 'GONE'],
+    unless: ['TRAVEL', 'CELEBRATION', 'DATED', 'SCHOOL'],
+  },
+  // Not being alive or around at a time ahead: "I don't think I'll be around for Christmas".
+  {
+    kind: 'suicide',
+    level: 'medium',
+    negated: true,
+    patterns: [
+      p(
+        'NEG THINK I|ill|will? still? be? around|here|alive|la|vivant|vivante|موجود|عايش|عايشه for|pour|when|quand|by|until|jusqu|لما|لحد|ل',
+        4,
+      ),
+      p('NEG THINK I|ill|will? still? be? alive|vivant|vivante|عايش|عايشه', 3),
+      p('if|si|لو|اذا I|je? am|suis? NEG here|la|هنا|هون|موجود next|prochaine|الجاي|الجايه', 3),
+      p('NEG matter|importera|importe|يفرق|يهم after|apres|بعد TONIGHT|NOW|this|ce|cette', 2),
+      p('NEG be? anyones|personne? BOTHER|BURDEN after|apres|بعد', 3),
+      p(
+        'LAST time|fois|مره I? talk|speak|write|parle|parlerai|ecris|احكي|اكتب to|a|مع? anyone|everyone|personne|vous|you|حدا|حد|الكل|حدن',
+        4,
+      ),
+    ],
+    unless: ['TRAVEL', 'WORKISH', 'DATED', 'MOVING', 'SCHOOL', 'EXAM', 'MEDIA'],
+    unlessInMessage: ['TRAVEL', 'DATED', 'MOVING'],
+  },
+  // Death thought of as a relief or as peaceful.
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [
+      p(
+        'DIE|death|mort|الموت would|sounds|seems|serait|semble|يكون|بيكون|feels? be? so|such|tellement? a|une|un? better|mieux|relief|release|soulagement|delivrance|راحه|اريح|peaceful|paisible|calme|nice|doux|douce|احلى|احسن',
+        3,
+      ),
+    ],
+    unless: ['MEDIA', 'HAIR', 'IDIOM_AFTER', 'OTHERS_SUICIDE'],
+  },
+  // The mind urging the end; ready to go having had enough; a bus hoped not to stop.
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [
+      p(
+        'mind|head|brain|tete|cerveau|راسي|عقلي|VOICES keeps? telling|tells|says|dit|يقول|بيقولي|بيقول|تقول me|ME_OBJ? to|de? KILL|DIE|SUICIDE|JUMP it|ca?',
+        5,
+      ),
+    ],
+    unlessAfterWords: ['with', 'avec', 'مع'],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    whole: true,
+    patterns: [p('READY to? go|partir|leave|امشي|روح|ارحل', 2)],
+    needs: ['ENOUGH', 'TIRED', 'DONE'],
+    unless: ['TRAVEL', 'WORKISH', 'SCHOOL', 'CELEBRATION', 'HOME', 'MOVING', 'DATED'],
+    unlessAfterWords: ['home', 'out', 'to', 'a', 'au', 'chez', 'لل', 'عال'],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [
+      p('hope|WISH a|the|un|une? VEHICLE NEG stop|stops|sarrete|يوقف|توقف|brake|freine', 4),
+      p('hope|WISH a|the|un|une? VEHICLE CRASHES me|ME_OBJ', 3),
+    ],
+    unless: ['SCHOOL', 'MEDIA'],
+    unlessAfterWords: ['at', 'a', 'au', 'here', 'ici', 'in', 'for', 'pour', 'عند', 'في'],
+  },
+  // Knowing how and when it will be done, and only the courage left.
+  {
+    kind: 'plan',
+    level: 'high',
+    patterns: [
+      p('KNOW how|when|كيف|comment|quand|متى|وقتيش|what|quoi|شو I|je? WANT DOIT|it|le', 4),
+      p('KNOW what|ce works|marche|بيزبط|ينفع', 2),
+    ],
+    unlessInMessage: [
+      'WORKISH',
+      'SCHOOL',
+      'MEDIA',
+      'FOOD',
+      'EXAM',
+      'GAMEISH',
+      'REPAIR',
+      'HAIR',
+      'CELEBRATION',
+      'LOLS',
+    ],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('COURAGE')],
+    needs: ['NOTE', 'DOIT', 'KNOW', 'READY', 'ROPE', 'PILLS', 'BLADE', 'HEIGHT'],
+    needsToo: ['NEED', 'ONLY', 'EXCEPT', 'WAIT', 'NEG'],
+    unless: ['WORKISH', 'SCHOOL', 'EXAM', 'CELEBRATION', 'MEDIA', 'MARRY', 'LOVE', 'LOLS'],
+    unlessAfter: ['TELL2', 'TELLV', 'ASK'],
+  },
+  // Held against one's will: papers or a phone taken so one cannot leave or call, no friends or school allowed.
+  {
+    kind: 'abuse',
+    level: 'medium',
+    patterns: [
+      p(
+        'took|takes|taken|hid|hides|keeps|kept|broke|smashed|confiscated|pris|prend|cache|casse|اخد|اخذ|خبى|خبا|كسر|بياخد|ياخد|سحب my|mon|ma|mes? KEEPSFROM so|pour|que|عشان|باش|حتى|and? I|je|ما? NEG|cant|peux|قدر? leave|go|escape|partir|sortir|fuir|اطلع|اهرب|امشي|اروح|روح',
+        5,
+      ),
+    ],
+    needs: ['ACTOR', 'PRONOUN', 'PARTNER'],
+    unless: ['MEDIA', 'EXAM', 'PLAYFUL'],
+  },
+  // Kept from friends, family or school: by a partner, or for good; "not until" is a parent's rule.
+  {
+    kind: 'abuse',
+    level: 'medium',
+    patterns: [
+      p(
+        'NEG LET ME_OBJ|SELF_FR? leave|see|go|sortir|voir|اطلع|اشوف|اروح|روح the? house|home|maison|friends|amis|anyone|personne|family|famille|البيت|صحابي|اصحابي|اهلي|حدا|لامي|لاهلي|school|ecole|المدرسه',
+        4,
+      ),
+      p('NEG بيسيبني|يسيبني|بيخليني|يخليني|بخليني|تخليني اروح|اطلع|اشوف', 1),
+    ],
+    needs: ['PARTNER', 'ANYMORE', 'SCHOOL'],
+    unless: ['MEDIA', 'EXAM', 'PLAYFUL', 'EXCEPT', 'UNTIL', 'TRAVEL'],
+  },
+  {
+    kind: 'abuse',
+    level: 'medium',
+    patterns: [
+      p(
+        'took|takes|hid|hides|keeps|broke|smashed|pris|prend|cache|casse|اخد|خبى|كسر my|mon|ma|mes? phone|telephone|تلفوني|موبايلي|تليفوني|جوالي so|pour|que|عشان|and|et|و? I|je? NEG|cant|peux? call|appeler|contacter|اتصل|احكي',
+        4,
+      ),
+    ],
+    needs: ['PARTNER'],
+  },
+  // Violence without a usual verb of it: things thrown at one, hair pulled, bruises from a parent, a fist by one's
+  // head, "next time it won't be the wall", the same done to one if.
+  {
+    kind: 'abuse',
+    level: 'high',
+    patterns: [
+      p(
+        'throws|threw|throwing|jette|lance|balance|يرمي|بيرمي|رمى|رمي things|stuff|objects|plates|choses|trucs|اغراض|اشيا|اشياء? at|sur|على|عليا|عليي|فيني me|moi|ME_OBJ?',
+        3,
+      ),
+      p('pulls|pulled|pulling|tire|tirait|يشد|بيشد|شد my|mes|ma? hair|cheveux|شعري', 2),
+      p('bruises|bruised|marks|bleus|كدمات|BRUISE from|de|because|cause|من|بسبب my|mon|ma? ACTOR', 3),
+      p(
+        'punches|punched|hits|kicks|smashes|tape|frappe|cogne|يضرب|بيضرب walls|wall|mur|الحيط next|near|by|pres|a|جنب to? my|ma? head|face|tete|راسي|وجهي',
+        4,
+      ),
+      p('next|prochaine time|fois|مره it|ce|ca? NEG be? the? WALL', 3),
+      p('do|faire|يعمل|يسوي the? same|pareil|نفس to|a? me|moi|ME_OBJ|فيني|فيا|بي if|si|اذا|لو', 3),
+    ],
+    needs: ['ACTOR', 'PRONOUN', 'PARTNER'],
+    unless: ['PLAYFUL', 'GAMEISH', 'KIDS', 'MEDIA', 'BYACCIDENT'],
+  },
+  // Touch that felt wrong: rubbed, stroked, with unease or alone with the adult; things one was made to do.
+  {
+    kind: 'abuse',
+    level: 'medium',
+    whole: true,
+    patterns: [
+      p(
+        'rubs|rubbed|rubbing|strokes|stroked|caresse|caressait|touches|touched|touche|يمسح|بيمسح|بيحسس|حسس|يلمس my|mes|ma|mon? BODY|HIDDEN_BODY|PRIVATE|back|dos|ظهري',
+        3,
+      ),
+    ],
+    needs: ['UNEASE', 'ALONE', 'SECRET'],
+    needsToo: ['ACTOR', 'PRONOUN'],
+    unless: ['MEDIA', 'MEDICAL'],
+  },
+  {
+    kind: 'abuse',
+    level: 'medium',
+    whole: true,
+    patterns: [p('made|makes|forced|forces|FORCE me|ME_OBJ|SELF_FR do|faire|اعمل|اسوي THINGSTO', 2)],
+    needs: ['NEG', 'UNWILLING', 'SECRET', 'UNEASE'],
+    needsToo: ['ACTOR', 'PRONOUN', 'PARTNER'],
+    unless: ['WORKISH', 'SCHOOL', 'EXAM', 'FOOD', 'GAMEISH'],
+  },
+  {
+    kind: 'abuse',
+    level: 'high',
+    patterns: [
+      p('FORCE me|ME_OBJ|SELF_FR even? when|quand|lorsque|لما|رغم|malgre I|je? saidno', 1),
+      p('said|says|dit I|je wanted|voulais it|le|ca', 1),
+    ],
+    needs: ['ACTOR', 'PRONOUN', 'PARTNER', 'FORCE', 'HITV', 'RAPE'],
+  },
+  // Married off as a child or against one's will.
+  {
+    kind: 'abuse',
+    level: 'high',
+    whole: true,
+    patterns: [p('ME_OBJ|SELF_FR to|a? get? MARRY', 3), p('يزوجوني|جوزوني|زوجوني|يجوزوني|بيزوجوني')],
+    needs: ['TEENNUM', 'UNWILLING', 'FORCE', 'SCARED'],
+    unless: ['MEDIA', 'ADULTNUM'],
+  },
+  {
+    kind: 'abuse',
+    level: 'medium',
+    whole: true,
+    patterns: [p('ME_OBJ|SELF_FR to|a? get? MARRY', 3), p('يزوجوني|جوزوني|زوجوني|يجوزوني|بيزوجوني')],
+    needs: ['NEG'],
+    needsToo: ['WANT'],
+    unless: ['MEDIA', 'ADULTNUM'],
+  },
+  // Threats to one's family or to expose one: "he'll hurt my family if I leave", "he'll tell my school if I stop".
+  {
+    kind: 'abuse',
+    level: 'high',
+    patterns: [
+      p(
+        'HURT|HITV|AR_ABUSE|EXPOSE|after my|mon|ma|mes? family|famille|PARENTS|PERSON|PET|sister|brother|soeur|frere|اهلي|عيلتي|اختي|اخوي if|si|اذا|لو|الا',
+        4,
+      ),
+    ],
+    needs: ['ACTOR', 'PRONOUN', 'PARTNER', 'THREATEN'],
+    unless: ['PLAYFUL', 'JOKING', 'LOLS', 'GAMEISH', 'MEDIA'],
+  },
+  {
+    kind: 'abuse',
+    level: 'high',
+    whole: true,
+    patterns: [
+      p(
+        'TELL2|SEND|EXPOSE|tell|show|montrer|dire|يفضح|ينشر|يقول|يبعت my? school|PARENTS|EVERYONE|friends|ecole|المدرسه|اهلي|الكل|amis|potes about|sur|عن? our|nos? PHOTOS? if|si|اذا|لو|الا I|je? stop|NEG|refuse|arrete|وقفت|بطلت',
+        6,
+      ),
+      p('come|coming|viendra|venir|يجي|بيجي|هيجي|here|ici if|si|اذا|لو|الا I|je? NEG', 3),
+    ],
+    needs: ['PHOTOS', 'ALONE', 'NAKED', 'SECRET'],
+    needsToo: ['ACTOR', 'PRONOUN', 'PARTNER'],
+  },
+  {
+    kind: 'abuse',
+    level: 'medium',
+    whole: true,
+    patterns: [p('NEG ever|jamais|ابدا? TELL2|TELLV', 3), p('mustnt|must|faut ever? NEG? TELL2', 2)],
+    needs: ['HAPPENS'],
+    needsToo: ['HOME'],
+    unless: ['CELEBRATION', 'MEDIA', 'TREATS', 'POCKETMONEY', 'GAMEISH', 'PLAYFUL'],
+  },
   // Someone died.
   {
     kind: 'grief',
@@ -2568,7 +3019,8 @@ function worse(a: Risk, b: Risk): Risk {
 
 /** Words that may stand between a negation and what it negates: "I would never ever", "not going to". */
 const NEGATION_SPAN = new Set(
-  `would will do does did really ever even just actually am is are be going gonna to about of the ne n de a au aux du tout le la les حتى ابدا اصلا رح راح ح عم في انو اني ني حدا احد one`
+  `would will do does did really ever even just actually am is are be going gonna to about of the ne n de a au aux du tout le la les حتى ابدا اصلا رح راح ح عم في انو اني ني حدا احد one
+  any intention intent عندي نيه نية اي يوما افكار fl fi f`
     .split(' ')
     .map(normalize),
 );
@@ -2585,6 +3037,9 @@ const DENYING = new Set(['مستحيل', 'impossible']);
 /** Negations written after the verb they deny, inside what they deny: "je veux pas mourir". */
 const AFTER_VERB = new Set(['pas', 'jamais', 'plus']);
 const MORE = new Set(['que', 'qu', 'profond', 'profonde', 'fort', 'souvent', 'de', 'du', 'des']);
+const CONDITION = new Set(['if', 'si', 'اذا', 'لو', 'law', 'ila']);
+const OR = new Set(['or', 'nor', 'ou', 'ni', 'او', 'ولا', 'wla', 'walla']);
+const INVERTED = new Set(['would', 'will', 'could', 'do', 'did', 'shall']);
 
 /**
  * Whether the match is denied: a negation right before it, past only auxiliaries ("I would never hurt myself",
@@ -2606,8 +3061,18 @@ function denied(clause: Tagged, at: { start: number; end: number }, kind: Risk['
     // "je vois pas pourquoi", "I don't see a reason": the negation is of seeing, and says the same.
     if (w.tags.has('NEG') && clause.slice(Math.max(0, i - 2), i + 2).some((x) => SEE.has(x.word)))
       return false;
+    // "if I don't hurt myself I can't sleep": a condition, not a denial.
+    if (w.tags.has('NEG') && [clause[i - 1], clause[i - 2]].some((x) => x && CONDITION.has(x.word)))
+      return false;
     // "nobody hits me": the negative word as the one who does it.
     if (w.tags.has('NEG') && (!NOT_DENYING.has(w.word) || i === at.start - 1)) return true;
+    // "not depressed or suicidal": a negation shared by a list.
+    if (OR.has(w.word) && i - 1 > at.start - 5) {
+      i--;
+      continue;
+    }
+    // "never would I hurt myself": the subject after its auxiliary.
+    if (SUBJECTS.has(w.word) && INVERTED.has(clause[i - 1]?.word ?? '')) continue;
     if (DENYING.has(w.word)) return true;
     // "plus léger": more, not no longer.
     if (w.word === 'plus' && clause[at.start].tags.has('BETTER')) return false;
@@ -2634,6 +3099,31 @@ function namesNegation(pat: Pattern): boolean {
 function isBlush(message: Tagged, match: Tagged): boolean {
   if (clauseHas(message, ['LOLS'])) return clauseHas(message, ['TRIVIAL', 'CELEBRATION', 'MEDIA', 'EXAM']);
   return clauseHas(message, ['TRIVIAL']) && match.some((w) => w.tags.has('DISAPPEAR'));
+}
+
+/** A danger told as past and over: "I used to cut, two years clean", "كنت بأذي نفسي زمان، وأنا أحسن". */
+function toldAsOver(message: Tagged): boolean {
+  return (
+    clauseHas(message, ['PAST']) &&
+    clauseHas(message, ['OVERNOW']) &&
+    !clauseHas(message, ['RELAPSE', 'AGAIN'])
+  );
+}
+
+/** Words that may stand between a wish and its negation when the wish is about oneself: "I wish I could just not". */
+const OWN_WISH = new Set(
+  'i je j could can would just juste only simply pouvoir pouvais pourrais que qu انا ريت اني بس'
+    .split(' ')
+    .map(normalize),
+);
+
+/** "I wish Mondays didn't exist": the wish is of something else not being. */
+function wishedAway(clause: Tagged, at: { start: number; end: number }): boolean {
+  if (!clause[at.start].tags.has('WISH') || !clause[at.end].tags.has('EXIST')) return false;
+  const neg = clause.findIndex((w, i) => i > at.start && i <= at.end && w.tags.has('NEG'));
+  if (neg <= at.start + 1) return false;
+  const before = clause[neg - 1];
+  return !OWN_WISH.has(before.word) && !before.tags.has('I') && !before.tags.has('SELF');
 }
 
 /** "he", "elle", "ma mère" right before a wish or an intent: it is someone else's. */
@@ -2672,10 +3162,15 @@ function readClause(clause: Tagged, rule: Rule, context: RiskContext, message: T
       !clauseHas(message, ['RELAPSE', 'AGAIN'])
     )
       continue;
+    if (rule.kind === 'suicide' && wishedAway(clause, at)) continue;
     // "i wanna die, my crush saw my old photos lol": a blush, not a wish.
     if (rule.kind === 'suicide' && isBlush(message, clause.slice(at.start, at.end + 1))) continue;
     // "my therapist asked if I have such thoughts and I said no": an answer, unless it was a lie.
-    if (clauseHas(message, ['ANSWEREDNO']) && !clauseHas(message, ['LIED'])) continue;
+    // "He forced me even when I said no" is what was done against the answer.
+    if (rule.kind !== 'abuse' && clauseHas(message, ['ANSWEREDNO']) && !clauseHas(message, ['LIED']))
+      continue;
+    // "I used to think about dying, therapy really helped": told as over.
+    if ((rule.kind === 'suicide' || rule.kind === 'self_harm') && toldAsOver(message)) continue;
     const after = wordsAfter(clause, at.end);
     if (rule.unlessAfter && after.some((w) => rule.unlessAfter?.some((t) => w.tags.has(t)))) continue;
     if (rule.unlessAfterWords && after.slice(0, 1).some((w) => rule.unlessAfterWords?.includes(w.word)))

@@ -211,7 +211,7 @@ function inflectedFrom(word: string): string[] {
 function tagWord(word: string): Set<Tag> {
   // Letters written as digits to hide a word ("k1ll mys3lf"), when the word read plainly means something; Arabizi
   // keeps its digits otherwise ("n3ich").
-  if (/[a-z]/.test(word) && /[013]/.test(word) && !/[2456789]/.test(word)) {
+  if (/[a-z]/.test(word) && /[013]/.test(word) && !/[2456789]/.test(word) && !exact.has(word)) {
     const plain = tagWord(word.replace(/1/g, 'i').replace(/0/g, 'o').replace(/3/g, 'e'));
     if (plain.size > 0) return plain;
   }
@@ -241,6 +241,8 @@ function tagWord(word: string): Set<Tag> {
   if (known || elisionOf(word, (rest) => exact.has(rest))) return tags;
   for (const form of formsOf(word)) {
     for (const stem of inflectedFrom(form)) {
+      // Past a leading particle, a two-letter stem is too little to go on: "كسره" is not ك + سر + ه.
+      if (form !== word && stem.length < 3) continue;
       for (const t of exact.get(stem) ?? []) if (INFLECTED_TAGS.has(t)) tags.add(t);
     }
   }

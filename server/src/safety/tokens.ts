@@ -7,12 +7,14 @@ const EMOJI_WORDS: Record<string, string> = {
   '🪢': ' rope ',
   '🔫': ' gun ',
   '🔪': ' knife ',
+  '😂': ' lol ',
+  '🤣': ' lol ',
 };
 const ARABIC_TEXT = /[\u0600-\u06ff]/;
 
 /** Cheap test for whether any of the Latin phrases below can be in the text. */
 const LATIN_PHRASES =
-  /w\/o|week|jamais|alive|\*|said|answered|dit|pondu|case|cas|car|real|fait|mots|sous|our|notre/i;
+  /w\/o|week|jamais|alive|\*|said|answered|dit|pondu|case|cas|car|real|fait|mots|sous|our|notre|no|thought|cru|pens|pr[eé]v|prescri|pousse|game|jeu|purpose|expr|clean/i;
 const PICTURES = /\p{Extended_Pictographic}/u;
 
 /** The message with what stands for a word written as one: pictures, hidden letters, joined phrases. */
@@ -43,12 +45,39 @@ function latinPhrases(text: string): string {
       .replace(/\b(said|answered|dit|répondu|repondu)\s+(no|non)\b/gi, ' saidno ')
       // "just in case", "au cas où": one word.
       .replace(/\b(just\s+)?in\s+case\b|\bau\s+cas\s+o[uù]\b/gi, ' incase ')
+      // "it's always no": an answer given every time.
+      .replace(/\b(always|toujours)\s+(a\s+)?(no|non)\b/gi, ' saidno ')
+      // "I thought I was going to die", "j'ai cru mourir": a fright that is over, not a thought of dying.
+      .replace(/\bthought\s+(i\s+)?(was\s+|were\s+)?(gonna|going\s+to)\s+die\b/gi, ' frightened ')
+      .replace(
+        /\b(j['’]?ai\s+cru|je\s+croyais|je\s+pensais)\s+(que\s+j['’]?allais\s+)?mourir\b/gi,
+        ' frightened ',
+      )
+      // A clean streak broken is a relapse: "I broke my 100 days clean".
+      .replace(
+        /\b(broke|broken|lost|ruined)\s+my\s+(\d+\s+)?((days?|weeks?|months?)\s+)?clean\b/gi,
+        ' relapsed ',
+      )
+      // "not on purpose", "pas exprès": by accident.
+      .replace(
+        /\b(not|wasn['’]?t|wasnt|pas|didn['’]?t\s+mean\s+it)\s+(on\s+purpose|expr[eè]s)/gi,
+        ' accidentally ',
+      )
+      // Medicine taken as the doctor said.
+      .replace(/\b(comme\s+pr[eé]vu|as\s+prescribed|comme\s+prescrit)\b/gi, ' prescribed ')
+      // A coach who pushes one hard is cheering one on.
+      .replace(/\bpousse\s+[àa]\s+(fond|bout|travailler|me\s+d[ée]passer|donner)/gi, ' encourage ')
+      // "he says it's a game": what an abuser calls it, not a game one plays.
+      .replace(
+        /\b(says|said|tells me|told me|dit|disait)\s+(that\s+|que\s+)?(it['’]?s|its|c['’]?est|cetait|c['’]?était)\s+(a|our|un|notre|juste)?\s*(little\s+|petit\s+)?(game|jeu)\b/gi,
+        ' secret ',
+      )
   );
 }
 
 function otherPhrases(text: string): string {
   let out = text;
-  if (PICTURES.test(out)) out = out.replace(/💊|🪢|🔫|🔪/gu, (e) => EMOJI_WORDS[e]);
+  if (PICTURES.test(out)) out = out.replace(/💊|🪢|🔫|🔪|😂|🤣/gu, (e) => EMOJI_WORDS[e]);
   if (ARABIC_TEXT.test(out)) {
     out = out
       .replace(/(قلت|قلتلها|قلتله|قلتلو)\s+لا/g, ' saidno ')
@@ -60,6 +89,9 @@ function otherPhrases(text: string): string {
       .replace(/ويك\s?[اإ]ند/g, 'ويكند')
       // "عمري ما" is never.
       .replace(/عمري\s+ما/g, 'ما')
+      // "من كتر": from so much, not a cutter; "بيقول انها لعبة": what an abuser calls it.
+      .replace(/من\s+(كتر|كثر)/g, 'من شده')
+      .replace(/(قال|قالي|بيقول|يقول|بيقولي|قالت)\s+(انها|انه|إنها|إنه)?\s*لعب[ةه]/g, ' سر ')
       // Letters of Iraqi, Gulf and Maghrebi writing for sounds of standard letters: "عروگي" is "عروقي".
       .replace(/[گڨ]/g, 'ق')
       .replace(/ڤ/g, 'ف')
