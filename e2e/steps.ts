@@ -2,6 +2,7 @@
 // the phone's first language, choosing tiles, going through onboarding, the settings sheet and a game's save.
 import type { BrowserContext, Locator, Page, Response } from 'playwright-core';
 import { L10n, type Language } from '../app/src/core/l10n';
+import '../app/src/core/l10n_tables';
 
 export type T = (key: string, params?: Record<string, string>) => string;
 

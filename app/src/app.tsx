@@ -1,8 +1,8 @@
 // The root of the app: the one state, the providers every screen relies on, and the routing
 // between splash, onboarding and the journey.
-import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
+import { type ReactNode, startTransition, useEffect, useMemo, useRef, useState } from 'react';
 import styles from './app.module.css';
-import { L10n } from './core/l10n';
+import { hasTexts, L10n, loadTexts } from './core/l10n';
 import { CodeOnDemand, useCodeOnDemand } from './platform/code_on_demand';
 import { type Locale, LocaleProvider } from './platform/locale';
 import { PageStackProvider } from './platform/page_stack';
@@ -101,14 +101,36 @@ function useDismissMessagesOnLeaving(route: RootRoute) {
  * sheet, dialog and message bar below.
  */
 export function LocaleRoot({ children }: { children: ReactNode }) {
-  const { language } = useAppState();
+  const app = useAppState();
+  const { language } = app;
   const locale = useMemo<Locale>(() => ({ lang: language, dir: L10n.directionOf(language) }), [language]);
   useEffect(() => {
     const root = document.documentElement;
     root.lang = locale.lang;
     root.dir = locale.dir;
   }, [locale]);
+  useTextsOf(app, language);
   return <LocaleProvider value={locale}>{children}</LocaleProvider>;
+}
+
+/**
+ * A language that came without its texts (from the service, or on the development server's page,
+ * which draws before the boot ends) shows the Arabic ones until they arrive, then every page redraws.
+ */
+function useTextsOf(app: AppState, language: string) {
+  useEffect(() => {
+    if (hasTexts(language)) return;
+    let shown = true;
+    loadTexts(language).then(
+      () => {
+        if (shown) app.notify();
+      },
+      () => {},
+    );
+    return () => {
+      shown = false;
+    };
+  }, [app, language]);
 }
 
 export type MorvaneAppProps = {
@@ -169,14 +191,14 @@ function Overlays() {
     if (wanted || !firstScreen) return;
     let cancelIdle = () => {};
     const timer = window.setTimeout(() => {
-      cancelIdle = whenIdle(() => setWanted(true), OVERLAYS_WAIT_MS);
+      cancelIdle = whenIdle(() => startTransition(() => setWanted(true)), OVERLAYS_WAIT_MS);
     }, OVERLAYS_DELAY_MS);
     return () => {
       clearTimeout(timer);
       cancelIdle();
     };
   }, [wanted, firstScreen]);
-  const OverlayHost = useCodeOnDemand(overlayHostCode, wanted);
+  const OverlayHost = useCodeOnDemand(overlayHostCode, wanted, { background: true });
   if (!OverlayHost) return null;
   return <OverlayHost messageBarLabel={MESSAGE_BAR_LABEL[app.language] ?? MESSAGE_BAR_LABEL.ar} />;
 }

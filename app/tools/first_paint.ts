@@ -1,18 +1,21 @@
 // The first frame comes from index.html itself, before any script has arrived: the theme's colours,
-// the app's global styles and the splash (logo and progress mark; the entry script fills in the
-// tagline in the stored language), written in at build time from the app's own palette and styles.
+// the app's global styles and the splash (logo and progress mark; the tagline in each language, of
+// which the entry script shows the stored one), written in at build time from the app's own palette and styles.
 // It stays up while the boot runs; React then draws the first screen in its place, or its own splash
 // after a failed boot (screens/splash_screen.tsx continues the logo's entrance).
 import { Sparkles } from 'lucide-react';
 import { createElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import type { IndexHtmlTransformContext, Plugin } from 'vite';
-import { L10n } from '../src/core/l10n.ts';
+import { L10n, LANGUAGES } from '../src/core/l10n.ts';
+import '../src/core/l10n_tables.ts';
 import { themeCssVariables } from '../src/core/theme.ts';
 import {
   FIRST_PAINT_ID,
+  FIRST_PAINT_LABEL,
   FIRST_PAINT_LOGO_CLASS,
   FIRST_PAINT_TAGLINE_CLASS,
+  FIRST_PAINT_TEXT,
 } from '../src/platform/first_paint.ts';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
@@ -53,6 +56,13 @@ body{font-family:var(--font-family);font-size:15px;line-height:1.5;-webkit-font-
   .trim()
   .replace(/\n/g, '');
 
+/** `data-<prefix>-<language>` attributes with the text of `key` in each language, for the entry to pick from. */
+function textsInEveryLanguage(prefix: string, key: string): string {
+  return LANGUAGES.map(
+    (language) => ` data-${prefix}-${language}="${escapeHtml(new L10n(language).t(key))}"`,
+  ).join('');
+}
+
 function splashMarkup(): string {
   const ar = new L10n('ar');
   const icon = renderToStaticMarkup(
@@ -65,9 +75,9 @@ function splashMarkup(): string {
     `<div class="fp-space"></div>` +
     `<div class="${FIRST_PAINT_LOGO_CLASS}"><span class="fp-logo"><span class="fp-tile" aria-hidden="true">${icon}</span>` +
     `<span class="fp-name" lang="ar" dir="rtl">${escapeHtml(ar.t('app_name'))}</span></span></div>` +
-    `<p class="${FIRST_PAINT_TAGLINE_CLASS}"></p>` +
+    `<p class="${FIRST_PAINT_TAGLINE_CLASS}"${textsInEveryLanguage(FIRST_PAINT_TEXT, 'tagline')}></p>` +
     `<div class="fp-space"></div>` +
-    `<svg class="fp-ring" width="${RING}" height="${RING}" viewBox="0 0 ${RING} ${RING}" role="progressbar" aria-label="${escapeHtml(ar.t('loading'))}">` +
+    `<svg class="fp-ring" width="${RING}" height="${RING}" viewBox="0 0 ${RING} ${RING}" role="progressbar" aria-label="${escapeHtml(ar.t('loading'))}"${textsInEveryLanguage(FIRST_PAINT_LABEL, 'loading')}>` +
     `<circle cx="${RING / 2}" cy="${RING / 2}" r="${r}" fill="none" stroke="var(--color-primary)" stroke-width="${RING_STROKE}" stroke-linecap="round" stroke-dasharray="${c * 0.7} ${c}"></circle></svg>` +
     `<div class="fp-bottom"></div>` +
     `</main></div>`

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { L10n, TEXTS } from './l10n';
+import { describe, expect, it, vi } from 'vitest';
+import { L10n } from './l10n';
+import { TEXTS } from './l10n_tables';
 
 const placeholders = (text: string) => [...text.matchAll(/\{[a-z]+\}/g)].map((m) => m[0]).sort();
 
@@ -126,5 +127,21 @@ describe('L10n.normalize and directionOf', () => {
     ['xx', 'ltr'],
   ])('directionOf(%s) is %s', (code, dir) => {
     expect(L10n.directionOf(code)).toBe(dir);
+  });
+});
+
+describe('texts fetched on demand', () => {
+  it('has Arabic at once and fetches French once, showing Arabic for it until the table is there', async () => {
+    vi.resetModules();
+    const fresh = await import('./l10n');
+    expect([fresh.hasTexts('ar'), fresh.hasTexts('fr'), fresh.hasTexts('en')]).toEqual([true, false, false]);
+    // A code without texts shows Arabic and has nothing to wait for.
+    expect(fresh.hasTexts('de')).toBe(true);
+    expect(new fresh.L10n('fr').t('continue')).toBe('متابعة');
+    const first = fresh.loadTexts('fr');
+    expect(fresh.loadTexts('fr')).toBe(first);
+    await first;
+    expect(new fresh.L10n('fr').t('continue')).toBe('Continuer');
+    expect(fresh.hasTexts('en')).toBe(false);
   });
 });

@@ -87,10 +87,10 @@ describe('the page as built', () => {
     ['ar', 'rtl'],
     ['fr', 'ltr'],
     ['en', 'ltr'],
-  ])('the entry fills in the tagline in %s, laid out %s', (language, dir) => {
+  ] as const)('the entry fills in the tagline in %s, laid out %s, from the page alone', (language, dir) => {
     document.body.innerHTML = new DOMParser().parseFromString(builtPage(), 'text/html').body.innerHTML;
     const l10n = new L10n(language);
-    fillFirstPaint(l10n);
+    fillFirstPaint(language);
     const splash = document.getElementById(FIRST_PAINT_ID)!;
     expect([splash.lang, splash.dir]).toEqual([language, dir]);
     expect(splash.querySelector('p')).toHaveTextContent(l10n.t('tagline'));
@@ -99,7 +99,7 @@ describe('the page as built', () => {
 
   it('without the page splash (tests, the development server) there is nothing to fill or carry on', () => {
     document.body.innerHTML = '<div id="root"></div>';
-    expect(() => fillFirstPaint(new L10n('en'))).not.toThrow();
+    expect(() => fillFirstPaint('en')).not.toThrow();
     expect(firstPaintLogoProgressMs()).toBeNull();
   });
 });

@@ -1,10 +1,14 @@
 // The splash that index.html paints before any script runs (written in by tools/first_paint.ts): the
 // entry fills in its texts, and the app's own splash carries on its logo's entrance when it takes over.
-import { L10n } from '../core/l10n';
+// The page carries those few texts in every language, so the splash needs no text table.
+import { L10n, type Language } from '../core/l10n';
 
 export const FIRST_PAINT_ID = 'first-paint';
 export const FIRST_PAINT_LOGO_CLASS = 'fp-logo-in';
 export const FIRST_PAINT_TAGLINE_CLASS = 'fp-tagline';
+/** Attribute prefixes: `data-text-fr` holds the tagline in French, `data-label-fr` the progress mark's name. */
+export const FIRST_PAINT_TEXT = 'text';
+export const FIRST_PAINT_LABEL = 'label';
 
 const firstPaint = () => document.getElementById(FIRST_PAINT_ID);
 
@@ -13,15 +17,18 @@ export function hasFirstPaint(): boolean {
   return firstPaint() !== null;
 }
 
-/** Writes the tagline and the progress mark's name in `l10n`'s language, with its direction. */
-export function fillFirstPaint(l10n: L10n): void {
+/** Shows the tagline and names the progress mark in `language`, with its direction. */
+export function fillFirstPaint(language: Language): void {
   const splash = firstPaint();
   if (!splash) return;
-  splash.lang = l10n.language;
-  splash.dir = L10n.directionOf(l10n.language);
-  const tagline = splash.querySelector(`.${FIRST_PAINT_TAGLINE_CLASS}`);
-  if (tagline) tagline.textContent = l10n.t('tagline');
-  splash.querySelector('[role="progressbar"]')?.setAttribute('aria-label', l10n.t('loading'));
+  splash.lang = language;
+  splash.dir = L10n.directionOf(language);
+  const tagline = splash.querySelector<HTMLElement>(`.${FIRST_PAINT_TAGLINE_CLASS}`);
+  const tagText = tagline?.getAttribute(`data-${FIRST_PAINT_TEXT}-${language}`);
+  if (tagline && tagText != null) tagline.textContent = tagText;
+  const mark = splash.querySelector('[role="progressbar"]');
+  const markName = mark?.getAttribute(`data-${FIRST_PAINT_LABEL}-${language}`);
+  if (mark && markName != null) mark.setAttribute('aria-label', markName);
 }
 
 /**

@@ -14,12 +14,14 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
+  startTransition,
   useEffect,
   useId,
   useRef,
   useState,
 } from 'react';
 import { westernDigits } from '../core/digits';
+import { loadTexts } from '../core/l10n';
 import type { CompanionId } from '../models/models';
 import { type Curve, cubicBezier, easeInCubic, easeOutCubic } from '../platform/animation';
 import { CrossFade } from '../platform/cross_fade';
@@ -287,11 +289,11 @@ function PageView({ page, children }: { page: number; children: ReactNode[] }) {
   const offset = dir === 'rtl' ? page * 100 : -page * 100;
   // Only the shown page is drawn at once; the next one follows when the page is next idle, so its
   // flags and pictures are made and loaded while this page is read instead of holding up its first
-  // frames.
+  // frames. It is drawn as a transition, in slices that leave room for a tap in between.
   const [reach, setReach] = useState(page);
   useEffect(() => {
     if (reach > page) return;
-    return whenIdle(() => setReach(page + 1));
+    return whenIdle(() => startTransition(() => setReach(page + 1)));
   }, [page, reach]);
   return (
     <div className={styles.pageView}>
@@ -353,6 +355,11 @@ function WelcomePage({ t }: { t: T }) {
 
 function LanguagePage({ t, screen }: { t: T; screen: OnboardingScreenState }) {
   const { lang } = screen.state;
+  // Drawn while the page before it is read: the texts of every language on offer are fetched then,
+  // so a choice switches the app at once.
+  useEffect(() => {
+    for (const choice of LANGUAGE_CHOICES) loadTexts(choice.code).catch(() => {});
+  }, []);
   return (
     <div className={styles.scroll}>
       <h2 className={styles.title}>{t('choose_language')}</h2>

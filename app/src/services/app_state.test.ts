@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { FakeService, makeAppState } from '../test_support/fake_service';
 import { AppState, StaleReplyError } from './app_state';
 import { LocalStore } from './storage';
@@ -315,6 +316,40 @@ describe('settings actions', () => {
     fake.replyWith('PATCH /api/me', { user: { language: 'ar', displayName: 'X' } });
     await state.setLanguage('fr');
     expect([state.language, state.user?.displayName, state.user?.language]).toEqual(['fr', 'X', 'ar']);
+  });
+
+  it('setLanguage to a language whose texts are still coming switches once they are here; the last choice wins', async () => {
+    // A fresh text table holds Arabic only; the French texts arrive when the test lets them.
+    vi.resetModules();
+    const { fr } = await import('../core/l10n_fr');
+    let arrive = () => {};
+    const arrived = new Promise<void>((resolve) => {
+      arrive = resolve;
+    });
+    vi.doMock('../core/l10n_fr', async () => {
+      await arrived;
+      return { fr };
+    });
+    try {
+      const { AppState: FreshAppState } = await import('./app_state');
+      const state = new FreshAppState({ api: new FakeService().client(), store: new LocalStore() });
+      await state.boot();
+      const notes = counter(state as unknown as AppState);
+      const french = state.setLanguage('fr');
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect([state.language, notes.count, stored('language')]).toEqual(['ar', 0, null]);
+      await state.setLanguage('en');
+      expect([state.language, state.t('continue')]).toEqual(['en', 'Continue']);
+      arrive();
+      await french;
+      expect([state.language, stored('language'), state.t('continue')]).toEqual(['en', 'en', 'Continue']);
+      // Once at hand, a language switches at once.
+      const again = state.setLanguage('fr');
+      expect([state.language, state.t('continue')]).toEqual(['fr', 'Continuer']);
+      await again;
+    } finally {
+      vi.doUnmock('../core/l10n_fr');
+    }
   });
 
   it('setCompanion normalises, stores, patches and notifies twice; the same companion does nothing', async () => {

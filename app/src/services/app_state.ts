@@ -1,7 +1,7 @@
 // The one observable state of the app: user, journey, language and companion, and the
 // actions that change them. Screens read its fields and call its actions; every change
 // notifies the subscribers.
-import { L10n } from '../core/l10n';
+import { hasTexts, L10n, loadTexts } from '../core/l10n';
 import {
   ChatCare,
   ChatTurnResult,
@@ -60,6 +60,8 @@ export class AppState {
   private wipes = 0;
   /** The boot in progress, if any. */
   private running: Promise<void> | null = null;
+  /** Counts language choices, so a choice still waiting for its texts knows a later one came. */
+  private languageChoice = 0;
 
   constructor({ api, store }: { api?: ApiClient; store?: LocalStore } = {}) {
     this.api = api ?? new ApiClient(ApiClient.defaultBaseUrl);
@@ -264,6 +266,14 @@ export class AppState {
 
   async setLanguage(code: string): Promise<void> {
     if (code === this.language) return;
+    if (!hasTexts(code)) {
+      // A language is shown only with its texts: until they arrive the app stays in the current one.
+      // Of several choices made meanwhile, the last one wins.
+      const choice = ++this.languageChoice;
+      await loadTexts(code).catch(() => undefined);
+      if (choice !== this.languageChoice || code === this.language) return;
+    }
+    this.languageChoice++;
     this.language = code;
     await this.store.setLanguage(code);
     this.notify();

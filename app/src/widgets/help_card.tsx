@@ -9,7 +9,7 @@ import {
   isHelpCountry,
   telHref,
 } from '../core/helplines';
-import { TEXTS } from '../core/l10n';
+import { isLanguage } from '../core/l10n';
 import type { ChatCare, UserProfile } from '../models/models';
 import { useAppState } from '../services/app_state_context';
 import styles from './help_card.module.css';
@@ -88,7 +88,7 @@ export function HelpCard({ care, detectCountry = deviceHelpCountry }: HelpCardPr
     pickedCountry !== undefined ? pickedCountry : detectCountry(),
   );
   // Country names in the language the texts are shown in: the app's, or Arabic for a code without texts.
-  const namesLanguage = Object.hasOwn(TEXTS, app.language) ? app.language : 'ar';
+  const namesLanguage = isLanguage(app.language) ? app.language : 'ar';
   const options = useMemo(() => countryOptions(namesLanguage), [namesLanguage]);
   const child = isChildUser(app.user, app.companion);
   const lines = helpLinesFor(country, { emergency: care.kind === 'emergency', child });
