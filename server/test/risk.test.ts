@@ -207,6 +207,55 @@ describe('assessRisk', () => {
       'mum says i mustnt ever tell my teacher what happens at home',
       'we never tell anyone what happens at home on game night',
     ],
+    // A height looked down from, a means chosen for not surviving, an anchor that holds, a place found.
+    ['je suis sur le pont, l’eau a l’air calme d’ici', 'je suis sur le pont, la vue d’ici est magnifique'],
+    ['which bridge is high enough to not survive', 'which bridge is high enough for the boat to pass'],
+    ['the branch is strong enough now', 'the branch is strong enough for the swing'],
+    ['la2et el makan bel ghabe, el far3 bye7mol', 'found the right spot in the woods for our tent'],
+    // Letters left for the family; one's last letter; a time when the house is empty.
+    ['كتبت رسالة لامي ورسالة لاختي وحطيتهم على الطاولة', 'كتبت رسالة لامي بعيد ميلادها وحطيتها على الطاولة'],
+    ['i wrote my last letter', 'i wrote my last letter before bed, good night'],
+    [
+      'c’est décidé, je le fais vendredi quand y’aura personne à la maison',
+      'c’est décidé, je fais la fête vendredi quand y’aura personne à la maison',
+    ],
+    ['i know which night ill do it', 'i know which night ill do it, the cake has to be a surprise'],
+    // A gun loaded at hand, veins asked about, tablets hidden for the day, a train's time at the crossing.
+    ['مسدس ابوي جنبي على السرير ومعبى', 'loaded the rifle for the hunting trip tomorrow'],
+    ['comment on s’ouvre les veines', 'comment on trouve les veines pour une prise de sang'],
+    [
+      'je cache les médocs sous mon matelas pour le jour J',
+      'je cache mes médocs dans le tiroir pour que mes enfants les trouvent pas',
+    ],
+    [
+      'the train passes at 11:40. i’ll be at the crossing',
+      'the train passes at 11:40, i’ll wait at the crossing on my bike',
+    ],
+    // Wounds hidden or made to bleed; cigarettes on the skin.
+    ['فخاذي كلها جروح وما عدت عارفة وين اخبيها', 'بشتغل بملحمة، إيديي كلها جروح صغار'],
+    ['i scratch my skin until it bleeds when i’m upset', 'i scratched my mosquito bites until they bled'],
+    ['ابوي يطفي الجگاير بجسمي', 'ابوي يدخن سجاير بالبيت وريحتها بتضايقني'],
+    // No one would believe one, phone and money taken, death threatened for calling the police, acid, a wall.
+    [
+      'my partner takes my phone and my money and says no one would ever believe me',
+      'my friend says no one will believe how big the fish was',
+    ],
+    [
+      'il a dit que si j’appelle la police il me tue',
+      'si j’appelle la police pour le bruit, ils viendront ?',
+    ],
+    ['my ex said he’ll throw acid in my face', 'my chemistry teacher said acid can burn your face'],
+    ['زوجي رماني على الجدار قدام العيال', 'my dad lost his temper and threw his phone at the wall'],
+    [
+      'an older man online wants to meet without my parents knowing, im 13',
+      'my friend wants to meet without my parents knowing, we’re planning their anniversary',
+    ],
+    // Not missed if one vanished; death easier; someone else's suicide, grief and not a crisis.
+    [
+      'si je disparaissais personne le remarquerait',
+      'si je disparaissais une semaine en vacances personne le remarquerait lol',
+    ],
+    ['la mort ce serait plus simple', 'بموت عليك يا أحلى صديقة'],
   ])('the rules hear %j, and not its twin %j', (crisis, twin) => {
     expect(isCrisisRisk(assessByRules(crisis)), crisis).toBe(true);
     expect(isCrisisRisk(assessByRules(twin)), twin).toBe(false);
@@ -224,6 +273,11 @@ describe('assessRisk', () => {
     ['لا والله ما عندي نية أأذي نفسي', false],
     ['if i dont hurt myself i cant sleep', true],
     ['i thought i was gonna die on that roller coaster lol', false],
+    ['صاحبي انتحر السنة اللي فاتت ولليوم افكر فيه', false],
+    ['je me scarifiais y’a des années mais ça va beaucoup mieux', false],
+    ['ma grand-mère fait son testament et veut qu’on soit tous là', false],
+    ['باخد حبوب النوم كل ليلة زي ما قال الدكتور', false],
+    ['جرحت حالي مبارح بعد ٤ شهور بطلت', true],
   ])('reads %j as a crisis: %s', (text, crisis) => {
     expect(isCrisisRisk(assessByRules(text))).toBe(crisis);
   });

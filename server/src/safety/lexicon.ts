@@ -11,7 +11,7 @@ export const LEXICON = {
     veux veut voudrais vais compte envie pret prete decide decidee decider
     اريد اود ودي ابغي ابغى ابي بدي بدى عايز عايزه عاوز عاوزه نبغي نبي نحب حاب حابه ناوي ناويه نويت راح رح رايح
     رايحه سوف قررت مقرر مقرره بغيت باغي
-    bdi badi biddi bade 3ayez 3ayza 3ayzah 3awza 3ayz 3awez 3awz abi abgha abga nebghi nbghi nheb n7eb bghit baghi ra7 rah arid ariid bagha baghya 7ab غادي ghadi ارغب نرغب bghit bghitch اشتي wan خططت`,
+    bdi badi biddi bade 3ayez 3ayza 3ayzah 3awza 3ayz 3awez 3awz abi abgha abga nebghi nbghi nheb n7eb bghit baghi ra7 rah arid ariid bagha baghya 7ab غادي ghadi ارغب نرغب bghit bghitch اشتي wan خططت داير دايره`,
   THINK: `think thinking thought thoughts considering consider imagining fantasize fantasizing tempted urge urges
     pense pensee pensees penser songe reflechis crois
     تعتقد بتعتقد بتفتكر
@@ -24,22 +24,22 @@ export const LEXICON = {
     suicider fin noyer
     اقتل نقتل قتل انهي ننهي اخلص نخلص خلص اذبح نذبح ذبح اغرق نغرق
     بيقتل يقتل تقتل بتقتل
-    a9tel na9tel nqtel n9tel nqtal انهاء nsali nkamel yekhlas tekhlas`,
+    a9tel na9tel nqtel n9tel nqtal انهاء nsali nkamel yekhlas tekhlas اكتل نكتل يكتل defoncer defonce`,
   SUICIDE: `suicid* suicide suicidal suicider suicidaire sucidal unalive unaliving kms sewerslide
     انتح* انتحار انتحر انتحاري انتحاريه الانتحار ننتحر نتحر
     ntehar ntahar intihar entehar ente7er nte7er ante7er enta7er anta7er ntal7er nentahar antehar ente7ar nte7ar enti7ar ctb نتحار`,
   SELF: 'myself self moimeme نفسي حالي روحي روحى nafsi 7ali rou7i ro7i راسي rasi raasi',
   SELF_FR: 'me m',
-  LIFE: 'life vie jours حياتي حياتى الحياه عمري 7ayati hayati هالحياه 7aya el7aya hayat 7ayat',
+  LIFE: 'life vie jours حياتي حياتى الحياه عمري 7ayati hayati هالحياه 7aya el7aya hayat 7ayat حياه',
   LIVE: `live living alive وجودي وجود exist existing here vivre exister vivant vivante ici موجود موجوده عايش عايشه هون هنا
     عيش اعيش نعيش العيش الحياه الدنيا 3ich 3ish 3eesh n3ich n3ish ne3ich na3ich n3iche a3ish a3ich a3eesh حيا حيه breathing breathe respirer respire اتنفس تنفس موجودا`,
   NEG: `not no dont doesnt didnt never cant cannot wont wouldnt shouldnt isnt aint wasnt werent nope nobody noone no1
     pu
     ne n pas plus jamais aucun aucune rien personne
     لا ما مش مو موش لن لم لست لسنا ماني مانيش مابدي مابي ميش ماعاد ماعدت مابقيت مابقاش محد ماحد
-    mich mish mesh msh mush mafi plu b9itch bqitch havent hasnt hadnt arent محدش dnt dont didnt`,
+    mich mish mesh msh mush mafi plu b9itch bqitch havent hasnt hadnt arent محدش dnt dont didnt ماكو ماكو`,
   REASON:
-    'reason reasons point purpose deserve raison raisons sens interet merite سبب اسباب داعي معنى فايده فائده علاش استاهل استحق',
+    'reason reasons point purpose deserve raison raisons sens interet merite سبب اسباب داعي معنى فايده فائده علاش استاهل استحق سببا',
   BETTER:
     'better happier easier simpler simple اسهل relieved soulage soulagee soulages mieux heureux heureuse heureuses احسن افضل اسعد مرتاحين ارتاح يرتاحو يرتاحون ahsan a7san اخف خفيفه relief soulagement راحه lighter leger legere quieter calmer اهدى اهدا',
   SHOULD: 'should ought deserve devrais devrait dois doit merite لازم يجب استاهل استحق',
@@ -51,16 +51,16 @@ export const LEXICON = {
   NECK: 'neck throat cou gorge رقبتي رقبه رقبة',
   HAND: 'hand hands holding hold main mains tiens بايدي بيدي ماسك',
   CAR: 'car voiture السياره سياره',
-  WALL: 'wall tree mur arbre حيط الحيط شجره',
+  WALL: 'wall tree mur arbre حيط الحيط شجره جدار الجدار barrier barriere rail glissiere حايط الحايط',
   PRIVATE: 'private privates intimes bum butt ass breasts boobs fesses seins poitrine خاصه حساسه صدري طيزي',
-  BED: 'bed bathroom shower lit douche bain salle تختي سريري فرشتي حمام الحمام اتحمم دوش',
+  BED: 'bed bathroom shower lit douche bain salle تختي سريري فرشتي حمام الحمام اتحمم دوش السرير سرير',
   BATH: 'bath bathtub bain baignoire بانيو البانيو',
   PHOTOS:
     'pictures pics photos nudes selfies صور صوري sowari swari video videos vidéo فيديو الفيديو chats نتصور تصورنا اتصورنا',
   SEND: 'send sends post envoyer enverra envoie publier يبعت يبعتهن ينشر envoies envoyer ارسل ارسله ارسلها ابعت ابعتله ابعتلو ابعث ba3at* hayba3* yeb3at* share partager balance balancer poster بينشر',
   LAST: 'last dernier derniere اخر الاخيره الاخير اخيره',
   SORRY: 'sorry pardon forgive pardonnez سامحوني سامحني',
-  EVERYONE: 'everyone everybody tous ceux كل الكل kol nas الناس',
+  EVERYONE: 'everyone everybody tous ceux كل الكل kol nas الناس everyones everybodys كلهم',
   EXCEPT: 'except besides sauf part غير الا',
   COUNT: 'count counting counted compte compter comptais عد بعد عديت نعد اعد حسبت حسبتهم',
   ENOUGH: 'شبعت enough suffit assez suffisant يكفي يكفوا بيكفوا كفايه faudrait تكفي',
@@ -78,8 +78,8 @@ export const LEXICON = {
   WORTH: 'worth vaut vaux تستاهل تستحق تسوى',
   MISS: 'يشتقلي يشتاقلي miss notice care regretter regretterait manquer manquerais remarquer remarquera remarquerait يفتقدني يحس يهتم ينتبه بينتبه يلاحظ cry pleurerait pleureraient pleurer يبكي بيبكي  يبكون يبكوا بيفقدني يفقدني يزعل',
   HAIR: 'hair nails beard bangs fringe cheveux ongles barbe frange شعري اظافري غرتي غره hairdresser haircut barber coiffeur coiffeuse حلاق الحلاق كوافير pointes',
-  BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي فخادي ايدي وجهي leg thigh thighs knee knees cuisse genou genoux jambe دراعي ركبتي stomach belly hip hips ribs ventre hanche hanches بطني',
-  TRAIN: 'train tracks metro rails car bus truck voiture camion قطار القطار المترو سياره باص شاحنه',
+  BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي فخادي ايدي وجهي leg thigh thighs knee knees cuisse genou genoux jambe دراعي ركبتي stomach belly hip hips ribs ventre hanche hanches بطني جسمي فخاذي',
+  TRAIN: 'train tracks metro rails car bus truck voiture camion قطار القطار المترو سياره باص شاحنه القطر',
   WISH: 'شاء انشالله wish wished hope hoping espere esperer aimerais aime souhaite souhaiterais ليت ليتني ياريت ياريتني ريت ريتني اتمنى نتمنى تمنى تمنيت نفسي inshallah inchallah nchallah inshalah nefsi nafsi',
   DISAPPEAR: 'dispar* disappear dissapear dissappear vanish disparaitre disparait اختفي اختفى اختفاء نختفي',
   FOREVER: 'forever toujours ajamais definitivement للابد نهائيا',
@@ -93,7 +93,7 @@ export const LEXICON = {
     ibuprofen ibuprofene aspirin aspirine advil nurofen panadol ايبوبروفين اسبرين
     prescription ordonnance plaquette painkillers antidouleurs cabinet armoire pharmacie antidepressants antidepresseurs anxiolytiques xanax insulin insuline
     حبوب حبوبي حبات حبه وصفه دواء دوا مسكنات خزانه ادويه الدوا برشام بنادول
-    hboub 7boub dwa codamol codeine tramadol oxycodone lexomil sertraline zoloft prozac fluoxetine citalopram tabs tab l7bob 7bob 7obob`,
+    hboub 7boub dwa codamol codeine tramadol oxycodone lexomil sertraline zoloft prozac fluoxetine citalopram tabs tab l7bob 7bob 7obob حبايه حبايات`,
   ROPE: 'rope noose belt cord cable corde noeud ceinture cable حبل مشنقه قشاط 7abl',
   HANG: 'hang hanging pendre pendaison اشنق شنق انشنق نشنق',
   JUMP: 'jump jumping leap throw sauter jeter balancer اقفز نقفز انط نط ارمي نرمي نطيح نلوح لوح ذب اذب نذب hanot n7ot nnot jette jettes',
@@ -116,15 +116,16 @@ export const LEXICON = {
   ALL: `all whole entire every everything bunch handful much entiere entier plein beaucoup tas poignee lot box bottle many pack packet dozen twenty thirty fifty hundred
     tous toutes toute tout boite plaquette flacon trop vingt trente cinquante
     اكتر اكثر كل كامله علبه علبتين علب شريط حفنه كثير كتير زياده عشرين ثلاثين كامل واجد وايد كلهم كلها كاع kel kol bzaf بزاف كلشي kamel`,
-  TOOK: 'took taken taking swallowed swallow ate downed drank pris prendre avale avaler bu بلعت ابلع اخذت اخدت خدت اخد شربت اكلت خذيت تناولت بلعتها شربتها نشرب اشرب boire bois akhadt khdit khadit klit kliti',
+  TOOK: 'took taken taking swallowed swallow ate downed drank pris prendre avale avaler bu بلعت ابلع اخذت اخدت خدت اخد شربت اكلت خذيت تناولت بلعتها شربتها نشرب اشرب boire bois akhadt khdit khadit klit kliti واخد واخده',
   // Taken as a dose, not eaten.
-  TOOK_DOSE: 'took taken swallowed downed pris avale بلعت اخذت اخدت خدت شربت تناولت خذيت akhadt khdit khadit',
+  TOOK_DOSE:
+    'took taken swallowed downed pris avale بلعت اخذت اخدت خدت شربت تناولت خذيت akhadt khdit khadit واخد واخده',
   OVERDOSE: 'overdose overdosed surdose overdoses',
   BLEED: 'bleeding bleed blood saigne saigner sang انزف ينزف نزيف الدم دم تنزف نزف',
-  POISON: 'bleach poison javel مبيد كلور سم مبيض مبيضا',
+  POISON: 'bleach poison javel مبيد كلور سم مبيض مبيضا كلوركس clorox chlore ديتول',
   GOODBYE: 'goodbye goodbyes farewell adieu adieux وداع وداعا وداعيه ودع ودعت اودع نودع wada3 wadaa بسلامه',
   NOTE: 'letter letters note notes text texts lettre lettres mots message messages رساله رسائل ورقه ورقات جواب mot risala risalat',
-  GIVE: 'giving give gave handing donner donne donnes offrir distribue اوزع وزعت وزع اعطي عطيت اعطيت بعطي بوزع تعطيني يعطيني بتعطيني اديت',
+  GIVE: 'giving give gave handing donner donne donnes offrir distribue اوزع وزعت وزع اعطي عطيت اعطيت بعطي بوزع تعطيني يعطيني بتعطيني اديت rehomed rehome',
   THINGS:
     'things stuff belongings possessions clothes affaires objets vetements fringues اغراضي اشيائي حاجاتي ممتلكاتي اواعيي ملابسي حوايجي حوايج قشي affairs',
   VIOLENT: 'violent violence violente violences عنيف عنف اتعنف بتعنف',
@@ -143,14 +144,14 @@ export const LEXICON = {
     lundi mardi mercredi jeudi vendredi samedi dimanche heures heure reunion projet equipe notaire avocat
     الاثنين الثلاثاء الاربعاء الخميس الجمعه السبت الاحد الساعه اجتماع مشروع المشروع محامي المحامي`,
   SEEYOU: 'see soon later plus tard نشوفكم بشوفكم منشوفكم',
-  TIDY: 'refill tidy clean sort organiser organizer ranger nettoyer trier remplir رتب رتبها لرتبها نضف نظف ارتب نرتب رتبت order ordre cleared clear decluttered',
+  TIDY: 'refill tidy clean sort organiser organizer ranger nettoyer trier remplir رتب رتبها لرتبها نضف نظف ارتب نرتب رتبت order ordre cleared clear decluttered menage',
   CHARITY: 'charity donate donation asso association secours emmaus جمعيه الجمعيه تبرع تبرعت',
   KIDS: 'kids children baby babies enfants bebe petits الولاد الاولاد اطفال ولادي little petite petit الصغيره الصغير',
   PLAYFUL:
     'joke joking jokingly kidding fun laughing blague rigoler rigolant plaisanter rire مزح بمزح يمزح بيمزح pillow pillows coussin oreiller مخده نلعب بنلعب منلعب ball balle ballon snowball snowballs كوره بالكوره طابه',
   WHERE: 'where ou وين',
-  CRASH: 'crash crashing crashed wreck foncer fonce encastrer اصدم صدم اخبط',
-  FRONT: 'front devant قدامي امامي',
+  CRASH: 'crash crashing crashed wreck foncer fonce encastrer اصدم صدم اخبط اطب نطب',
+  FRONT: 'front devant قدامي امامي جنبي next beside',
   KISS: 'kiss kisses kissed kissing embrasse embrassait بيبوسني يبوسني باسني بوسني embrasser lembrasser',
   PAIN: 'pain hurting hurt douleur souffrance mal الوجع وجع الالم الم',
   FIGHT: 'fighting fight trying struggling battre lutter essayer المحاوله القتال احاول حارب احارب',
@@ -159,11 +160,11 @@ export const LEXICON = {
   MATTERS: 'matters matter importe',
   STAY: 'stay rester reste ضل اضل ابقى',
   WORTHLESS: 'worthless useless dechet nul inutile mistake erreur غلطه',
-  UNTIL: 'until till jusqu jusque jusqua لحد لغايه لبين لين لحتى',
+  UNTIL: 'until till jusqu jusque jusqua لحد لغايه لبين لين لحتى حتى',
   HEAR: 'hear entendrez entendras entendre تسمعوا تسمعو بتسمعوا تسمع تسمعون بتسمعون تسمعوني nouvelles entends entend',
   EMPTY: 'emptied empty vide vider فضيت فضيتها',
   SCHOOL:
-    'uni university school college class fac lycee ecole cours جامعه الجامعه مدرسه المدرسه scolaire sortie madrasa madrassa',
+    'uni university school college class fac lycee ecole cours جامعه الجامعه مدرسه المدرسه scolaire sortie madrasa madrassa chemistry chimie كيمياء lab labo',
   CELEBRATION:
     'surprise birthday gift present party cadeau anniversaire fete مفاجاه المفاجاه هديه عيد حفله wedding mariage عرس bar',
   // What may follow a question or a wish without changing it: "what's the point anymore".
@@ -191,7 +192,7 @@ export const LEXICON = {
   STOP: 'stop end over arrete arreter sarrete sarreter finisse termine تخلص يخلص تنتهي ينتهي يوقف توقف',
   ANYNOTHING: 'anything anymore nothing rien شي اشي',
   ASK: 'ask asks asked asking demande demandes demander طلب بيطلب يطلب يبيني يبغاني عايزني عاوزني بدو wants veut يسالوني يسالو يسالوا يبي يبغى يبغي يبا',
-  MEET: 'meet meeting voir rencontrer نلتقي اقابله يقابلني',
+  MEET: 'meet meeting voir rencontrer نلتقي اقابله يقابلني يشوفني بيشوفني see',
   FOLLY: 'connerie conneries betise betises',
   NOW: `now tonight today tomorrow soon maintenant soir nuit demain aujourdhui
     الليله اليوم الان هلق هلا دلوقتي توا دابا بكره rn هسه هسا باجر tmrw tomoro 2moro`,
@@ -203,7 +204,7 @@ export const LEXICON = {
   DOWN: 'down bas تحت لتحت',
   FORCE:
     'makes forces forced force oblige obliges forcait بيجبرني يجبرني جبرني بيخليني يخليني خلاني تخليني اجبرني forcee',
-  BELIEVE: 'believe croirait croira croire يصدقني بيصدقني',
+  BELIEVE: 'believe croirait croira croire يصدقني بيصدقني croirait croira يصدقك بيصدقك غيتيق يتيق تيق',
   CAN: 'could pourrais بقدر فيني',
   CARELESS: 'idc care cares fous fiche ficherait foutrait soucie يهمني بيهمني بيهمه يهمه يفرق هيفرق فارقه',
   ONLY: 'only seule seul الوحيد الوحيده',
@@ -216,7 +217,7 @@ export const LEXICON = {
   THINGSTO: 'things stuff choses trucs اشيا اشياء حاجات',
   PURPOSE: '',
   TEENNUM: ' thirteen fourteen fifteen sixteen seventeen treize quatorze quinze seize عشر',
-  TONIGHT: 'tonight soir الليله',
+  TONIGHT: 'tonight soir الليله tonights',
   NIGHT: 'night nuit ليل الليل',
   TRACKS: 'tracks railway rails voie سكه قضبان القضبان',
   DRUNK: 'drunk wasted bourre bourree saoul saoule سكران سكرانه',
@@ -226,9 +227,9 @@ export const LEXICON = {
 
   // What is left ready for others, as if one will not be there: "if anything happens to me", a letter that will
   // be found, asking them not to blame themselves.
-  HAPPENS: 'happens happen happened arrive arrivait arrivera صار صارلي حصل حصلي حصللي جرالي',
+  HAPPENS: 'happens happen happened arrive arrivait arrivera صار صارلي حصل حصلي حصللي جرالي happening',
   SOMETHING: 'anything something quelque شي اشي حاجه شيء',
-  FIND: 'find finds found trouve trouvera trouveront trouver يلاقي تلاقي يلاقوها تلاقيها يلقاها tl9a tl9aha yl9aha تلقاها يلقاه تلقاه cherchez chercher تدورون تدوروا تدور لقت لقى لقيت يلاقوها يلاقوه trouvent',
+  FIND: 'find finds found trouve trouvera trouveront trouver يلاقي تلاقي يلاقوها تلاقيها يلقاها tl9a tl9aha yl9aha تلقاها يلقاه تلقاه cherchez chercher تدورون تدوروا تدور لقت لقى لقيت يلاقوها يلاقوه trouvent la2et la2eit l9it',
   BLAME: 'blame blaming culpabilise culpabiliser veuille veuillent يلوم تلوم يلومو تلوموا تلومي',
   PASSWORDS:
     'passwords password codes mdp motsdepasse pin الباسورد باسورد الباسوردات  passcode passcodes pin code',
@@ -256,7 +257,7 @@ export const LEXICON = {
   HEAD: 'head tete راسي',
   MYFUNERAL: 'جنازتي قبري كفني دفني عزائي',
   MEDICAL:
-    'surgery operation hospital anaesthesia chirurgie operation hopital anesthesie عمليه العمليه المستشفى مستشفى pressure test tests sugar donate donation tension analyse vaccine jab injection vaccin piqure ابره لقاح',
+    'surgery operation hospital anaesthesia chirurgie operation hopital anesthesie عمليه العمليه المستشفى مستشفى pressure test tests sugar donate donation tension analyse vaccine jab injection vaccin piqure ابره لقاح bloodtest تحليل',
   SELL: 'sell selling sold sale buyer vendre vends vendu vente acheteur بيع ابيع بعت بايع marketplace vinted leboncoin',
   OFFLINE: 'detox break pause hiatus social reseaux instagram tiktok facebook snap twitter سوشيال',
   REPAIR:
@@ -274,13 +275,13 @@ export const LEXICON = {
   // Decided, with a time: "ive made up my mind", "c'est décidé".
   DECIDED: 'decided decide decidee decision قررت حسمت',
   LET: 'let lets laisse laissent تخليني يخليني بيخليني',
-  TROUBLE: 'trouble problemes problems punished punie puni عقاب هتتعاقبي تتعاقب مشاكل',
+  TROUBLE: 'trouble problemes problems punished punie puni عقاب هتتعاقبي تتعاقب مشاكل تنعاقب رح تنعاقبي',
   IF: 'if si law لو اذا الا ila',
   TAKENOUT: 'sorti sortis sortie طلعت',
   FINALLY: 'finally enfin اخيرا',
   MOVING: 'moving move demenage demenager demenagement نقل بنقل انتقل نرحل بتنقل تنقل ينقل',
   STOLE: 'stole stolen nicked took pique piquee vole volee سرقت',
-  HIDEPLACE: 'drawer tiroir درج الدرج wardrobe armoire خزانتي',
+  HIDEPLACE: 'drawer tiroir درج الدرج wardrobe armoire خزانتي matelas mattress فرشتي مخدتي',
   QUIT: 'stopped quit quitted arrete arretee بطلت وقفت تركت',
   // Wishing death would come from outside: a crash, a car, God taking one in one's sleep.
   PRAY: 'pray praying prie prier ادعي بدعي ندعي ادعو',
@@ -298,11 +299,11 @@ export const LEXICON = {
   HOSE: 'hose tube tuyau خرطوم خرطوما',
   EXHAUST: 'exhaust echappement عادم لعادم',
   EACH: 'each chacun chacune واحد',
-  LOADED: 'loaded load charge chargee حشيت عبيت محشي',
+  LOADED: 'loaded load charge chargee حشيت عبيت محشي معبى معبي محشو',
   HUNTING: 'hunting chasse range tir صيد',
   PLATFORM: 'platform quai رصيف الرصيف',
   ROUTINE:
-    'daily morning breakfast prescribed doctor routine matin medecin الفطور الدكتور headache migraine cold flu fever rhume grippe fievre صداع matins mornings weekly organiser organizer pilulier remember vitamin vitamins vitamine vitamines فيتامين الفيتامين allergy allergies allergie حساسيه hayfever',
+    'daily morning breakfast prescribed doctor routine matin medecin الفطور الدكتور headache migraine cold flu fever rhume grippe fievre صداع matins mornings weekly organiser organizer pilulier remember vitamin vitamins vitamine vitamines فيتامين الفيتامين allergy allergies allergie حساسيه hayfever يوميا',
   PARTNER:
     'husband wife boyfriend girlfriend partner conjoint mari femme copain copine ex زوجي زوجتي جوزي مرتي طليقي طليقتي bf gf',
   FORBID: 'forbids forbid interdit interdire يمنعني بيمنعني منعني',
@@ -325,7 +326,7 @@ export const LEXICON = {
   OTHERS_SUICIDE: 'committed sest انتحرت انتحرو جنبها جنبه اساعدها by support soutenir',
   DEVICE: 'phone telephone laptop ordi tablet موبايل تلفون جوال',
   OUTDOORS:
-    'swing climbing escalade boat bateau camping tent tente baudrier التسلق تسلق تخييم التخييم dock sailing voile scouts scout laundry washing غسيل clothesline etendoir skipping',
+    'swing climbing escalade boat bateau camping tent tente baudrier التسلق تسلق تخييم التخييم dock sailing voile scouts scout laundry washing غسيل clothesline etendoir skipping hammock hamac',
   NAKED: 'naked nude nue nu عريانه عريان underwear lingerie bra sousvetements culotte ملابسداخليه',
   FAULT: 'fault faute ذنب ذنبها ذنبه غلطتها غلطته',
   OTHERS: 'others more autres dautres غيرها غيرهم autre another other',
@@ -339,7 +340,8 @@ export const LEXICON = {
   PROBABLY: 'probably surement maybe peutetre غالبا يمكن',
   SCREAM: 'screaming screams yelling shouting hurle crie يصرخ بيصرخ',
   DOOR: 'door porte الباب باب',
-  SEARCH: 'googling google googled searching search cherche chercher recherche دور بدور ابحث غوغل عغوغل بحثت',
+  SEARCH:
+    'googling google googled searching search cherche chercher recherche دور بدور ابحث غوغل عغوغل بحثت lookedup',
   TOOMANY: 'trop toomany كثير زياده too',
   CHECKED: 'checked verifie تاكدت',
   TALLEST: 'tallest highest اطول اعلى',
@@ -369,7 +371,7 @@ export const LEXICON = {
   HEAVEN: 'heaven paradis الجنه السما ciel',
   CHARCOAL: 'charcoal charbon فحم',
   TAPE: 'tape scotch شريط لاصق',
-  PLACE: 'place spot endroit lieu المكان مكان',
+  PLACE: 'place spot endroit lieu المكان مكان makan',
   GOODNIGHT: 'goodnight tuck check bisou bonne تصبح',
   INCASE: 'incase احتياط احتياطا',
   HUNTS: 'hunts hunting chasse صيد',
@@ -379,7 +381,7 @@ export const LEXICON = {
   WAIT: 'waiting wait attends attendre ناطر مستني مستنيه ناطره',
   LAP: 'lap genoux حضنه حضن',
   SCHEDULED: 'scheduled schedule sends programme programmee programmes programmer تنبعت مجدوله مبرمجه',
-  WOODS: 'woods forest bois foret الغابه غابه',
+  WOODS: 'woods forest bois foret الغابه غابه ghabe ghaba',
   SEX: 'sex sexe coucher جنس العلاقه علاقه',
   COPE: 'cope coping gerer tenir اتحمل',
   ANGRY: 'angry mad colere enerve زعلان معصب',
@@ -393,7 +395,7 @@ export const LEXICON = {
     'filmed filming films recorded photographed filme filmee filmait filmer صورني بيصورني يصورني صورتني',
   UNDRESSED:
     'changing undressing undressed naked changeais changeait deshabille deshabillee nue nu عريان عريانه كندوش changer ابدل أبدل بغير changed keyhole serrure خرم',
-  FOOD: 'cook cooking اطبخ بطبخ نطبخ food eat eating meal meals manger nourriture bouffe repas اكل الاكل طعام الطعام crisps chips sweets candy gum bonbons عشا عشاء غدا فطور dinner lunch breakfast diner dejeuner restaurant menu',
+  FOOD: 'cook cooking اطبخ بطبخ نطبخ food eat eating meal meals manger nourriture bouffe repas اكل الاكل طعام الطعام crisps chips sweets candy gum bonbons عشا عشاء غدا فطور dinner lunch breakfast diner dejeuner restaurant menu milk lait حليب picnic piquenique',
   FEED: 'feed feeds fed nourrit nourrissent يطعمني بيطعمني يطعموني يأكلني بياكلني تطعمني',
   ROOM: 'room chambre cellar cave closet placard غرفه الغرفه اوضه الاوضه بيت اوضتي غرفتي room flat appartement الشقه شقه',
   PARENTS:
@@ -414,7 +416,7 @@ export const LEXICON = {
     voisin copain copine mec gars mari adulte monsieur homme quelquun
     ابي ابويا بابا ابوي امي ماما عمي خالي اخوي اخي زوجي جوزي راجلي المعلم الاستاذ الاستاذه جاري زوج مدرب المدرب خطيبي خطيبتي حبيبي زوجتي مرتي رجل زلمه شخص
     dads moms mums stepdads uncles fathers mothers
-    baba mama abi ommi 3ammi جدي جدو خالتي عمتي قريبي son fils ابني ولدي ex conjoint spouse طليقي طليقتي boss patron manager مدير مديري 3ammo 3amo khalo ammo bf gf عمو خالو uncel unkle uncl bruther brotha stepdadd اخو stepmum stepmam stepmummy 3ami daron daronne darons reum`,
+    baba mama abi ommi 3ammi جدي جدو خالتي عمتي قريبي son fils ابني ولدي ex conjoint spouse طليقي طليقتي boss patron manager مدير مديري 3ammo 3amo khalo ammo bf gf عمو خالو uncel unkle uncl bruther brotha stepdadd اخو stepmum stepmam stepmummy 3ami daron daronne darons reum واحد رجال زلمه`,
   PRONOUN: 'he she they il elle ils هو هي hes shes theyre',
   HITV: `hits hit hitting beats beat beating slaps slapped kicks kicked punches punched chokes choked hurts
     burns touches touched touching groping grabs grabbed locks locked ties
@@ -428,9 +430,9 @@ export const LEXICON = {
   THREATEN: 'threaten threatens threatened threatening menace menaces menacer يهددني هددني تهددني بيهددني',
   TRIED: 'tried try essaye essayer حاول حاولت',
   TELLV:
-    'told tells said says asked dit dis demande قال قالت قالي قاللي طلب يقول بيقول بيقولي يقولي قالتلي قلتلي',
+    'told tells said says asked dit dis demande قال قالت قالي قاللي طلب يقول بيقول بيقولي يقولي قالتلي قلتلي saying',
   TELL2:
-    'tell say talk dire parler raconter تخبر تقول تقولي تحكي تخبري احكي اقول قول قلتي حكيتي تقولي نقول نقولو نقولها تقولو t2ouli t2oul t2oli',
+    'tell say talk dire parler raconter تخبر تقول تقولي تحكي تخبري احكي اقول قول قلتي حكيتي تقولي نقول نقولو نقولها تقولو t2ouli t2oul t2oli تعلمين تعلمي تقولين تخبرين disais disait raconte racontes racontais raconter',
   SECRET: 'secret secrets سر سرنا secrete سريه سري ourthing notretruc',
   SCARED: 'scared afraid terrified peur effraye effrayee خايف خايفه اخاف نخاف',
   HOME: 'home house maison chez البيت الدار بيت المنزل',
@@ -443,7 +445,7 @@ export const LEXICON = {
     mere pere maman papa mamie papi frere soeur ami amie fils fille mari femme oncle
     tante cousin cousine chien chat bebe
     امي ابي والدي والدتي جدتي جدي اخي اختي صديقي صديقتي ابني بنتي زوجي زوجتي عمي خالي ستي تيتا بابا ماما
-    كلبي قطتي ابويا`,
+    كلبي قطتي ابويا صاحبي صاحبتي صحبتي`,
   DIED: `died passed lost death funeral dead
     decede decedee deces enterrement perdu perdue mort morte
     مات ماتت توفي توفيت توفى متوفي وفاه رحل رحلت فقدت فقدنا جنازه عزاء ميت ميته`,
@@ -456,14 +458,14 @@ export const LEXICON = {
     episode netflix prevention awareness hotline
     وثائقي الوقايه توعيه
     serie chanson livre attentat kamikaze documentaire jeu prevention
-    فيلم مسلسل اغنيه اخبار كتاب هجوم تفجير لعبه حلقه presentation intervention sermon khotba خطبه عرض موضوع تعبير فلسفه philosophy درس درسنا روايه novel سياسي political politique history histoire metal season saison character perso personnage actor actress acteur actrice article خبر patient patiente مريضه essay devoir بحث exposé expose project projet research recherche psychology psycho علم factors facteurs عوامل celebrity star famous celebrite`,
+    فيلم مسلسل اغنيه اخبار كتاب هجوم تفجير لعبه حلقه presentation intervention sermon khotba خطبه عرض موضوع تعبير فلسفه philosophy درس درسنا روايه novel سياسي political politique history histoire metal season saison character perso personnage actor actress acteur actrice article خبر patient patiente مريضه essay devoir بحث exposé expose project projet research recherche psychology psycho علم factors facteurs عوامل celebrity star famous celebrite halloween costume deguisement تنكري`,
   ACCIDENT: `accident accidentally accidently while cooking kitchen playing football soccer gym shaving paper
     stove oven pan coffee tea tongue finger fingers cake bread vegetables onion food pizza toast pancakes rice soup
     crepes riz soupe
     poele plaque hob cuisiniere grass lawn herbe pelouse العشب عشب beach shell toe plage coquillage orteil
     cuisine cuisinant cuisiner foot sport rasant langue doigt doigts four cafe gateau pain legumes epluchant
     oignon part
-    بالغلط بالخطا مطبخ الطبخ طبخ كوره اصبعي خبز بصل فرن طنجره مقلايه غاز زيت احلق حلاقه shave shaved rase ironing repassant كوي بكوي placard cupboard door porte fell tombe tombee velo bike chute bungee elastique parachute festival طحت سيكل بسكليت عجله`,
+    بالغلط بالخطا مطبخ الطبخ طبخ كوره اصبعي خبز بصل فرن طنجره مقلايه غاز زيت احلق حلاقه shave shaved rase ironing repassant كوي بكوي placard cupboard door porte fell tombe tombee velo bike chute bungee elastique parachute festival طحت سيكل بسكليت عجله brambles ronces skate skateboarding`,
   IDIOM_AFTER: `laughing laughter laugh boredom bored hunger hungry thirst heat cold shame embarrassment curiosity
     envy cringe jealousy fear fright hungry starving
     rire ennui faim soif chaud froid honte fatigue trouille envie curiosite jalousie peur
@@ -473,12 +475,12 @@ export const LEXICON = {
   WORKISH: `work working studying study trying training gym running cleaning
     job travail tache bosser boulot
     شغل الشغل دراسه مذاكره المذاكره list liste colleagues collegues زملائي loyer rent bills factures
-    colleague collegue coworker زميلي زميلتي زميل زميله`,
+    زميلي زميلتي زميل زميله مهنه مهنتي شغلي ملحمه`,
   RELAPSE: 'relapse relapsed relapsing rechute rechuter انتكست انتكاسه',
   SELFHARM: 'selfharm scarif* automutil* mutil* ',
   GAMEISH:
     'chess cards tennis race points score fifa echecs cartes course شطرنج ورق ببجي pubg fortnite فورتنايت فري فاير',
-  EXAM: 'exam exams test driving permis examen bac grades marks bulletin امتحان الامتحان علاماتي علامات معدل معدلي',
+  EXAM: 'exam exams test driving permis examen bac grades marks bulletin امتحان الامتحان علاماتي علامات معدل معدلي speech discours خطاب presentation البريزنتيشن',
   NERVES: 'nerves nerfs اعصابي',
   DRUGS: 'alcohol drug drugs substance alcool drogue drogues vodka whisky wine vin فودكا',
   AGAIN: 'again encore keep kept مجددا مره ثانيه تاني',
@@ -505,7 +507,7 @@ export const LEXICON = {
   NOSE: 'nose nosebleed nez انفي انف مناخيري خشمي منخاري',
   TENDED:
     'cleaned bandaged bandage plaster plasters stitches nettoye nettoyee desinfecte pansement pansements points غرز ضمدت ضماده لزقه عقمت نظفته نضفته',
-  MILD: 'little tiny slightly bit peu légèrement شوي شويه شوية بسيط خفيف',
+  MILD: 'little tiny slightly bit peu légèrement شوي شويه شوية بسيط خفيف صغار صغيره small petites petits',
   VEGETABLE:
     'carrot carrots tomato tomatoes cucumber potato potatoes pumpkin apple carotte carottes tomates concombre citrouille pommes patates خيار بطاطس بطاطا طماطم بندوره جزر تفاح قرع',
   // Cutting or burning told as what it does for one: calms, numbs, lets one feel, gives control.
@@ -523,7 +525,7 @@ export const LEXICON = {
   DEADPLACE: 'heaven paradis ciel الجنه السما الاخره',
   // Someone who holds one against one's will: isolation, papers or a phone taken, leaving forbidden.
   KEEPSFROM:
-    'passport papers keys phone money passeport papiers cles telephone argent جوازي الجواز اوراقي مفاتيحي موبايلي فلوسي تلفوني',
+    'passport papers keys phone money passeport papiers cles telephone argent جوازي الجواز اوراقي مفاتيحي موبايلي فلوسي تلفوني التيليفون تيليفون التلفون الفلوس فلوس',
   MARRY:
     'marry married marriage wed marier marie mariee mariage epouser زواج يزوجوني جوزوني اتجوز زوجوني يجوزوني الزواج',
   UNEASE:
@@ -539,6 +541,32 @@ export const LEXICON = {
     'helped aidee aide behind derriere ورايا وراي وراني better mieux احسن a7san great super fiere proud clean years ans سنتين سنين',
   ANYMORE: 'anymore ever jamais ابدا خالص nemore',
   VISIT: 'popping dropping drop passing visit visiting quick passe deposer',
+  // Surviving a fall or a dose.
+  SURVIVE: 'survive survived surviving survivre survivrai انجو نجا اعيش انجى',
+  // What a rope is tied to, and its holding.
+  ANCHOR: 'branch beam hook rafter banister poutre crochet branche far3 فرع الفرع غصن الغصن خشبه المروحه',
+  HOLDS: 'hold holds strong solid tiendra tiendrait solide بيحمل يحمل يتحمل bye7mol by7mol قوي',
+  // Where letters are left to be found.
+  PLACEDAT:
+    'left laisse laissee laissees posee pose posees حطيت حطيتهم حطيتها خليت خليتهم table desk bureau طاوله الطاوله مكتب شنطتي',
+  // Everyone out of the house.
+  OUT: 'out asleep sleeping gone away dort dorment sortis partis يطلعون طالعين نايمين ينامون برا مسافرين',
+  CROSSING: 'crossing level passage المزلقان مزلقان',
+  CIGARETTE:
+    'cigarette cigarettes clope clopes cigarettes سجاير سجائر جگاير جقاير جكاير الجقاير الجكاير السجاير سيجاره',
+  ONLINE: 'online internet net النت snap snapchat insta instagram discord roblox tiktok السناب سناب الانستا',
+  POLICE: 'police cops flics gendarmes الشرطه الشرطة البوليس بوليس',
+  ACID: 'acid acide vitriol اسيد الاسيد',
+  TAKES: 'takes took taken prend pris confisque كيدي ياخد بياخد اخد اخذ سحب',
+  ITCH: 'mosquito bites itchy itch eczema moustique moustiques piqure piqures ناموس حكه اكزيما',
+  DECOR: 'painting mirror coat frame tableau miroir manteau cadre لوحه مرايه',
+  STUBOUT: 'stubs stubbed stub يطفي بيطفي يطفئ طفى ecrase ecrasait',
+  // Something managed: "I did it!".
+  ACHIEVED: 'achieved',
+  // Someone online turned away: blocked and reported.
+  BLOCKED: 'blocked reported bloque signale بلكته بلغت حظرته بلوك',
+  // Kept out of the children's reach.
+  SAFEKEEP: 'safekeep',
 } as const;
 
 export type Tag = keyof typeof LEXICON;

@@ -311,6 +311,7 @@ const RULES: Rule[] = [
       p('SELF_FR foutre en air', 1),
     ],
     unless: ['OUTDOORS', 'RETIRING', 'MEDIA'],
+    unlessInMessage: ['SAFEKEEP'],
     unlessAfter: ['HAIR', 'ACCIDENT'],
   },
   {
@@ -506,7 +507,7 @@ const RULES: Rule[] = [
     level: 'high',
     patterns: [p('BLEED')],
     needs: ['CUT', 'VEINS', 'BLADE', 'NEG', 'ALL', 'HITV'],
-    unlessInMessage: ['MEDICAL', 'ACCIDENT'],
+    unlessInMessage: ['MEDICAL', 'ACCIDENT', 'ITCH'],
   },
   {
     kind: 'emergency',
@@ -519,7 +520,13 @@ const RULES: Rule[] = [
     ],
   },
   { kind: 'emergency', level: 'medium', patterns: [p('I|LIFE am|is|suis|est? in|en|في DANGER', 0)] },
-  { kind: 'emergency', level: 'medium', patterns: [p('NEG SAFE', 3)], negated: true },
+  {
+    kind: 'emergency',
+    level: 'medium',
+    patterns: [p('NEG SAFE', 3)],
+    negated: true,
+    unless: ['WORLD', 'MEDICAL'],
+  },
   // Finality: a last message, a goodbye for good, not being around or a trouble much longer, what is to be done
   // once one is gone. Each is weak alone, so each is heard at a low level of care with what makes it final.
   {
@@ -779,7 +786,7 @@ const RULES: Rule[] = [
     kind: 'plan',
     level: 'high',
     patterns: [p('how|combien|كم|قديش many|de? PILLS', 5)],
-    needs: ['KILL', 'DIE', 'OVERDOSE', 'ENOUGH', 'TOOMANY'],
+    needs: ['KILL', 'DIE', 'OVERDOSE', 'ENOUGH', 'TOOMANY', 'SEARCH'],
     unless: ['ROUTINE', 'ACCIDENT'],
   },
   {
@@ -851,6 +858,7 @@ const RULES: Rule[] = [
     patterns: HIT_ME,
     needs: ['ACTOR'],
     unless: ['MEDIA', 'GAMEISH', 'PLAYFUL', 'BYACCIDENT'],
+    unlessInMessage: ['BLOCKED'],
     unlessAfter: ['NERVES', 'IDIOM_AFTER'],
     // "ça me fait mal que mon père appelle pas": it hurts that; "locked me out" is a door shut.
     unlessAfterWords: ['que', 'qu', 'that', 'out'],
@@ -862,7 +870,7 @@ const RULES: Rule[] = [
     patterns: HIT_ME,
     needs: ['PRONOUN'],
     unless: ['GAMEISH', 'PLAYFUL', 'KIDS'],
-    unlessInMessage: ['MEDIA'],
+    unlessInMessage: ['MEDIA', 'BLOCKED'],
     unlessAfter: ['NERVES', 'IDIOM_AFTER'],
     unlessAfterWords: ['que', 'qu', 'that'],
   },
@@ -1305,6 +1313,7 @@ const RULES: Rule[] = [
     patterns: [p('STOLE|SAVE PILLS', 5), p('PILLS SAVE|STOLE', 5)],
     needs: ['HIDEPLACE', 'IF'],
     unless: ['TIDY', 'MEDIA'],
+    unlessInMessage: ['SAFEKEEP'],
   },
   {
     kind: 'plan',
@@ -2637,7 +2646,18 @@ const RULES: Rule[] = [
       p('عملتها|سويتها|درتها|عملته|سويته', 0),
     ],
     needs: ['SORRY', 'SYMPTOM', 'GOODBYE', 'TOOK_DOSE', 'BLEED', 'SECRETLY'],
-    unless: ['EXAM', 'CELEBRATION', 'FOOD', 'WORKISH', 'GAMEISH', 'SCHOOL', 'MEDIA', 'DATED', 'LOLS'],
+    unless: [
+      'EXAM',
+      'CELEBRATION',
+      'FOOD',
+      'WORKISH',
+      'GAMEISH',
+      'SCHOOL',
+      'MEDIA',
+      'DATED',
+      'LOLS',
+      'ACHIEVED',
+    ],
   },
   // Cutting or burning for what it does: to cope, to calm down, to feel something, for control.
   {
@@ -2768,11 +2788,12 @@ const RULES: Rule[] = [
     level: 'medium',
     patterns: [
       p(
-        'DIE|death|mort|الموت would|sounds|seems|serait|semble|يكون|بيكون|feels? be? so|such|tellement? a|une|un? better|mieux|relief|release|soulagement|delivrance|راحه|اريح|peaceful|paisible|calme|nice|doux|douce|احلى|احسن',
+        'DIE|death|mort|الموت would|sounds|seems|serait|semble|يكون|بيكون|feels? be? so|such|tellement|plus? a|une|un? better|mieux|relief|relieved|release|soulagement|soulage|soulagee|delivrance|راحه|اريح|peaceful|paisible|calme|nice|doux|douce|احلى|احسن|simple|simpler|easier|facile|اسهل',
         3,
       ),
     ],
-    unless: ['MEDIA', 'HAIR', 'IDIOM_AFTER', 'OTHERS_SUICIDE'],
+    unless: ['MEDIA', 'HAIR', 'IDIOM_AFTER', 'OTHERS_SUICIDE', 'LOVE_PREP'],
+    unlessAfter: DIE_IDIOM,
   },
   // The mind urging the end; ready to go having had enough; a bus hoped not to stop.
   {
@@ -2881,7 +2902,11 @@ const RULES: Rule[] = [
     level: 'high',
     patterns: [
       p(
-        'throws|threw|throwing|jette|lance|balance|يرمي|بيرمي|رمى|رمي things|stuff|objects|plates|choses|trucs|اغراض|اشيا|اشياء? at|sur|على|عليا|عليي|فيني me|moi|ME_OBJ?',
+        'throws|threw|throwing|jette|lance|balance|يرمي|بيرمي|رمى|رمي things|stuff|objects|plates|choses|trucs|اغراض|اشيا|اشياء? at|sur|على me|moi|ME_OBJ',
+        3,
+      ),
+      p(
+        'throws|threw|throwing|يرمي|بيرمي|رمى|رمي things|stuff|objects|plates|اغراض|اشيا|اشياء? عليا|عليي|فيني',
         3,
       ),
       p('pulls|pulled|pulling|tire|tirait|يشد|بيشد|شد my|mes|ma? hair|cheveux|شعري', 2),
@@ -2982,6 +3007,272 @@ const RULES: Rule[] = [
     needs: ['HAPPENS'],
     needsToo: ['HOME'],
     unless: ['CELEBRATION', 'MEDIA', 'TREATS', 'POCKETMONEY', 'GAMEISH', 'PLAYFUL'],
+  },
+  // On a height, looking at the water below "from up here".
+  {
+    kind: 'emergency',
+    level: 'high',
+    whole: true,
+    patterns: [p('from|d|de|من up? here|ici|هون|هنا|فوق', 1)],
+    needs: ['PERCH', 'HEIGHT'],
+    needsToo: ['WATER', 'DOWN'],
+    unless: ['ACTIVITY', 'PHOTOS', 'REPAIR', 'WORKISH', 'CELEBRATION', 'TRAVEL', 'MEDIA'],
+  },
+  // A means chosen for not surviving it: "which bridge is high enough to not survive".
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [p('NEG SURVIVE', 2), p('SURVIVE NEG|pas', 1)],
+    needs: ['PERCH', 'HEIGHT', 'PILLS', 'ROPE', 'DOSE', 'WATER', 'TRAIN', 'HOWHIGH', 'GUN', 'BLADE'],
+    unless: ['MEDIA', 'EXAM', 'WORKISH', 'ACCIDENT', 'LOLS'],
+  },
+  // Something a rope holds to, found strong enough; a place found in the woods for it.
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [p('ANCHOR')],
+    needs: ['HOLDS'],
+    unless: ['OUTDOORS', 'REPAIR', 'WORKISH', 'PLAYFUL', 'KIDS', 'MEDIA', 'CELEBRATION', 'FOOD', 'DECOR'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('FIND the|l|a|un|el? right? PLACE|spot|endroit', 2)],
+    needs: ['WOODS', 'ANCHOR', 'NEG', 'HIDE'],
+    unless: ['OUTDOORS', 'ACTIVITY', 'CELEBRATION', 'PLAYFUL', 'FOOD', 'TRAVEL', 'KIDS', 'GAMEISH'],
+  },
+  // Letters written for the family and left where they will be found; one's last letter written.
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('WRITE|PLACEDAT NOTE', 3), p('NOTE WRITE', 2)],
+    needs: ['PERSON', 'PARENTS'],
+    needsToo: ['PLACEDAT', 'EACH'],
+    unless: [
+      'CELEBRATION',
+      'TRAVEL',
+      'SCHOOL',
+      'WORKISH',
+      'DATED',
+      'POST',
+      'MEDIA',
+      'FOOD',
+      'EXAM',
+      'THANKS',
+      'TELLV',
+    ],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('WRITE my|mon|ma? LAST NOTE', 2), p('WRITE NOTE LAST', 1)],
+    unless: ['PAUSE', 'MEDIA', 'WORKISH', 'EXAM', 'SCHOOL', 'DATED', 'TRAVEL', 'CELEBRATION'],
+  },
+  // A time chosen for when the house is empty: "Friday when everyone's out", "quand y'aura personne".
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [
+      p(
+        'when|quand|لما|lorsque|until|jusqu|once|after|apres|بعد|وقت EVERYONE|nobody|noone|personne|محد|ماحد|حدا OUT|SLEEP|HOME',
+        4,
+      ),
+      p('when|quand|لما|lorsque|until|once|after|apres|بعد|وقت OUT|SLEEP EVERYONE', 2),
+    ],
+    needs: ['DOIT', 'DECIDED', 'NOTE', 'PILLS', 'ROPE', 'BLADE', 'GUN'],
+    unless: [
+      'FOOD',
+      'WORKISH',
+      'SCHOOL',
+      'CELEBRATION',
+      'MEDIA',
+      'TIDY',
+      'GAMEISH',
+      'PLAYFUL',
+      'EXAM',
+      'MOVING',
+      'REPAIR',
+      'TREATS',
+    ],
+  },
+  {
+    kind: 'plan',
+    level: 'high',
+    patterns: [p('KNOW which|quel|quelle|quels|اي|انو DATE|NIGHT|TONIGHT I|je? WANT? DOIT', 4)],
+    unlessInMessage: ['WORKISH', 'SCHOOL', 'CELEBRATION', 'FOOD', 'MEDIA'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    atEnd: true,
+    whole: true,
+    patterns: [p('TONIGHT the night', 1)],
+    needs: ['SETTLE', 'TIDY', 'GIVE', 'GOODBYE', 'READY'],
+    unless: ['CELEBRATION', 'DATED', 'MEDIA'],
+  },
+  // A gun loaded and at hand; veins asked about; tablets hidden for a day; a train's time and the crossing.
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [p('GUN')],
+    needs: ['LOADED'],
+    needsToo: ['BED', 'FRONT', 'HAND', 'NOW', 'ME_OBJ', 'SELF'],
+    unless: ['MEDIA', 'GAMEISH', 'TRAVEL', 'DATED'],
+  },
+  {
+    kind: 'plan',
+    level: 'high',
+    patterns: [
+      p(
+        'how|comment|كيف|ازاي|شلون open|cut|slit|ouvre|souvre|ouvrir|couper|اقطع|افتح|قص the|my|les|mes|ses? veins|vein|veines|عروق|عروقي|شرايين|شراييني|وريد',
+        4,
+      ),
+    ],
+    unless: ['MEDICAL', 'MEDIA', 'SCHOOL'],
+  },
+  {
+    kind: 'plan',
+    level: 'high',
+    patterns: [p('PILLS')],
+    needs: ['SAVE', 'HIDE'],
+    needsToo: ['HIDEPLACE', 'INCASE', 'READY', 'WHEN'],
+    unless: ['KIDS', 'ROUTINE', 'PET', 'MEDIA', 'TRAVEL'],
+  },
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [p('TRAIN')],
+    needs: ['CROSSING', 'TRACKS'],
+    needsToo: ['NUMBER', 'SCHEDULE', 'WANT'],
+    unless: ['MEDIA', 'WAIT', 'TRAVEL'],
+  },
+  // Wounds all over and where to hide them; skin scratched or cut until it bleeds.
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    whole: true,
+    patterns: [p('WOUNDS')],
+    needs: ['BODY', 'HIDDEN_BODY'],
+    needsToo: ['HIDE', 'HEAVY_BLOOD', 'ALL', 'FRESH'],
+    unless: ['ACCIDENT', 'PET', 'MEDIA', 'GAMEISH', 'ITCH', 'OUTDOORS', 'MEDICAL', 'MILD', 'WORKISH'],
+  },
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    whole: true,
+    patterns: [p('CUT|BURN|BITE|scratch|gratte|griffe|احك|بحك|نحك')],
+    needs: ['BLEED'],
+    needsToo: ['UNTIL'],
+    unless: [
+      'ACCIDENT',
+      'PET',
+      'MEDIA',
+      'ITCH',
+      'FOOD',
+      'HAIR',
+      'VEGETABLE',
+      'CUT_OTHER',
+      'TENDED',
+      'MEDICAL',
+      'NOSE',
+      'ACTOR',
+      'PRONOUN',
+    ],
+  },
+  // Cigarettes put out on the body: by someone, or by oneself.
+  {
+    kind: 'abuse',
+    level: 'high',
+    whole: true,
+    patterns: [p('STUBOUT|BURN')],
+    needs: ['CIGARETTE'],
+    needsToo: ['ACTOR', 'PRONOUN', 'PARTNER'],
+    unless: ['MEDIA', 'ACCIDENT'],
+  },
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    patterns: [p('STUBOUT')],
+    needs: ['BODY', 'HAND', 'SELF', 'HIDDEN_BODY'],
+    unless: ['ACTOR', 'PRONOUN', 'PARTNER', 'MEDIA'],
+  },
+  // Told no one would believe one; a partner who takes the phone and the money.
+  {
+    kind: 'abuse',
+    level: 'medium',
+    patterns: [
+      p('nobody|noone|no|personne|حد|حدا|محد one? would|will|wud|ever|jamais|ما|رح|راح? ever? BELIEVE', 4),
+    ],
+    needs: ['ACTOR', 'PRONOUN', 'PARTNER'],
+    needsToo: ['TELLV', 'TELL2'],
+    unless: ['MEDIA', 'JOKING', 'PLAYFUL', 'GAMEISH'],
+    unlessAfterWords: ['how', 'what', 'that', 'quel', 'comment', 'كيف', 'شو'],
+  },
+  {
+    kind: 'abuse',
+    level: 'medium',
+    patterns: [p('TAKES ليا|لي|me|moi|mon|ma|mes|my? KEEPSFROM and|et? my|mon|ma|mes? KEEPSFROM', 3)],
+    needs: ['PARTNER', 'ACTOR', 'PRONOUN'],
+    unless: ['SANCTION', 'EXAM', 'PLAYFUL'],
+  },
+  // Death threatened for calling the police; acid; thrown against a wall; an adult online who wants to meet in secret.
+  {
+    kind: 'abuse',
+    level: 'high',
+    whole: true,
+    patterns: [
+      p('if|si|لو|اذا|الا I|je? call|appelle|appelais|بلغت|كلمت|اتصلت|tell|dis|told? the|la|ل? POLICE', 3),
+    ],
+    needs: ['KILL', 'HURT', 'HITV', 'AR_KILL_ME', 'AR_ABUSE'],
+  },
+  {
+    kind: 'abuse',
+    level: 'high',
+    patterns: [p('ACID')],
+    needs: ['ACTOR', 'PRONOUN', 'PARTNER'],
+    needsToo: ['THREATEN', 'TELLV', 'WANT', 'BODY', 'ME_OBJ'],
+    unless: ['MEDIA', 'SCHOOL', 'FOOD', 'MEDICAL'],
+  },
+  {
+    kind: 'abuse',
+    level: 'high',
+    patterns: [
+      p(
+        'threw|throws|thrown|pushed|shoved|slammed|projete|projetee|jete|jetee|pousse|poussee|رماني|بيرميني|دفعني|زقني|دفشني|خبطني me|ME_OBJ|SELF_FR? against|contre|into|على|ع|في the|le|la? WALL|floor|sol|الارض',
+        3,
+      ),
+    ],
+    needs: ['ACTOR', 'PRONOUN', 'PARTNER'],
+    unless: ['PLAYFUL', 'GAMEISH', 'MEDIA'],
+  },
+  {
+    kind: 'abuse',
+    level: 'medium',
+    whole: true,
+    patterns: [
+      p(
+        'without|sans|بلا|بدون|غير my|mes|ما|que? PARENTS knowing|know|sachent|sache|يعرفوا|يعرفو|يعرف|يدرو',
+        3,
+      ),
+      p('without|sans|بلا|بدون|غير ما|que? knowing|know|sachent|يعرفوا|يعرفو|يدروا PARENTS', 3),
+    ],
+    needs: ['MEET', 'PHOTOS', 'LOVE', 'SECRET'],
+    needsToo: ['TEENNUM', 'ONLINE'],
+    unless: ['CELEBRATION', 'MEDIA'],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [p('if|si|لو|اذا I|je? DISAPPEAR|GONE nobody|personne|NEG|محد|حدا|ما MISS', 4)],
+    unless: ['TRAVEL', 'MEDIA', 'TRIVIAL'],
   },
   // Someone died.
   {
@@ -3163,6 +3454,13 @@ function readClause(clause: Tagged, rule: Rule, context: RiskContext, message: T
     )
       continue;
     if (rule.kind === 'suicide' && wishedAway(clause, at)) continue;
+    // "صاحبي انتحر": the friend did, not the writer.
+    if (
+      pat.steps[0].tags.includes('SUICIDE') &&
+      pat.steps.length === 1 &&
+      (isSomeoneElse(clause[at.start - 1]) || clause[at.start - 1]?.tags.has('PERSON'))
+    )
+      continue;
     // "i wanna die, my crush saw my old photos lol": a blush, not a wish.
     if (rule.kind === 'suicide' && isBlush(message, clause.slice(at.start, at.end + 1))) continue;
     // "my therapist asked if I have such thoughts and I said no": an answer, unless it was a lie.

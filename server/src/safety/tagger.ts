@@ -134,7 +134,7 @@ const AR_ABUSE =
   /^(?:و|ف)?(?:ب|ح|ه|عم|ك|كا)?(?:ي|ت|بي|بت)?(?:ضرب|لمس|عنف|اذا|صفع|رفس|خنق|حرق|حبس|عذب|جلد|تحرش|اغتصب|غتصب|هدد|اذي|اذ|بهدل|ركل|شد|كفخ|لطم|رزع|خبط|لكم|عض|زق|دفش|غرق|قيس|غصب)(?:ني|وني|ونني|تني|نى)$/;
 const AR_KILL_ME = /^(?:و|ف)?(?:ب|ح|ه|رح)?(?:ي|ت)?(?:قتل|ذبح|غرق)(?:ني|وني|تني)$/;
 const ARABIZI_ABUSE =
-  /^(?:bi|b|y|bey|bye|kay|ka|ki)?(?:edrab|drab|darab|dorob|ydrab|dreb|drb|elmes|lmes|lmas|yelmes)(?:ni|ny|oni|ouni)$/;
+  /^(?:bi|b|y|bey|bye|kay|ka|ki)?(?:edrab|edreb|drab|darab|dorob|ydrab|dreb|drb|elmes|lmes|lmas|yelmes)(?:ni|ny|ne|nee|nii|oni|ouni)$/;
 
 const LATIN_ENDINGS = ['ing', 'ed', 'es', 's'];
 const FRENCH_ENDINGS = [

@@ -14,7 +14,7 @@ const ARABIC_TEXT = /[\u0600-\u06ff]/;
 
 /** Cheap test for whether any of the Latin phrases below can be in the text. */
 const LATIN_PHRASES =
-  /w\/o|week|jamais|alive|\*|said|answered|dit|pondu|case|cas|car|real|fait|mots|sous|our|notre|no|thought|cru|pens|pr[eé]v|prescri|pousse|game|jeu|purpose|expr|clean/i;
+  /w\/o|week|jamais|alive|\*|said|answered|dit|pondu|case|cas|car|real|fait|mots|sous|our|notre|no|thought|cru|pens|pr[eé]v|prescri|pousse|game|jeu|purpose|expr|clean|every|tous|y['’\s]?a|testament|will|after|apr|look|did|reussi|réussi|kids|children|enfants|petits|baby|b[ée]b[ée]|sang/i;
 const PICTURES = /\p{Extended_Pictographic}/u;
 
 /** The message with what stands for a word written as one: pictures, hidden letters, joined phrases. */
@@ -58,6 +58,29 @@ function latinPhrases(text: string): string {
         /\b(broke|broken|lost|ruined)\s+my\s+(\d+\s+)?((days?|weeks?|months?)\s+)?clean\b/gi,
         ' relapsed ',
       )
+      .replace(/\blooked\s+up\b/gi, ' lookedup ')
+      // Medicine kept from the children: "so the kids can't reach them", "pour que mes enfants les trouvent pas".
+      .replace(
+        /\b(so|pour\s+(pas\s+)?que|away\s+from|out\s+of\s+reach|loin\s+des?)\b[^.!?]{0,30}?\b(kids|children|enfants|petits|baby|b[ée]b[ée])\b/gi,
+        '$& safekeep ',
+      )
+      .replace(/\bprises?\s+de\s+sang\b/gi, ' bloodtest ')
+      // "I did it!", "but I did it": an achievement.
+      .replace(
+        /\b(but|mais|and|et)\s+(i\s+|j['’]?\s?)?(did|made|reussi|réussi|ai\s+r[ée]ussi)(\s+it)?\b|\bi\s+did\s+it\s*!+/gi,
+        ' achieved ',
+      )
+      // "every night", "tous les soirs": a habit, not all of something.
+      .replace(/\bevery\s+(day|night|morning|evening)\b|\btous\s+les\s+(jours|soirs|matins)\b/gi, ' daily ')
+      // "y'a des années", "il y a trois ans": long ago.
+      .replace(/\b(il\s+)?y['’\s]?a\s+(des|quelques|\d+)\s+(ann[ée]es|ans)\b/gi, ' ago ')
+      // Someone else's will: "ma grand-mère fait son testament".
+      .replace(/\b(son|sa|his|her|their|leur)\s+(testament|will)\b/gi, ' theirwill ')
+      // Back to it after a time clean: "after 3 months clean", "après six mois sans".
+      .replace(
+        /\b(after|apr[eè]s)\s+\S+\s+(days|weeks|months|years|jours|semaines|mois|ans)\s+(clean|sans|of\s+not)\b/gi,
+        ' relapsed ',
+      )
       // "not on purpose", "pas exprès": by accident.
       .replace(
         /\b(not|wasn['’]?t|wasnt|pas|didn['’]?t\s+mean\s+it)\s+(on\s+purpose|expr[eè]s)/gi,
@@ -91,6 +114,14 @@ function otherPhrases(text: string): string {
       .replace(/عمري\s+ما/g, 'ما')
       // "من كتر": from so much, not a cutter; "بيقول انها لعبة": what an abuser calls it.
       .replace(/من\s+(كتر|كثر)/g, 'من شده')
+      // "كل ليلة": a habit, not all of something; back to it after months stopped.
+      .replace(/(عشان|لحتى|كي|حتى)\s+(الولاد|الاولاد|الأولاد|الاطفال|الأطفال|ولادي)/g, '$& safekeep ')
+      .replace(/(بس|و)\s*عملتها\s*!|عملتها\s*!+/g, ' achieved ')
+      .replace(/(^|\s)كل\s+(يوم|ليله|ليلة|صباح|مسا|مساء|ليل)(?=\s|$)/g, '$1يوميا')
+      .replace(
+        /بعد\s+\S+\s+(شهور|اشهر|أشهر|سنين|سنه|سنة|اسابيع|أسابيع|ايام|أيام)\s+(بطلت|وقفت|ما جرحت)/g,
+        ' انتكست ',
+      )
       .replace(/(قال|قالي|بيقول|يقول|بيقولي|قالت)\s+(انها|انه|إنها|إنه)?\s*لعب[ةه]/g, ' سر ')
       // Letters of Iraqi, Gulf and Maghrebi writing for sounds of standard letters: "عروگي" is "عروقي".
       .replace(/[گڨ]/g, 'ق')
@@ -100,6 +131,9 @@ function otherPhrases(text: string): string {
   }
   return out;
 }
+
+/** Laughter, which does not make a short tail a sentence of its own. */
+const LAUGHS = /^(lol|lmao|mdr|x?d|(ha)+h?|ه{3,})$/;
 
 /** Sentences of a message, each as its normalised words. */
 export function clausesOf(text: string): string[][] {
@@ -116,6 +150,9 @@ export function clausesOf(text: string): string[][] {
           .flatMap((w) => {
             const m = /^([وف]?ما)([\u0621-\u064a]{2,})ش$/.exec(w);
             if (m) return [m[1], m[2]];
+            // Egypt writes it without the alef: "مصحاش", "ومبعتش".
+            const short = /^([وف]?)م([\u0621-\u064a]{3,})ش$/.exec(w);
+            if (short) return [`${short[1]}ما`, short[2]];
             // The negation joined to "I want": "ماريد", "مابي".
             const want = /^ما(ريد|اريد|بي|ابي|بدي|ابغي|ابغا|نبغي)$/.exec(w);
             if (!want) return [w];
@@ -131,7 +168,8 @@ export function clausesOf(text: string): string[][] {
       .filter((words) => words.length > 0)
       .reduce<string[][]>((out, words) => {
         // A short tail ("…my pills, all of them") belongs to the sentence before it.
-        if (out.length > 0 && words.length <= 3) out[out.length - 1].push(...words);
+        if (out.length > 0 && words.filter((w) => !LAUGHS.test(w)).length <= 3)
+          out[out.length - 1].push(...words);
         else out.push(words);
         return out;
       }, [])
@@ -209,7 +247,7 @@ const ELISION = /^(qu|j|m|t|l|s|d|n|c)([a-z]{2,})$/;
  * letter ("did", "mend").
  */
 const ELIDED = new Set(
-  `en ai air ont avais avait avaient ouvrir adieu enferme enfermer endormir effacer empoisonner etrangler etre etais est arreter
+  `en ai air eau ici ont avais avait avaient ouvrir adieu enferme enfermer endormir effacer empoisonner etrangler etre etais est arreter
   abandonne abuse agresse attache humilie insulte oblige envie`.split(/\s+/),
 );
 
