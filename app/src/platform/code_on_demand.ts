@@ -1,7 +1,7 @@
 // Code fetched on first use and kept: a view renders what has arrived and a stand-in until then.
 // Unlike lazy() with Suspense, showing code that arrives later is an ordinary update, which React draws
 // at once instead of holding it back to pace the reveals after a fallback.
-import { useEffect, useReducer } from 'react';
+import { startTransition, useEffect, useReducer } from 'react';
 
 export class CodeOnDemand<T> {
   private value: T | undefined;
@@ -40,22 +40,29 @@ export class CodeOnDemand<T> {
 
 /**
  * The code when `wanted` and arrived, else undefined; starts fetching it when wanted and draws again
- * when it arrives. Throws the fetch's failure, like lazy().
+ * when it arrives. Throws the fetch's failure, like lazy(). `background`: code nobody waits for, drawn
+ * as a transition, in slices that leave room for the user's taps.
  */
-export function useCodeOnDemand<T>(code: CodeOnDemand<T>, wanted: boolean): T | undefined {
+export function useCodeOnDemand<T>(
+  code: CodeOnDemand<T>,
+  wanted: boolean,
+  { background = false }: { background?: boolean } = {},
+): T | undefined {
   const [, arrived] = useReducer((n: number) => n + 1, 0);
   const ready = code.loaded !== undefined;
   useEffect(() => {
     if (!wanted || ready) return;
     let shown = true;
     const settle = () => {
-      if (shown) arrived();
+      if (!shown) return;
+      if (background) startTransition(arrived);
+      else arrived();
     };
     code.load().then(settle, settle);
     return () => {
       shown = false;
     };
-  }, [code, wanted, ready]);
+  }, [code, wanted, ready, background]);
   if (!wanted) return undefined;
   code.throwIfFailed();
   return code.loaded;
