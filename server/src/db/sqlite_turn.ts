@@ -38,15 +38,17 @@ function statementTexts(db: Kysely<Database>) {
         .selectAll('users')
         .where('tokens.token_hash', '=', ''),
     ),
-    latest: text(
-      db
-        .selectFrom('messages')
-        .select(['role', 'content', 'language'])
-        .where('user_id', '=', 0)
-        .where('stage_key', '=', '')
-        .orderBy('id', 'desc')
-        .limit(0),
-    ),
+    // The limit is written into the text: SQLite plans a statement again whenever a LIMIT parameter is bound.
+    latest: (limit: number) =>
+      text(
+        db
+          .selectFrom('messages')
+          .select(['role', 'content', 'language'])
+          .where('user_id', '=', 0)
+          .where('stage_key', '=', '')
+          .orderBy('id', 'desc')
+          .limit(sql.lit(limit)),
+      ),
     count: text(
       db
         .selectFrom('messages')
@@ -112,6 +114,26 @@ function after(prefix: string): string {
   return prefix.slice(0, -1) + String.fromCharCode(prefix.charCodeAt(prefix.length - 1) + 1);
 }
 
+interface StageStatements {
+  latest(limit: number): SQLite.Statement;
+  count: SQLite.Statement;
+  reading: SQLite.Statement;
+  care: SQLite.Statement;
+}
+
+function readStage(s: StageStatements, userId: number, key: string, limit: number): TurnRead {
+  const messages = (s.latest(limit).all(userId, key) as StoredMessage[]).reverse();
+  const { n } = s.count.get(userId, key) as { n: number };
+  const reading = s.reading.get(userId, key) as { reading: string } | undefined;
+  const care = s.care.get(userId, key) as { state: string; active: number } | undefined;
+  return {
+    messages,
+    count: Number(n),
+    reading: reading?.reading ?? null,
+    care: care ? { state: care.state, active: Number(care.active) } : null,
+  };
+}
+
 export function sqliteTurn(
   db: Kysely<Database>,
   exclusive: SqliteExclusive,
@@ -128,9 +150,18 @@ export function sqliteTurn(
       }
       return statement;
     };
+    const latests = new Map<number, SQLite.Statement>();
+    const latest = (limit: number): SQLite.Statement => {
+      let statement = latests.get(limit);
+      if (!statement) {
+        statement = file.prepare(texts.latest(limit));
+        latests.set(limit, statement);
+      }
+      return statement;
+    };
     const s = {
       byToken: file.prepare(texts.byToken),
-      latest: file.prepare(texts.latest),
+      latest,
       count: file.prepare(texts.count),
       reading: file.prepare(texts.reading),
       care: file.prepare(texts.care),
@@ -164,7 +195,15 @@ export function sqliteTurn(
       // Only what the write changed is read back; the rest is as the turn read it.
       return { user: { ...w.read, ...changed }, finishedKeys: new Set(finished.map((r) => r.stage_key)) };
     });
-    return { ...s, write, file };
+    // The stage's reads in one read transaction: each statement outside one takes and drops the file's lock.
+    const read = file.transaction((userId: number, key: string, limit: number) =>
+      readStage(s, userId, key, limit),
+    );
+    const signIn = file.transaction((hash: string, key: string, limit: number) => {
+      const user = s.byToken.get(hash) as UserRow | undefined;
+      return user ? { user, read: readStage(s, user.id, key, limit) } : undefined;
+    });
+    return { ...s, write, read, signIn, file };
   };
   // Prepared on first use, when the schema is complete.
   const statements = (file: SQLite.Database) => {
@@ -172,33 +211,11 @@ export function sqliteTurn(
     return prepared;
   };
 
-  const readStage = (
-    s: ReturnType<typeof prepareOn>,
-    userId: number,
-    key: string,
-    limit: number,
-  ): TurnRead => {
-    const messages = (s.latest.all(userId, key, limit) as StoredMessage[]).reverse();
-    const { n } = s.count.get(userId, key) as { n: number };
-    const reading = s.reading.get(userId, key) as { reading: string } | undefined;
-    const care = s.care.get(userId, key) as { state: string; active: number } | undefined;
-    return {
-      messages,
-      count: Number(n),
-      reading: reading?.reading ?? null,
-      care: care ? { state: care.state, active: Number(care.active) } : null,
-    };
-  };
-
   return {
-    turnRead: (userId, key, limit) => exclusive((file) => readStage(statements(file), userId, key, limit)),
+    turnRead: (userId, key, limit) => exclusive((file) => statements(file).read(userId, key, limit)),
 
     userAndTurnReadByTokenHash: (hash, key, limit) =>
-      exclusive((file) => {
-        const s = statements(file);
-        const user = s.byToken.get(hash) as UserRow | undefined;
-        return user ? { user, read: readStage(s, user.id, key, limit) } : undefined;
-      }),
+      exclusive((file) => statements(file).signIn(hash, key, limit)),
 
     writeTurn: (w) => exclusive((file) => statements(file).write(w)),
   };
