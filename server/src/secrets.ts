@@ -93,6 +93,9 @@ function open(key: Buffer, prefix: string, sealed: string, purpose: string): Buf
  * texts (free pages, dead tuples, backups) unreadable.
  */
 export class UserKey {
+  /** What `decryptKept` opened, by purpose and sealed text. */
+  private readonly kept = new Map<string, string>();
+
   constructor(private readonly key: Buffer) {}
 
   /** `purpose` is bound into the ciphertext so a value cannot be moved to another column unnoticed. */
@@ -111,15 +114,42 @@ export class UserKey {
   decryptOrNull(sealed: string | null, purpose: string): string | null {
     return sealed === null ? null : this.decrypt(sealed, purpose);
   }
+
+  /**
+   * The same, remembered for as long as this key is kept: for the few values that stay the same from one
+   * request to the next (the user's name and answers), so that each is opened once rather than every time.
+   */
+  decryptKept(sealed: string | null, purpose: string): string | null {
+    if (sealed === null) return null;
+    const id = `${purpose}\u0000${sealed}`;
+    let plain = this.kept.get(id);
+    if (plain === undefined) {
+      plain = this.decrypt(sealed, purpose);
+      // A handful per user; changed answers leave old entries behind, so the memory is bounded.
+      if (this.kept.size >= KEPT_VALUES) this.kept.clear();
+      this.kept.set(id, plain);
+    }
+    return plain;
+  }
 }
 
+const KEPT_VALUES = 8;
+
 const WRAPPED_KEY = 'user.data_key';
+
+/** How long an unwrapped user key is kept in memory, so that a user's requests in a row unwrap it once. */
+export const USER_KEY_KEPT_MS = 30_000;
+/** Unwrapped keys kept at most; the oldest go first. */
+const USER_KEYS_KEPT = 10_000;
 
 /** The service's keys, derived from one master key: they wrap users' data keys and make look-up hashes. */
 export class Vault {
   private readonly encKey: Buffer;
   private readonly wrapKey: Buffer;
   private readonly hashKey: Buffer;
+
+  /** Unwrapped user keys by their wrapped form, oldest first; each until its time is up or the user is erased. */
+  private readonly unwrapped = new Map<string, { key: UserKey; until: number }>();
 
   constructor(masterKey: Buffer) {
     this.encKey = Buffer.from(hkdfSync('sha256', masterKey, Buffer.alloc(0), 'morvane/enc/v1', 32));
@@ -133,7 +163,22 @@ export class Vault {
   }
 
   unwrapUserKey(wrapped: string): UserKey {
-    return new UserKey(open(this.wrapKey, 'k1', wrapped, WRAPPED_KEY));
+    const now = performance.now();
+    // Every entry is kept for the same time, so the oldest are the first to be due.
+    for (const [old, { until }] of this.unwrapped) {
+      if (until > now && this.unwrapped.size < USER_KEYS_KEPT) break;
+      this.unwrapped.delete(old);
+    }
+    const kept = this.unwrapped.get(wrapped);
+    if (kept) return kept.key;
+    const key = new UserKey(open(this.wrapKey, 'k1', wrapped, WRAPPED_KEY));
+    this.unwrapped.set(wrapped, { key, until: now + USER_KEY_KEPT_MS });
+    return key;
+  }
+
+  /** Drops an erased user's key from memory at once, with whatever was opened with it. */
+  forgetUserKey(wrapped: string): void {
+    this.unwrapped.delete(wrapped);
   }
 
   /** Opens a text sealed under the service key itself, as every text was before users had their own keys. */

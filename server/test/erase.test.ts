@@ -1,7 +1,7 @@
 // Erasing a user: nothing of theirs stays readable, and requests racing the erase are simply signed out.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { loadMasterKey, Vault } from '../src/secrets.js';
 import { rawRows } from './db_peek.js';
 import {
@@ -110,6 +110,19 @@ describe.each(BACKENDS)('erasing on %s', (backend) => {
     }
     // The other user is untouched.
     expect((await other.get('/api/me')).body.user.displayName).toBe('Ombeline');
+  });
+
+  it('drops the erased user’s unwrapped key from the service’s memory', async () => {
+    const forget = vi.spyOn(Vault.prototype, 'forgetUserKey');
+    try {
+      const d = await busyUser(svc);
+      const id = (await d.get('/api/me')).body.user.id;
+      const [user] = (await rawRows(svc, 'select data_key from users where id = $1', [id])) as Json[];
+      expect((await d.send('DELETE', '/api/me')).status).toBe(204);
+      expect(forget).toHaveBeenCalledWith(user.data_key);
+    } finally {
+      forget.mockRestore();
+    }
   });
 
   it('signs out requests that race an erase instead of failing them', async () => {

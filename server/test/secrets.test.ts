@@ -2,8 +2,8 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
-import { hashPassword, loadMasterKey, parseKey, Vault } from '../src/secrets.js';
+import { afterAll, describe, expect, it, vi } from 'vitest';
+import { hashPassword, loadMasterKey, parseKey, USER_KEY_KEPT_MS, Vault } from '../src/secrets.js';
 
 describe('secrets', () => {
   const dir = mkdtempSync(join(tmpdir(), 'morvane-key-'));
@@ -55,6 +55,42 @@ describe('secrets', () => {
       if (i % 97 === 0) expect(key.decrypt(sealed, 'message')).toBe(`text ${i}`);
     }
     expect(ivs.size).toBe(2000);
+  });
+
+  it('keeps an unwrapped user key for a short while only, and forgets an erased user at once', () => {
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1_000);
+    try {
+      const vault = new Vault(randomBytes(32));
+      const [a, b] = [vault.newUserKey(), vault.newUserKey()];
+      const kept = vault.unwrapUserKey(a);
+      expect(vault.unwrapUserKey(a)).toBe(kept);
+      expect(vault.unwrapUserKey(b)).not.toBe(kept);
+      vault.forgetUserKey(a);
+      const again = vault.unwrapUserKey(a);
+      expect(again).not.toBe(kept);
+      now.mockReturnValue(1_000 + USER_KEY_KEPT_MS + 1);
+      // Due keys are dropped by the next unwrap of any user, not only by their own.
+      const bKept = vault.unwrapUserKey(b);
+      expect(vault.unwrapUserKey(a)).not.toBe(again);
+      expect(vault.unwrapUserKey(b)).toBe(bKept);
+    } finally {
+      now.mockRestore();
+    }
+  });
+
+  it('opens a kept value once, still checking its purpose, and opens a changed value afresh', () => {
+    const vault = new Vault(randomBytes(32));
+    const key = vault.unwrapUserKey(vault.newUserKey());
+    const name = key.encrypt('Lina', 'user.display_name');
+    expect(key.decryptKept(name, 'user.display_name')).toBe('Lina');
+    expect(key.decryptKept(name, 'user.display_name')).toBe('Lina');
+    expect(() => key.decryptKept(name, 'user.gender')).toThrow();
+    expect(key.decryptKept(key.encrypt('Sami', 'user.display_name'), 'user.display_name')).toBe('Sami');
+    expect(key.decryptKept(null, 'user.age')).toBeNull();
+    // Many changes in a row stay bounded and each reads right.
+    for (let i = 0; i < 50; i++) {
+      expect(key.decryptKept(key.encrypt(String(i), 'user.age'), 'user.age')).toBe(String(i));
+    }
   });
 
   it('hashes passwords with a random salt', async () => {

@@ -97,7 +97,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
           .execute();
         return trx.selectFrom('users').selectAll().where('id', '=', device.user_id).executeTakeFirstOrThrow();
       });
-      return { token, user: userJson(user, userKeyOf(ctx, req, user)) };
+      return { token, user: userJson(user, userKeyOf(ctx, user)) };
     },
   );
 
@@ -128,7 +128,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
           .updateTable('users')
           .set({
             email_hash: emailHash,
-            email: userKeyOf(ctx, req, user).encrypt(email, 'user.email'),
+            email: userKeyOf(ctx, user).encrypt(email, 'user.email'),
             password_hash: passwordHash,
             updated_at: ctx.now().getTime(),
           })
@@ -145,7 +145,7 @@ export function authRoutes(app: FastifyInstance, ctx: Ctx): void {
         const still = await db.selectFrom('users').select('id').where('id', '=', user.id).executeTakeFirst();
         throw new ApiError(still ? 409 : 401, still ? 'account_exists' : 'unauthorized');
       }
-      return { user: userJson(updated, userKeyOf(ctx, req, updated)) };
+      return { user: userJson(updated, userKeyOf(ctx, updated)) };
     },
   );
 }

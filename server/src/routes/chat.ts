@@ -36,7 +36,7 @@ export function chatRoutes(app: FastifyInstance, ctx: Ctx): void {
   app.get<{ Params: { key: string } }>('/api/chat/:key', { onRequest: auth }, async (req) => {
     const user = req.user!;
     const target = dialogueTarget(user, req.params.key);
-    const userKey = userKeyOf(ctx, req, user);
+    const userKey = userKeyOf(ctx, user);
     const { messages, intro: storedIntro } = await loadHistory(ctx, userKey, user.id, target.key);
     const intro = storedIntro ?? (await writeIntro(ctx, req, user, target));
     const care = careMark(await loadCare(ctx, userKey, user.id, target.key));

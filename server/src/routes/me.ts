@@ -74,7 +74,7 @@ export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
     req.user = found.user;
     const journey = journeyWith(ctx, req, found.user, found.finishedKeys);
     return {
-      user: userJson(found.user, userKeyOf(ctx, req, found.user)),
+      user: userJson(found.user, userKeyOf(ctx, found.user)),
       journey,
       reportReady: journey.reportReady,
     };
@@ -96,7 +96,7 @@ export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
         games_enabled: gamesEnabled === undefined ? undefined : gamesEnabled ? 1 : 0,
       });
       req.user = row;
-      return { user: userJson(row, userKeyOf(ctx, req, row)) };
+      return { user: userJson(row, userKeyOf(ctx, row)) };
     },
   );
 
@@ -106,7 +106,7 @@ export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
     async (req) => {
       const { displayName, age, gender } = req.body;
       checkAge(age);
-      const key = userKeyOf(ctx, req, req.user!);
+      const key = userKeyOf(ctx, req.user!);
       const row = await update(req.user!.id, sealAboutUser(key, { displayName, age, gender }));
       return { user: userJson(row, key) };
     },
@@ -119,7 +119,7 @@ export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
       const { language, companion, displayName, age, gender } = req.body;
       checkAge(age);
       const first = req.user!.onboarded !== 1;
-      const key = userKeyOf(ctx, req, req.user!);
+      const key = userKeyOf(ctx, req.user!);
       const row = await update(req.user!.id, {
         language,
         companion,
@@ -154,6 +154,7 @@ export function meRoutes(app: FastifyInstance, ctx: Ctx): void {
       // The user's data key goes with the row: what the store may still hold of their texts is unreadable.
       await trx.deleteFrom('users').where('id', '=', id).execute();
     });
+    ctx.vault.forgetUserKey(req.user!.data_key);
     try {
       await ctx.store.afterErase();
     } catch (err) {

@@ -111,7 +111,7 @@ function speakerContext(
   target: DialogueTarget,
 ): Omit<ReplyContext, 'history' | 'userMessage' | 'userTurn' | 'seed'> {
   const day = dayOf(ctx, req, user);
-  const { displayName, age, gender } = aboutUser(user, userKeyOf(ctx, req, user));
+  const { displayName, age, gender } = aboutUser(user, userKeyOf(ctx, user));
   return {
     language: user.language as Lang,
     companion: user.companion as Companion,
@@ -203,7 +203,7 @@ export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: 
         );
       }
 
-      const userKey = userKeyOf(ctx, req, user);
+      const userKey = userKeyOf(ctx, user);
       // Read with the row at sign-in, in the same snapshot, it serves the same attempt.
       const recent =
         user === signedIn && atSignIn?.key === key

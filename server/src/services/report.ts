@@ -126,7 +126,7 @@ export function readReport(ctx: Ctx, req: FastifyRequest, model: PortraitModel |
   return ctx.queue.run(`report:${userId}`, async () => {
     const user = await freshUser(ctx, userId);
     if (!reportReady(user)) return LOCKED;
-    const userKey = userKeyOf(ctx, req, user);
+    const userKey = userKeyOf(ctx, user);
     const stored = await loadPortrait(ctx, userKey, userId);
     const keep =
       stored && (stored.portrait.language === user.language || (stored.writer === 'model' && model));
@@ -148,7 +148,7 @@ export function regenerateReport(
   return ctx.queue.run(`report:${userId}`, async () => {
     const user = await freshUser(ctx, userId);
     if (!reportReady(user)) return null;
-    const userKey = userKeyOf(ctx, req, user);
+    const userKey = userKeyOf(ctx, user);
     const built = await build(ctx, userKey, user, model);
     await savePortrait(ctx, userKey, userId, built);
     return { status: 'ready', report: built.portrait };

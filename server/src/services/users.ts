@@ -1,5 +1,4 @@
 // The user record as the app reads it.
-import type { FastifyRequest } from 'fastify';
 import type { UserRow } from '../db/schema.js';
 import type { Ctx } from '../http/context.js';
 import type { Companion, Gender, Lang } from '../journey/types.js';
@@ -27,18 +26,11 @@ export function normalizeCompanion(value: unknown): Companion {
   return v === 'male' ? 'abdou' : 'sendra';
 }
 
-const requestKeys = new WeakMap<FastifyRequest, { wrapped: string; key: UserKey }>();
-
 /**
- * The user's data key, unwrapped at most once per request. It is kept with the request only, never across
- * requests, so an erased user's key is gone from memory once their last request ends.
+ * The user's data key. The vault keeps it unwrapped for a short while, and drops it when the user is erased.
  */
-export function userKeyOf(ctx: Ctx, req: FastifyRequest, user: UserRow): UserKey {
-  const cached = requestKeys.get(req);
-  if (cached?.wrapped === user.data_key) return cached.key;
-  const key = ctx.vault.unwrapUserKey(user.data_key);
-  requestKeys.set(req, { wrapped: user.data_key, key });
-  return key;
+export function userKeyOf(ctx: Ctx, user: UserRow): UserKey {
+  return ctx.vault.unwrapUserKey(user.data_key);
 }
 
 export interface AboutUser {
@@ -49,11 +41,11 @@ export interface AboutUser {
 
 /** What the user told about themselves, opened. */
 export function aboutUser(row: UserRow, key: UserKey): AboutUser {
-  const age = key.decryptOrNull(row.age, 'user.age');
+  const age = key.decryptKept(row.age, 'user.age');
   return {
-    displayName: key.decryptOrNull(row.display_name, 'user.display_name'),
+    displayName: key.decryptKept(row.display_name, 'user.display_name'),
     age: age === null ? null : Number(age),
-    gender: key.decryptOrNull(row.gender, 'user.gender') as Gender | null,
+    gender: key.decryptKept(row.gender, 'user.gender') as Gender | null,
   };
 }
 
