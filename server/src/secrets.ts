@@ -93,7 +93,7 @@ function open(key: Buffer, prefix: string, sealed: string, purpose: string): Buf
  * texts (free pages, dead tuples, backups) unreadable.
  */
 export class UserKey {
-  /** What `decryptKept` opened, by purpose and sealed text. */
+  /** What `decryptKept` opened and `encryptKept` sealed, by purpose and sealed text, least recently used first. */
   private readonly kept = new Map<string, string>();
 
   constructor(private readonly key: Buffer) {}
@@ -116,24 +116,37 @@ export class UserKey {
   }
 
   /**
-   * The same, remembered for as long as this key is kept: for the few values that stay the same from one
-   * request to the next (the user's name and answers), so that each is opened once rather than every time.
+   * The same, remembered for as long as this key is kept: a value read again by the user's next request (their
+   * name and answers, a stage's reading, the last messages) is opened once rather than every time.
    */
+  decryptKept(sealed: string, purpose: string): string;
+  decryptKept(sealed: string | null, purpose: string): string | null;
   decryptKept(sealed: string | null, purpose: string): string | null {
     if (sealed === null) return null;
     const id = `${purpose}\u0000${sealed}`;
     let plain = this.kept.get(id);
-    if (plain === undefined) {
-      plain = this.decrypt(sealed, purpose);
-      // A handful per user; changed answers leave old entries behind, so the memory is bounded.
-      if (this.kept.size >= KEPT_VALUES) this.kept.clear();
-      this.kept.set(id, plain);
-    }
+    if (plain === undefined) plain = this.decrypt(sealed, purpose);
+    this.keep(id, plain);
     return plain;
+  }
+
+  /** Seals a value that the user's next request reads back, remembering it so that it opens at once. */
+  encryptKept(plain: string, purpose: string): string {
+    const sealed = this.encrypt(plain, purpose);
+    this.keep(`${purpose}\u0000${sealed}`, plain);
+    return sealed;
+  }
+
+  /** Remembers a value as the most recently used; the least recently used go once there are too many. */
+  private keep(id: string, plain: string): void {
+    this.kept.delete(id);
+    this.kept.set(id, plain);
+    if (this.kept.size > KEPT_VALUES) this.kept.delete(this.kept.keys().next().value as string);
   }
 }
 
-const KEPT_VALUES = 8;
+/** Enough for a user's answers and the values of their last few turns. */
+const KEPT_VALUES = 16;
 
 const WRAPPED_KEY = 'user.data_key';
 

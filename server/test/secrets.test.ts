@@ -93,6 +93,26 @@ describe('secrets', () => {
     }
   });
 
+  it('opens what it sealed for the next request without unsealing, keeping the values used most recently', () => {
+    const vault = new Vault(randomBytes(32));
+    const key = vault.unwrapUserKey(vault.newUserKey());
+    const opened = vi.spyOn(key, 'decrypt');
+    const name = key.encrypt('Lina', 'user.display_name');
+    expect(key.decryptKept(name, 'user.display_name')).toBe('Lina');
+    const turns = Array.from({ length: 30 }, (_, i) => {
+      const message = key.encryptKept(`message ${i}`, 'message');
+      // The name is read on every turn, so it stays among the values kept.
+      expect(key.decryptKept(name, 'user.display_name')).toBe('Lina');
+      return message;
+    });
+    expect(key.decryptKept(turns[29], 'message')).toBe('message 29');
+    expect(opened).toHaveBeenCalledTimes(1);
+    // An old one was let go and is opened again; a kept one still opens only under its own purpose.
+    expect(key.decryptKept(turns[0], 'message')).toBe('message 0');
+    expect(opened).toHaveBeenCalledTimes(2);
+    expect(() => key.decryptKept(turns[29], 'stage.reading')).toThrow();
+  });
+
   it('hashes passwords with a random salt', async () => {
     const [a, b] = await Promise.all([hashPassword('calm-sea-42'), hashPassword('calm-sea-42')]);
     expect(a).toMatch(/^scrypt\$16384\$8\$1\$/);

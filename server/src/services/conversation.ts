@@ -85,7 +85,7 @@ export function openWith(userKey: UserKey) {
     return {
       role: m.role === 'user' ? 'user' : 'assistant',
       get content() {
-        content ??= userKey.decrypt(m.content, 'message');
+        content ??= userKey.decryptKept(m.content, 'message');
         return content;
       },
       ...(m.language === 'ar' || m.language === 'fr' || m.language === 'en' ? { language: m.language } : {}),
@@ -257,7 +257,8 @@ export function chatTurn(ctx: Ctx, req: FastifyRequest, signedIn: UserRow, key: 
       // Sealed before the write, so the store is held only for the writes themselves.
       const seal = (role: ChatMessage['role'], content: string, language: Lang | null = null) => ({
         role,
-        content: userKey.encrypt(content, 'message'),
+        // Kept open: the next turns read these messages back.
+        content: userKey.encryptKept(content, 'message'),
         language,
       });
       const pos = currentOf(user);

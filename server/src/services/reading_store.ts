@@ -17,10 +17,10 @@ export async function loadReading(
 
 /** A stored reading, unsealed. */
 export function openReading(userKey: UserKey, sealed: string | null): StageReading | null {
-  return sealed === null ? null : parseReading(userKey.decrypt(sealed, PURPOSE));
+  return sealed === null ? null : parseReading(userKey.decryptKept(sealed, PURPOSE));
 }
 
 /** A stage's reading, sealed for storing; sealed before the turn's write. */
 export function sealReading(userKey: UserKey, reading: StageReading): string {
-  return userKey.encrypt(JSON.stringify(reading), PURPOSE);
+  return userKey.encryptKept(JSON.stringify(reading), PURPOSE);
 }
