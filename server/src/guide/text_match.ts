@@ -131,20 +131,28 @@ export class PhraseIndex {
     const candidates = new Set<number>(w.tokens.length > 0 ? this.everywhere : []);
     for (const tokenForms of w.forms) {
       for (const f of tokenForms) {
-        for (const i of this.byFirstWord.get(f) ?? []) candidates.add(i);
-        for (const start of f.length > 1 ? [f.slice(0, 2), f[0]] : [f]) {
-          for (const i of this.byStemStart.get(start) ?? []) {
-            if (f.startsWith(this.phrases[i].words[0].stem)) candidates.add(i);
-          }
-        }
+        const exact = this.byFirstWord.get(f);
+        if (exact) for (const i of exact) candidates.add(i);
+        // Stems are kept by their first two letters, or their only one.
+        if (f.length > 1) this.addStems(f, f.slice(0, 2), candidates);
+        this.addStems(f, f[0], candidates);
       }
     }
+    if (candidates.size === 0) return [];
     const found: { index: number; at: number }[] = [];
     for (const index of [...candidates].sort((a, b) => a - b)) {
       const at = findPhrase(w, this.phrases[index]);
       if (at >= 0) found.push({ index, at });
     }
     return found;
+  }
+
+  private addStems(form: string, start: string, candidates: Set<number>): void {
+    const phrases = this.byStemStart.get(start);
+    if (!phrases) return;
+    for (const i of phrases) {
+      if (form.startsWith(this.phrases[i].words[0].stem)) candidates.add(i);
+    }
   }
 
   has(w: Words): boolean {
