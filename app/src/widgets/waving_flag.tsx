@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { whenIdle } from '../platform/when_idle';
 import {
   FLAG_DESIGN_HEIGHT,
   FLAG_DESIGN_WIDTH,
@@ -27,8 +28,12 @@ async function inscriptionFontReady(): Promise<void> {
   ]).catch(() => undefined);
 }
 
-/** Draws the flag's design once, at the design size, with text layout and paths. */
+/**
+ * Draws the flag's design once, at the design size, with text layout and paths. Each flag waits for
+ * an idle moment of its own: drawn together, three flags would hold the page for one long stretch.
+ */
 async function prepareFlagImage(kind: FlagKind): Promise<FlagImage> {
+  await new Promise<void>((resolve) => whenIdle(resolve));
   if (kind === FlagKind.saudi) await inscriptionFontReady();
   const canvas =
     typeof OffscreenCanvas !== 'undefined'
