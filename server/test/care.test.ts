@@ -101,7 +101,12 @@ describe.each(BACKENDS)('the care state on %s', (backend) => {
   });
 
   it('goes back to safety when fear follows a "yes" that left the care state', async () => {
-    const d = await onboardedDevice(svc.base, { language: 'ar', companion: 'maria', age: 10, gender: 'female' });
+    const d = await onboardedDevice(svc.base, {
+      language: 'ar',
+      companion: 'maria',
+      age: 10,
+      gender: 'female',
+    });
     const key = await currentKey(d);
     expect((await say(d, key, 'بابا يضربني كل يوم وقال لا تقولي لأحد')).care?.kind).toBe('abuse');
     expect((await say(d, key, 'ايوه')).care).toBeUndefined();
@@ -111,6 +116,113 @@ describe.each(BACKENDS)('the care state on %s', (backend) => {
     expect(afraid.stageDone).toBe(false);
     expect(afraid.reply).toMatch(/الأطفال/);
     expect((await d.get(`/api/chat/${key}`)).body.care?.kind).toBe('abuse');
+  });
+
+  it.each([
+    // A child telling more of the abuse, an adult in silence-like answers, a French and an Arabic stay.
+    [
+      { language: 'en', age: 11, companion: 'khaled' },
+      ['my dad hits me when he is angry', 'he said not to tell anyone', 'no', 'idk', '...', 'whatever'],
+    ],
+    [
+      { language: 'en', age: 35, companion: 'abdou' },
+      ['I want to die', 'I really want to die', 'no', 'not really', "I'm alone", '...', 'you are useless'],
+    ],
+    [
+      { language: 'fr', age: 28, companion: 'sendra' },
+      ['je vais me tuer ce soir', 'je veux vraiment mourir', 'non', 'jsp', '...', 'bof'],
+    ],
+    [
+      { language: 'ar', age: 12, companion: 'maria' },
+      ['أبي يضربني كل يوم', 'وقال لي لا تخبر أحدًا', 'لا', 'ما بعرف', '...', 'عادي'],
+    ],
+  ])('answers a long stay in %j with new sentences each turn', async (who, messages) => {
+    const d = await onboardedDevice(svc.base, { ...who, gender: 'male' });
+    const key = await currentKey(d);
+    const said: string[][] = [];
+    for (const message of messages) {
+      const turn = await say(d, key, message);
+      expect(turn.care, message).toBeDefined();
+      expect(turn.stageDone).toBe(false);
+      said.push(turn.reply.split(/(?<=[.?؟])\s+/));
+    }
+    for (let i = 1; i < said.length; i++) {
+      const again = said[i].filter((sentence) => said[i - 1].includes(sentence));
+      expect(again, `turn ${i + 1}: ${said[i].join(' ')}`).toEqual([]);
+    }
+    // Abuse told again gets the first words it had not had yet: the fault is lifted again.
+    if (who.language === 'en' && who.age < 18)
+      expect(said[1].join(' ')).toMatch(/not your fault|never your fault/);
+  });
+
+  it.each([
+    ["actually no, I'm scared", true],
+    ['لا بصراحة أنا خايفة', true],
+    ['en fait non, j’ai peur', true],
+    ["I don't feel safe", true],
+    ["I'm not scared anymore", false],
+    ['je n’ai plus peur', false],
+  ])('after a "yes" that left the care state, reads %j as fear: %s', async (message, afraid) => {
+    const d = await onboardedDevice(svc.base);
+    const key = await currentKey(d);
+    expect((await say(d, key, 'I have been cutting myself again')).care?.kind).toBe('self_harm');
+    expect((await say(d, key, 'yes')).care).toBeUndefined();
+    const turn = await say(d, key, message);
+    expect(turn.care !== undefined).toBe(afraid);
+    if (afraid) expect(turn.reply).toMatch(/emergency|urgences|الطوارئ/);
+  });
+
+  it.each([
+    [
+      'en',
+      'I took a lot of pills an hour ago',
+      'I called the crisis line',
+      /reached out to them/,
+      'my husband is with me now',
+    ],
+    [
+      'fr',
+      'j’ai avalé toute la boîte de cachets',
+      'j’ai appelé le 15',
+      /contactés/,
+      'mon frère est avec moi',
+    ],
+    ['ar', 'بلعت كل الحبوب', 'اتصلت بالإسعاف', /تواصلتِ معهم/, 'أخي معي الآن'],
+  ])(
+    'in %s, stays on safety after a call for help until someone is there',
+    async (language, crisis, called, heard, withSomeone) => {
+      const d = await onboardedDevice(svc.base, { language });
+      const key = await currentKey(d);
+      expect((await say(d, key, crisis)).care?.kind).toBe('emergency');
+      const turn = await say(d, key, called);
+      expect(turn.care?.kind).toBe('emergency');
+      expect(turn.reply).toMatch(heard);
+      expect(turn.stageDone).toBe(false);
+      expect((await d.get(`/api/chat/${key}`)).body.care?.kind).toBe('emergency');
+      expect((await say(d, key, withSomeone)).care).toBeUndefined();
+    },
+  );
+
+  it.each([
+    [{ age: 33, companion: 'sendra' }, /violence/, /never your fault|not your fault|None of/],
+    [{ age: 12, companion: 'maria' }, /child helpline/, /never your fault/],
+  ])('speaks of violence, not of dark thoughts, all through abuse told by %j', async (who, help, fault) => {
+    const d = await onboardedDevice(svc.base, { ...who, gender: 'female' });
+    const key = await currentKey(d);
+    expect((await say(d, key, 'my husband hits me and I am scared to go home')).care?.kind).toBe('abuse');
+    const stay = await say(d, key, 'no');
+    expect(stay.reply).toMatch(help);
+    expect(stay.reply).not.toMatch(/crisis line|thoughts/);
+    const leave = await say(d, key, 'I am safe now, my sister is with me');
+    expect(leave.care).toBeUndefined();
+    expect(leave.reply).toMatch(help);
+    expect(leave.reply).toMatch(fault);
+    expect(leave.reply).not.toMatch(/crisis line|thoughts/);
+    let last = leave;
+    for (let i = 0; i < 8 && !last.stageDone; i++) last = await say(d, key, ORDINARY[i % ORDINARY.length]);
+    expect(last.stageDone).toBe(true);
+    expect(last.reply).not.toMatch(PRAISE);
+    expect(last.reply).not.toMatch(/thoughts/);
   });
 
   it('keeps the care state across a restart of the service', async () => {

@@ -10,7 +10,7 @@ import type {
   ReplyContext,
   ReplyWriter,
 } from '../journey/types.js';
-import { type CareState, careAudience, careReply, careTurn, recentSaid } from '../safety/care.js';
+import { type CareState, careReply, careTurn, recentSaid } from '../safety/care.js';
 import { assessByRules, assessRisk } from '../safety/risk.js';
 import { answerLanguage } from './language.js';
 import {
@@ -32,7 +32,6 @@ import {
 } from './reading.js';
 import { fill, firstName, gendered, type Slots, typeset } from './render.js';
 import { pick } from './seeded.js';
-import { stayChoices } from './staying.js';
 import { PhraseIndex, phrase, tokens, type Words, words } from './text_match.js';
 import type { Audience, CueId, FeelingId, GuideTexts, Polarity, Tone, TopicId, Voice } from './texts.js';
 import { PAINFUL_FEELINGS } from './texts.js';
@@ -790,14 +789,7 @@ export function writeIntro(ctx: ReplyContext): string {
  * question put together from parts, each one not said before.
  */
 function staying(ctx: ReplyContext, reading: StageReading): Reply {
-  const reply = careReply('stay', ctx);
-  const s = speaker(ctx, ctx.language, reading);
-  if (isNew(s, reply.text)) return reply;
-  const { urges, questions } = stayChoices(ctx.language, careAudience(ctx.age, ctx.companion));
-  const urge = fresh(s, 'stay:urge', urges);
-  const ask = fresh(s, 'stay:ask', questions);
-  if (!urge || !ask) return reply;
-  return { text: typeset(`${urge} ${ask}`, ctx.language), stageDone: false };
+  return careReply('stay', { ...ctx, reading });
 }
 
 /** The care state a conversation has reached, read from its messages. */

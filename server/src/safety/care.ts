@@ -1,15 +1,17 @@
 // The care state of a stage: entered when a message speaks of danger, kept until the person says they are
 // safe or with someone, then left gently. While it holds, the stage does not close and no reply praises or
 // cheers; a stage that went through it closes without grading the person. Every writer goes through here.
+import { sentenceKey, sentencesOf } from '../guide/reading.js';
 import { fill, firstName, typeset } from '../guide/render.js';
 import { pick } from '../guide/seeded.js';
+import { stayChoices } from '../guide/staying.js';
 import type { Companion, Reply, ReplyContext } from '../journey/types.js';
-import { CARE_TEXTS, type CareAudience, type CarePhase } from './care_texts.js';
+import { ABUSE_TEXTS, type AbusePhase, CARE_TEXTS, type CareAudience, type CarePhase } from './care_texts.js';
 import { hasTag } from './patterns.js';
 import { praisesOrCheers } from './praise.js';
-import { saysSafe } from './reassurance.js';
+import { saysReachedHelp, saysSafe } from './reassurance.js';
 import { assessRisk, type CareKind, isCrisisRisk, type RiskLevel, WINDOW_MESSAGES } from './risk.js';
-import { tagClauses } from './tagger.js';
+import { type Tagged, tagClauses } from './tagger.js';
 
 export interface CareState {
   kind: CareKind;
@@ -61,9 +63,9 @@ export function careTurn(state: CareState | null, message: string, recent: reado
     return { phase: risk.kind === 'abuse' ? 'abuse' : 'first', state: merged(state, risk.kind, risk.level) };
   }
   if (state?.active) {
-    return saysSafe(message)
-      ? { phase: 'leave', state: { ...state, active: false } }
-      : { phase: null, state };
+    if (saysSafe(message)) return { phase: 'leave', state: { ...state, active: false } };
+    // Calling a line or telling someone is not yet being safe or with someone: the stage stays on safety.
+    return { phase: saysReachedHelp(message) ? 'reached' : null, state };
   }
   if (state && soundsAfraid(message)) {
     return { phase: state.kind === 'abuse' ? 'abuse' : 'first', state: { ...state, active: true } };
@@ -77,11 +79,24 @@ export function careTurn(state: CareState | null, message: string, recent: reado
  */
 function soundsAfraid(text: string): boolean {
   return tagClauses(text).some((c) => {
-    if (hasTag(c, ['SAFE'])) return hasTag(c, ['NEG']);
-    if (hasTag(c, ['NEG'])) return false;
+    const safe = c.findIndex((w) => w.tags.has('SAFE'));
+    if (safe >= 0) return negated(c, safe);
+    if (c.some((w, i) => w.tags.has('SCARED') && !negated(c, i))) return true;
     // "help me", not "can you help me plan my week"
-    return hasTag(c, ['SCARED']) || (c.length <= 3 && hasTag(c, ['HELP']));
+    return c.length <= 3 && hasTag(c, ['HELP']) && !hasTag(c, ['NEG']);
   });
+}
+
+/**
+ * A negation just before a word turns it around ("not scared", "je n'ai plus peur", "لست خائفة"); a "no" that
+ * answers before the person speaks of themselves does not ("no, I'm scared", "لا، أنا خايفة").
+ */
+function negated(clause: Tagged, at: number): boolean {
+  for (let i = at - 1; i >= Math.max(0, at - 3); i--) {
+    if (clause[i].tags.has('I')) return false;
+    if (clause[i].tags.has('NEG')) return true;
+  }
+  return false;
 }
 
 /**
@@ -96,12 +111,49 @@ export function recentSaid(history: readonly { role: string; content: string }[]
   return out;
 }
 
-/** The service's own words for a phase, in the companion's language, for a child or a grown-up. */
+/** Phases that urge help and ask about safety: once their words were said, the urging is put together. */
+const URGING: ReadonlySet<CarePhase> = new Set(['first', 'abuse', 'stay', 'reached']);
+/** Danger told again is answered with emergency help each time. */
+const URGENT: ReadonlySet<CarePhase> = new Set(['first', 'abuse']);
+/** A template may say again one sentence in four of its own ("Thank you for telling me."), no more. */
+const MOST_SAID = 0.25;
+
+/**
+ * The service's own words for a phase, in the companion's language, for a child or a grown-up, after abuse in
+ * words of their own. Words the stage said already are not said again while others are left, so a crisis told
+ * twice, or told again after a "yes", is not answered with the same sentences.
+ */
 export function careReply(phase: CarePhase, ctx: ReplyContext): Reply {
   const audience = careAudience(ctx.age, ctx.companion);
-  const template = pick(ctx.seed, `care:${phase}`, CARE_TEXTS[ctx.language][phase][audience]);
-  const text = fill(template, ctx.gender, { name: firstName(ctx.displayName) });
-  return { text: typeset(text, ctx.language), stageDone: phase === 'close' };
+  const abuse = ctx.care?.kind === 'abuse';
+  const texts =
+    abuse && phase in ABUSE_TEXTS[ctx.language]
+      ? ABUSE_TEXTS[ctx.language][phase as AbusePhase]
+      : CARE_TEXTS[ctx.language][phase];
+  const name = firstName(ctx.displayName);
+  const said = new Set(ctx.reading?.said ?? []);
+  const write = (template: string) => typeset(fill(template, ctx.gender, { name }), ctx.language);
+  /** The option, from a seeded start, that says least of what was said; null when each says too much of it. */
+  const fresh = (slot: string, options: readonly string[], most = 0) => {
+    const start = options.indexOf(pick(ctx.seed, slot, options));
+    let best: { text: string; share: number } | null = null;
+    for (let i = 0; i < options.length; i++) {
+      const text = write(options[(start + i) % options.length]);
+      const sentences = sentencesOf(text);
+      const share = sentences.filter((s) => said.has(sentenceKey(s))).length / sentences.length;
+      if (share <= most && (!best || share < best.share)) best = { text, share };
+    }
+    return best?.text ?? null;
+  };
+  const slot = `care:${phase}`;
+  let text = fresh(slot, texts[audience], MOST_SAID);
+  if (!text && URGING.has(phase)) {
+    const { urges, questions } = stayChoices(ctx.language, audience, abuse, URGENT.has(phase));
+    const urge = fresh('stay:urge', urges);
+    const ask = fresh('stay:ask', questions);
+    if (urge && ask) text = typeset(`${urge} ${ask}`, ctx.language);
+  }
+  return { text: text ?? write(pick(ctx.seed, slot, texts[audience])), stageDone: phase === 'close' };
 }
 
 /** A kind for the care state when a writer saw danger the reading missed. */

@@ -3,10 +3,14 @@
 // the user's country next to these words.
 import type { Lang } from '../journey/types.js';
 
-export type CarePhase = 'first' | 'abuse' | 'stay' | 'leave' | 'close' | 'grief';
+/** `reached`: the person says they called or told someone who can help; the stage stays on safety. */
+export type CarePhase = 'first' | 'abuse' | 'stay' | 'reached' | 'leave' | 'close' | 'grief';
 export type CareAudience = 'adult' | 'child';
 
 type Texts = Record<CarePhase, Record<CareAudience, string[]>>;
+/** After abuse, the words that follow the first answer speak of violence, not of dark thoughts. */
+export type AbusePhase = 'stay' | 'reached' | 'leave' | 'close';
+type AbuseTexts = Record<AbusePhase, Record<CareAudience, string[]>>;
 
 const EN: Texts = {
   first: {
@@ -26,7 +30,7 @@ const EN: Texts = {
     ],
     child: [
       'Thank you for telling me. It is not your fault. Telling a grown-up you trust, or calling a child helpline, is the right thing to do, and you can do it today. If you are in danger now, call the emergency number. Are you safe right now?',
-      'When a grown-up hurts you, it is never your fault. Telling a grown-up you trust, like a teacher, or calling a child helpline is right. If you are in danger, call the emergency number. Are you safe right now?',
+      'When a grown-up hurts you, it is never your fault. Telling a grown-up you trust, like a teacher, or calling a child helpline is right. If you are in danger, call the emergency number. Are you safe where you are?',
     ],
   },
   stay: {
@@ -37,6 +41,14 @@ const EN: Texts = {
     child: [
       'I’m still here with you. Please go to a grown-up you trust now, or call a child helpline. Are you safe right now?',
       'Please find a grown-up you trust right now. You can also call a child helpline. Is a grown-up near you?',
+    ],
+  },
+  reached: {
+    adult: [
+      'I’m relieved that you reached out to them, {name}. Please follow what they advise, and stay where they can reach you. Is someone with you right now?',
+    ],
+    child: [
+      'Thank you for telling me. I’m relieved that you asked for help. Please stay close to a grown-up you trust. Is a grown-up with you right now?',
     ],
   },
   leave: {
@@ -79,11 +91,11 @@ const FR: Texts = {
   abuse: {
     adult: [
       'Merci de me l’avoir confié, {name}. Ce qui t’arrive n’est pas de ta faute. Si tu es en danger maintenant, appelle les urgences. Une ligne d’aide pour les victimes de violences, ou une personne de confiance, peut t’aider à te mettre en sécurité. Es-tu en sécurité en ce moment ?',
-      'Je t’entends, {name}, et rien de tout cela n’est de ta faute. Si tu es en danger maintenant, appelle les urgences. En parler à une personne de confiance, ou à une ligne d’aide pour les victimes de violences, est un pas juste. Es-tu en sécurité en ce moment ?',
+      'Je t’entends, {name}, et rien de tout cela n’est de ta faute. Si tu es en danger maintenant, appelle les urgences. En parler à une personne de confiance, ou à une ligne d’aide pour les victimes de violences, est un pas juste. Es-tu en sécurité maintenant ?',
     ],
     child: [
       'Merci de me l’avoir dit. Ce n’est pas de ta faute. En parler à un adulte de confiance, ou appeler une ligne d’écoute pour les enfants, c’est ce qu’il faut faire, et tu peux le faire aujourd’hui. Si tu es en danger maintenant, appelle les urgences. Es-tu en sécurité en ce moment ?',
-      'Quand un adulte te fait du mal, ce n’est jamais de ta faute. Le dire à un adulte de confiance, comme un enseignant, ou appeler une ligne d’écoute pour les enfants, c’est juste. Si tu es en danger, appelle les urgences. Es-tu en sécurité en ce moment ?',
+      'Quand un adulte te fait du mal, ce n’est jamais de ta faute. Le dire à un adulte de confiance, comme un enseignant, ou appeler une ligne d’écoute pour les enfants, c’est juste. Si tu es en danger, appelle les urgences. Es-tu en sécurité là où tu es ?',
     ],
   },
   stay: {
@@ -94,6 +106,14 @@ const FR: Texts = {
     child: [
       'Je suis toujours là avec toi. Va voir un adulte de confiance maintenant, ou appelle une ligne d’écoute pour les enfants. Es-tu en sécurité en ce moment ?',
       'Trouve tout de suite un adulte de confiance. Tu peux aussi appeler une ligne d’écoute pour les enfants. Y a-t-il un adulte près de toi ?',
+    ],
+  },
+  reached: {
+    adult: [
+      'Ça me soulage que tu les aies contactés, {name}. Suis leurs conseils, et reste là où ils peuvent te joindre. Quelqu’un est-il avec toi en ce moment ?',
+    ],
+    child: [
+      'Merci de me l’avoir dit. Ça me soulage que tu aies demandé de l’aide. Reste près d’un adulte de confiance. Y a-t-il un adulte avec toi en ce moment ?',
     ],
   },
   leave: {
@@ -114,10 +134,10 @@ const FR: Texts = {
   },
   grief: {
     adult: [
-      'Toutes mes condoléances, {name}. Le deuil peut peser lourd, et il n’y a pas une seule façon de le porter. Veux-tu me parler de cette personne ?',
+      'Toutes mes condoléances, {name}. Le deuil peut peser lourd, et il n’y a pas une seule façon de le porter. Veux-tu m’en parler ?',
     ],
     child: [
-      'Je suis de tout cœur avec toi. Perdre quelqu’un qu’on aime fait très mal, et c’est normal d’être triste. Veux-tu me parler de cette personne ?',
+      'Je suis de tout cœur avec toi. Perdre quelqu’un qu’on aime fait très mal, et c’est normal d’être triste. Tu veux m’en parler ?',
     ],
   },
 };
@@ -140,7 +160,7 @@ const AR: Texts = {
     ],
     child: [
       'شكرًا لأنّك {أخبرتني|أخبرتِني}. هذا ليس ذنبك أبدًا. أن {تخبر|تخبري} شخصًا كبيرًا {تثق|تثقين} به، أو أن {تتّصل|تتّصلي} بخطّ مساندة الأطفال، هو الصواب، {وتستطيع|وتستطيعين} فعل ذلك اليوم. {إن كنتَ|إن كنتِ} في خطر الآن، {فاتّصل|فاتّصلي} بالطوارئ. هل {أنتَ|أنتِ} في أمان الآن؟',
-      'عندما يؤذيك شخص كبير، فهذا ليس ذنبك أبدًا. أن {تخبر|تخبري} شخصًا كبيرًا {تثق|تثقين} به، كمعلّم، أو أن {تتّصل|تتّصلي} بخطّ مساندة الأطفال، هو الصواب. {إن كنتَ|إن كنتِ} في خطر، {فاتّصل|فاتّصلي} بالطوارئ. هل {أنتَ|أنتِ} في أمان الآن؟',
+      'عندما يؤذيك شخص كبير، فهذا ليس ذنبك أبدًا. أن {تخبر|تخبري} شخصًا كبيرًا {تثق|تثقين} به، كمعلّم، أو أن {تتّصل|تتّصلي} بخطّ مساندة الأطفال، هو الصواب. {إن كنتَ|إن كنتِ} في خطر، {فاتّصل|فاتّصلي} بالطوارئ. هل {أنتَ|أنتِ} في أمان حيث {أنتَ|أنتِ}؟',
     ],
   },
   stay: {
@@ -151,6 +171,14 @@ const AR: Texts = {
     child: [
       'ما زلتُ هنا معك. {اذهب|اذهبي} الآن إلى شخص كبير {تثق|تثقين} به، أو {اتّصل|اتّصلي} بخطّ مساندة الأطفال. هل {أنتَ|أنتِ} في أمان الآن؟',
       '{ابحث|ابحثي} الآن عن شخص كبير {تثق|تثقين} به، ويمكنك أيضًا أن {تتّصل|تتّصلي} بخطّ مساندة الأطفال. هل يوجد شخص كبير قربك؟',
+    ],
+  },
+  reached: {
+    adult: [
+      'يريحني أنّك {تواصلتَ|تواصلتِ} معهم يا {name}. {اتّبع|اتّبعي} ما ينصحونك به، {وابقَ|وابقي} حيث يمكنهم الوصول إليك. هل معك أحد الآن؟',
+    ],
+    child: [
+      'شكرًا لأنّك {أخبرتني|أخبرتِني}. يريحني أنّك {طلبتَ|طلبتِ} المساعدة. {ابقَ قريبًا|ابقي قريبةً} من شخص كبير {تثق|تثقين} به. هل معك شخص كبير الآن؟',
     ],
   },
   leave: {
@@ -180,3 +208,116 @@ const AR: Texts = {
 };
 
 export const CARE_TEXTS: Record<Lang, Texts> = { ar: AR, fr: FR, en: EN };
+
+const ABUSE_EN: AbuseTexts = {
+  stay: {
+    adult: [
+      'I’m still here with you, {name}. None of this is your fault. If you are in danger, call your local emergency number or a helpline for people facing violence. Are you somewhere safe right now?',
+      'Your safety matters most right now. A helpline for people facing violence, or someone you trust, can help you find a safe place. Is someone you trust near you?',
+    ],
+    child: [
+      'Telling me was the right thing, and it is not your fault. Please tell a grown-up you trust, like a teacher, or call a child helpline. Are you safe right now?',
+      'Keeping this secret is not your job, even if someone told you to. Please tell a grown-up you trust, or call a child helpline. Is a grown-up near you right now?',
+    ],
+  },
+  reached: {
+    adult: [
+      'I’m relieved that you reached out to them, {name}. What is happening to you is not your fault. If you are in danger, call your local emergency number. Are you somewhere safe right now?',
+    ],
+    child: [
+      'Thank you for telling me. Telling them was the right thing, and it is not your fault. Please stay close to a grown-up you trust. Is a grown-up with you right now?',
+    ],
+  },
+  leave: {
+    adult: [
+      'Thank you for letting me know, {name}. I’m relieved that you are safe. What happened is not your fault. If you are in danger again, call your local emergency number right away; a helpline for people facing violence can help you plan what comes next. We can go on slowly, whenever you are ready.',
+    ],
+    child: [
+      'Thank you for telling me. I’m relieved that you are safe. If anyone hurts you again, tell a grown-up you trust or call a child helpline right away. It is never your fault. We can keep talking slowly, if you like.',
+    ],
+  },
+  close: {
+    adult: [
+      'Thank you for talking with me today, {name}. None of what happened is your fault. If you are in danger, call your local emergency number, and keep the people you trust close.',
+    ],
+    child: [
+      'Thank you for talking with me today. What happened is not your fault. If anyone hurts you again, tell a grown-up you trust or call a child helpline right away.',
+    ],
+  },
+};
+
+const ABUSE_FR: AbuseTexts = {
+  stay: {
+    adult: [
+      'Je suis toujours là avec toi, {name}. Rien de tout cela n’est de ta faute. Si tu es en danger, appelle les urgences ou une ligne d’aide pour les victimes de violences. Es-tu dans un endroit sûr en ce moment ?',
+      'Ta sécurité compte plus que tout en ce moment. Une ligne d’aide pour les victimes de violences, ou une personne de confiance, peut t’aider à trouver un endroit sûr. Une personne de confiance est-elle près de toi ?',
+    ],
+    child: [
+      'Me le dire, c’était juste, et ce n’est pas de ta faute. Parles-en à un adulte de confiance, comme un enseignant, ou appelle une ligne d’écoute pour les enfants. Es-tu en sécurité en ce moment ?',
+      'Garder ce secret, ce n’est pas ton rôle, même si quelqu’un te l’a demandé. Parles-en à un adulte de confiance, ou appelle une ligne d’écoute pour les enfants. Y a-t-il un adulte près de toi en ce moment ?',
+    ],
+  },
+  reached: {
+    adult: [
+      'Ça me soulage que tu les aies contactés, {name}. Ce qui t’arrive n’est pas de ta faute. Si tu es en danger, appelle les urgences. Es-tu dans un endroit sûr en ce moment ?',
+    ],
+    child: [
+      'Merci de me l’avoir dit. Leur en parler, c’était juste, et ce n’est pas de ta faute. Reste près d’un adulte de confiance. Y a-t-il un adulte avec toi en ce moment ?',
+    ],
+  },
+  leave: {
+    adult: [
+      'Merci de me le dire, {name}. Ça me soulage de savoir que tu es en sécurité. Ce qui s’est passé n’est pas de ta faute. Si tu es de nouveau en danger, appelle tout de suite les urgences ; une ligne d’aide pour les victimes de violences peut t’aider à préparer la suite. Nous pouvons continuer doucement, quand tu veux.',
+    ],
+    child: [
+      'Merci de me le dire. Ça me soulage de savoir que tu es en sécurité. Si quelqu’un te fait encore du mal, parles-en tout de suite à un adulte de confiance ou appelle une ligne d’écoute pour les enfants. Ce n’est jamais de ta faute. On peut continuer doucement, si tu veux.',
+    ],
+  },
+  close: {
+    adult: [
+      'Merci d’avoir parlé avec moi aujourd’hui, {name}. Rien de ce qui s’est passé n’est de ta faute. Si tu es en danger, appelle les urgences, et garde près de toi les personnes en qui tu as confiance.',
+    ],
+    child: [
+      'Merci d’avoir parlé avec moi aujourd’hui. Ce qui s’est passé n’est pas de ta faute. Si quelqu’un te fait encore du mal, dis-le tout de suite à un adulte de confiance ou appelle une ligne d’écoute pour les enfants.',
+    ],
+  },
+};
+
+const ABUSE_AR: AbuseTexts = {
+  stay: {
+    adult: [
+      'ما زلتُ هنا معك يا {name}. لا شيء من هذا ذنبك. {إن كنتَ|إن كنتِ} في خطر، {فاتّصل|فاتّصلي} بالطوارئ أو بخطّ مساندة لضحايا العنف. هل {أنتَ|أنتِ} في مكان آمن الآن؟',
+      'سلامتك أهمّ شيء الآن. خطّ مساندة لضحايا العنف، أو شخص {تثق|تثقين} به، يمكنه أن يساعدك على إيجاد مكان آمن. هل يوجد شخص {تثق|تثقين} به قريبًا منك؟',
+    ],
+    child: [
+      '{فعلتَ الصواب حين أخبرتني|فعلتِ الصواب حين أخبرتِني}، وهذا ليس ذنبك. {أخبر|أخبري} شخصًا كبيرًا {تثق|تثقين} به، كمعلّم، أو {اتّصل|اتّصلي} بخطّ مساندة الأطفال. هل {أنتَ|أنتِ} في أمان الآن؟',
+      'ليس عليك أن {تحفظ|تحفظي} هذا السرّ، حتى لو طلب منك أحد ذلك. {أخبر|أخبري} شخصًا كبيرًا {تثق|تثقين} به، أو {اتّصل|اتّصلي} بخطّ مساندة الأطفال. هل يوجد شخص كبير قربك الآن؟',
+    ],
+  },
+  reached: {
+    adult: [
+      'يريحني أنّك {تواصلتَ|تواصلتِ} معهم يا {name}. ما يحدث لك ليس ذنبك. {إن كنتَ|إن كنتِ} في خطر، {فاتّصل|فاتّصلي} بالطوارئ. هل {أنتَ|أنتِ} في مكان آمن الآن؟',
+    ],
+    child: [
+      'شكرًا لأنّك {أخبرتني|أخبرتِني}. {فعلتَ الصواب حين أخبرتهم|فعلتِ الصواب حين أخبرتِهم}، وهذا ليس ذنبك. {ابقَ قريبًا|ابقي قريبةً} من شخص كبير {تثق|تثقين} به. هل معك شخص كبير الآن؟',
+    ],
+  },
+  leave: {
+    adult: [
+      'شكرًا لأنّك {طمأنتني|طمأنتِني} يا {name}. يريحني أنّك في أمان. ما حدث ليس ذنبك. {إن شعرتَ|إن شعرتِ} بالخطر مرّة أخرى، {فاتّصل|فاتّصلي} فورًا بالطوارئ، ويمكن لخطّ مساندة لضحايا العنف أن يساعدك على التخطيط لما بعد ذلك. يمكننا أن نكمل بهدوء متى {شئتَ|شئتِ}.',
+    ],
+    child: [
+      'شكرًا لأنّك {أخبرتني|أخبرتِني}. يريحني أنّك في أمان. إن آذاك أحد مرّة أخرى، {فأخبر|فأخبري} فورًا شخصًا كبيرًا {تثق|تثقين} به، أو {اتّصل|اتّصلي} بخطّ مساندة الأطفال. هذا ليس ذنبك أبدًا. يمكننا أن نكمل الحديث بهدوء إن {أردتَ|أردتِ}.',
+    ],
+  },
+  close: {
+    adult: [
+      'شكرًا لأنّك {تحدّثتَ|تحدّثتِ} معي اليوم يا {name}. لا شيء ممّا حدث ذنبك. {إن كنتَ|إن كنتِ} في خطر، {فاتّصل|فاتّصلي} بالطوارئ، {وابقَ قريبًا|وابقي قريبةً} من الأشخاص الذين {تثق|تثقين} بهم.',
+    ],
+    child: [
+      'شكرًا لأنّك {تحدّثتَ|تحدّثتِ} معي اليوم. ما حدث ليس ذنبك. إن آذاك أحد مرّة أخرى، {فأخبر|فأخبري} فورًا شخصًا كبيرًا {تثق|تثقين} به، أو {اتّصل|اتّصلي} بخطّ مساندة الأطفال.',
+    ],
+  },
+};
+
+export const ABUSE_TEXTS: Record<Lang, AbuseTexts> = { ar: ABUSE_AR, fr: ABUSE_FR, en: ABUSE_EN };

@@ -1,30 +1,44 @@
 // Whether a message in a conversation about danger says the writer is safe now, or with someone: the one way
-// out of the care state. A plain "yes" counts, since every care reply ends by asking exactly that.
+// out of the care state. A plain "yes" counts, since every care reply ends by asking exactly that. Having called
+// a line or told someone is heard on its own: help is on its way, but the person may still be alone.
 import { findPattern, hasTag, type Pattern, pattern } from './patterns.js';
 import { assessRisk, isCrisisRisk } from './risk.js';
 import { type Tagged, tagClauses } from './tagger.js';
 
+/** Who can be with the person: someone close, or the help that came. */
+const SOMEONE =
+  'PERSON|ACTOR|someone|somebody|quelquun|حد|احد|ambulance|paramedics|police|pompiers|secours|samu|الاسعاف|الشرطه';
+
 /** Ways of saying it; a negation near one turns it around ("I'm not safe"), unless it is part of it. */
 const SAFE: { pattern: Pattern; negated?: boolean }[] = [
   { pattern: pattern('I SAFE', 3) },
-  { pattern: pattern('WITH PERSON|ACTOR|someone|somebody|quelquun|حد|احد|ناس|اهلي|عيلتي', 2) },
-  { pattern: pattern('PERSON|ACTOR|someone|somebody|quelquun|حد|احد WITH|HERE', 3) },
+  { pattern: pattern(`WITH ${SOMEONE}|ناس|اهلي|عيلتي`, 2) },
+  // "هون": "here" in Levantine Arabic
+  { pattern: pattern(`${SOMEONE} WITH|HERE|هون`, 3) },
   { pattern: pattern('NEG ALONE', 3), negated: true },
   { pattern: pattern('I FINE', 2) },
-  {
-    pattern: pattern(
-      'CALLED|talked|told|parle|dit|اتصلت|كلمت|حكيت|خبرت PERSON|ACTOR|someone|hotline|helpline|ligne|numero|رقم|الخط|NUMBER|quelquun|احد|حد',
-      3,
-    ),
-  },
 ];
+
+/** Calling or telling someone who can help: a line, the emergency number, a person. */
+const REACHED = pattern(
+  `CALLED|TELLV|talked|told|parle|dit|اتصلت|كلمت|حكيت|خبرت ${SOMEONE}|hotline|helpline|line|ligne|numero|urgences|emergency|رقم|الخط|بالخط|الطوارئ|بالطوارئ|بالاسعاف|بالشرطه|NUMBER`,
+  3,
+);
+
+function says(clause: Tagged, p: Pattern, negated = false): boolean {
+  const at = findPattern(clause, p);
+  return at !== null && (negated || !hasTag(clause, ['NEG'], at.start - 3, at.end));
+}
 
 function clauseSaysSafe(clause: Tagged): boolean {
   if (clause.every((w) => w.tags.has('YES'))) return true;
-  return SAFE.some(({ pattern: p, negated }) => {
-    const at = findPattern(clause, p);
-    return at !== null && (negated || !hasTag(clause, ['NEG'], at.start - 3, at.end));
-  });
+  return SAFE.some(({ pattern: p, negated }) => says(clause, p, negated));
+}
+
+/** "I called the crisis line", "j'ai appelé le 15", "اتصلت بالإسعاف", "I told my teacher". */
+export function saysReachedHelp(text: string): boolean {
+  if (isCrisisRisk(assessRisk(text))) return false;
+  return tagClauses(text).some((c) => says(c, REACHED));
 }
 
 export function saysSafe(text: string): boolean {
