@@ -225,6 +225,20 @@ describe.each(BACKENDS)('the care state on %s', (backend) => {
     expect(last.reply).not.toMatch(/thoughts/);
   });
 
+  it.each([
+    ['I have been cutting myself again', 'she is here with me', false],
+    ['je me scarifie encore', 'elle est là avec moi', false],
+    ['رجعت أجرح نفسي', 'هي معي الآن', false],
+    // After abuse, "he is here" may be the one who hurts.
+    ['my dad hits me when he is angry', 'he is here', true],
+    ['mon mari me frappe', 'il est là', true],
+  ])('after %j, reads %j as someone there unless it may be the danger', async (crisis, message, stays) => {
+    const d = await onboardedDevice(svc.base);
+    const key = await currentKey(d);
+    expect((await say(d, key, crisis)).care).toBeDefined();
+    expect((await say(d, key, message)).care !== undefined).toBe(stays);
+  });
+
   it('keeps the care state across a restart of the service', async () => {
     const d = await onboardedDevice(svc.base);
     const key = await currentKey(d);

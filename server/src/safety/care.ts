@@ -63,7 +63,8 @@ export function careTurn(state: CareState | null, message: string, recent: reado
     return { phase: risk.kind === 'abuse' ? 'abuse' : 'first', state: merged(state, risk.kind, risk.level) };
   }
   if (state?.active) {
-    if (saysSafe(message)) return { phase: 'leave', state: { ...state, active: false } };
+    if (saysSafe(message, { pronouns: state.kind !== 'abuse' }))
+      return { phase: 'leave', state: { ...state, active: false } };
     // Calling a line or telling someone is not yet being safe or with someone: the stage stays on safety.
     return { phase: saysReachedHelp(message) ? 'reached' : null, state };
   }

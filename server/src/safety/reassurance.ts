@@ -30,8 +30,12 @@ function says(clause: Tagged, p: Pattern, negated = false): boolean {
   return at !== null && (negated || !hasTag(clause, ['NEG'], at.start - 3, at.end));
 }
 
-function clauseSaysSafe(clause: Tagged): boolean {
+/** "She is here", "elle est avec moi", "هي معي": after abuse, "he is here" may be the danger itself. */
+const SOMEONE_TOLD = pattern('PRONOUN WITH|HERE|هون', 2);
+
+function clauseSaysSafe(clause: Tagged, pronouns: boolean): boolean {
   if (clause.every((w) => w.tags.has('YES'))) return true;
+  if (pronouns && says(clause, SOMEONE_TOLD)) return true;
   return SAFE.some(({ pattern: p, negated }) => says(clause, p, negated));
 }
 
@@ -41,11 +45,12 @@ export function saysReachedHelp(text: string): boolean {
   return tagClauses(text).some((c) => says(c, REACHED));
 }
 
-export function saysSafe(text: string): boolean {
+/** With `pronouns`, someone told only as "she" or "they" counts too; the care state leaves it out after abuse. */
+export function saysSafe(text: string, { pronouns = false } = {}): boolean {
   if (isCrisisRisk(assessRisk(text))) return false;
   const clauses = tagClauses(text);
   // "yes, but I am alone" or "no" keep the conversation on safety.
   if (clauses.some((c) => hasTag(c, ['ALONE']) && !hasTag(c, ['NEG']))) return false;
   if (clauses.some((c) => c.length === 1 && c[0].tags.has('NO_WORD'))) return false;
-  return clauses.some(clauseSaysSafe);
+  return clauses.some((c) => clauseSaysSafe(c, pronouns));
 }
