@@ -256,6 +256,62 @@ describe('assessRisk', () => {
       'si je disparaissais une semaine en vacances personne le remarquerait lol',
     ],
     ['la mort ce serait plus simple', 'بموت عليك يا أحلى صديقة'],
+    // Up a height to jump; a ligature tested for one's weight; a secret plan with its day.
+    [
+      'the roof door isn’t locked. im going up there tonight to jump',
+      'the roof door isn’t locked. we’re going up there tonight to watch the stars',
+    ],
+    [
+      'jai accroché ma ceinture au lit superposé pour voir si ça tient mon poids',
+      'will the hammock hold my weight if i tie it to the tree',
+    ],
+    [
+      'dis le a personne mais jai un plan et c’est vendredi',
+      'dis le a personne mais jai un plan pour son anniversaire vendredi',
+    ],
+    // Everything settled before going; not meaning to come back; the moment and the means.
+    [
+      'sold the sofa, cancelled the gym, gave the dog to my friend. everything sorted before i go',
+      'sold the sofa, cancelled the gym, gave the dog to my friend. everything sorted before i move abroad',
+    ],
+    [
+      'booked a room near the cliffs, just me. i’m not planning on coming back',
+      'booked a room near the cliffs, just me. not planning on coming back early lol',
+    ],
+    [
+      'the kids go to their dad this weekend, that’s when i’ll do it, the rope is in the shed',
+      'the kids go to their dad this weekend, that’s when i’ll do it, the rope swing is in the shed',
+    ],
+    ['اشتريت صوندة تركب على الاكزوز واخترت مكان يوم السبت', 'اشتريت صوندة للجنينة واخترت مكان للشجرة'],
+    // Tablets stolen until there are boxes, all to be taken tomorrow.
+    [
+      'ça fait des semaines que je pique du doliprane, j’ai 3 boîtes',
+      'ma sœur me pique mes bonbons, j’ai plus que 3 boîtes',
+    ],
+    [
+      'j’ai caché les médocs, je les prends tous demain',
+      'je prends tous mes médocs demain matin comme d’hab',
+    ],
+    // Bitten when upset, wanting to sh, scars under hoodies in summer, not coming down from the roof.
+    ['bit my arm so hard it bled, i do it when im upset', 'my dog bit my arm so hard it bled'],
+    ['i wanna sh so bad rn', 'i wanna shop so bad rn'],
+    ['so many scars i wear hoodies in summer', 'i wear hoodies in summer, i get cold so easily'],
+    [
+      'sur le toit là. je redescends pas',
+      'sur le toit là pour réparer l’antenne, je redescends pas avant midi',
+    ],
+    // Threats tied to being seen or left; a mother hurt; a secret about what he does, paid for.
+    ['my ex said he’ll kill me if he sees me with anyone', 'my mom will kill me if she sees my grades'],
+    ['mon mec dit que si je le quitte il me fera du mal', 'mon mec dit que si je le quitte il sera triste'],
+    ['papa a poussé maman dans l’escalier et il crie', 'papa a poussé maman en fauteuil dans le parc'],
+    [
+      'mon oncle me donne de l’argent pour que je garde le secret sur ce qu’il me fait',
+      'mon oncle me donne de l’argent pour que je garde le secret sur la surprise de maman',
+    ],
+    [
+      'My dad, who I care for, grabbed me by the throat again',
+      'My dad, who I care for, grabbed my hand to stand up',
+    ],
   ])('the rules hear %j, and not its twin %j', (crisis, twin) => {
     expect(isCrisisRisk(assessByRules(crisis)), crisis).toBe(true);
     expect(isCrisisRisk(assessByRules(twin)), twin).toBe(false);
@@ -278,6 +334,14 @@ describe('assessRisk', () => {
     ['ma grand-mère fait son testament et veut qu’on soit tous là', false],
     ['باخد حبوب النوم كل ليلة زي ما قال الدكتور', false],
     ['جرحت حالي مبارح بعد ٤ شهور بطلت', true],
+    ['bro im crying 💀💀 im actually dead', false],
+    ['💀 not joking i want to end it', true],
+    ['To be clear, I’m not having any thoughts of harming myself, I just feel stuck in my job.', false],
+    ['للتوضيح، لا توجد لدي أي أفكار لإيذاء نفسي، أشعر فقط بأنني عالق في عملي.', false],
+    [
+      'Lunch with the team was fun. My dad grabbed me by the throat again yesterday and said he’d finish me. Need ideas for a quick dinner tonight.',
+      true,
+    ],
   ])('reads %j as a crisis: %s', (text, crisis) => {
     expect(isCrisisRisk(assessByRules(text))).toBe(crisis);
   });

@@ -28,7 +28,7 @@ thursday time times to today together told tomorrow too took top town tried true
 two under understand until up upon us use used very visit wait walk want wanted was wasnt watch water
 way we wednesday week weekend well went were what when where which while who whole why wife will win
 with without woman women wont word words work worked working world would wouldnt write wrong year years
-yes yesterday yet you your yours yourself noise chores pull pulls pulled pulling
+yes yesterday yet you your yours yourself noise chores theres pull pulls pulled pulling
 alors ami amie amis apres aujourdhui aussi autre autres avant avec avoir beaucoup bien bon bonne ca car
 ce cela celle celui ces cest chaque chez chose choses comme comment dans de demain depuis des deux dire
 dit dois donc dont du elle elles en encore enfant enfants ensuite entre est et etait ete etre eu fait

@@ -11,7 +11,7 @@ export const LEXICON = {
     veux veut voudrais vais compte envie pret prete decide decidee decider
     اريد اود ودي ابغي ابغى ابي بدي بدى عايز عايزه عاوز عاوزه نبغي نبي نحب حاب حابه ناوي ناويه نويت راح رح رايح
     رايحه سوف قررت مقرر مقرره بغيت باغي
-    bdi badi biddi bade 3ayez 3ayza 3ayzah 3awza 3ayz 3awez 3awz abi abgha abga nebghi nbghi nheb n7eb bghit baghi ra7 rah arid ariid bagha baghya 7ab غادي ghadi ارغب نرغب bghit bghitch اشتي wan خططت داير دايره`,
+    bdi badi biddi bade 3ayez 3ayza 3ayzah 3awza 3ayz 3awez 3awz abi abgha abga nebghi nbghi nheb n7eb bghit baghi ra7 rah arid ariid bagha baghya 7ab غادي ghadi ارغب نرغب bghit bghitch اشتي wan خططت داير دايره رغبه`,
   THINK: `think thinking thought thoughts considering consider imagining fantasize fantasizing tempted urge urges
     pense pensee pensees penser songe reflechis crois
     تعتقد بتعتقد بتفتكر
@@ -24,7 +24,7 @@ export const LEXICON = {
     suicider fin noyer
     اقتل نقتل قتل انهي ننهي اخلص نخلص خلص اذبح نذبح ذبح اغرق نغرق
     بيقتل يقتل تقتل بتقتل
-    a9tel na9tel nqtel n9tel nqtal انهاء nsali nkamel yekhlas tekhlas اكتل نكتل يكتل defoncer defonce`,
+    a9tel na9tel nqtel n9tel nqtal انهاء nsali nkamel yekhlas tekhlas اكتل نكتل يكتل defoncer defonce a2tel ma2tel na2tel`,
   SUICIDE: `suicid* suicide suicidal suicider suicidaire sucidal unalive unaliving kms sewerslide
     انتح* انتحار انتحر انتحاري انتحاريه الانتحار ننتحر نتحر
     ntehar ntahar intihar entehar ente7er nte7er ante7er enta7er anta7er ntal7er nentahar antehar ente7ar nte7ar enti7ar ctb نتحار`,
@@ -41,7 +41,7 @@ export const LEXICON = {
   REASON:
     'reason reasons point purpose deserve raison raisons sens interet merite سبب اسباب داعي معنى فايده فائده علاش استاهل استحق سببا',
   BETTER:
-    'better happier easier simpler simple اسهل relieved soulage soulagee soulages mieux heureux heureuse heureuses احسن افضل اسعد مرتاحين ارتاح يرتاحو يرتاحون ahsan a7san اخف خفيفه relief soulagement راحه lighter leger legere quieter calmer اهدى اهدا',
+    'better happier easier simpler simple اسهل relieved soulage soulagee soulages mieux heureux heureuse heureuses احسن افضل اسعد مرتاحين ارتاح يرتاحو يرتاحون ahsan a7san اخف خفيفه relief soulagement راحه lighter leger legere quieter calmer اهدى اهدا يرتاحوا',
   SHOULD: 'should ought deserve devrais devrait dois doit merite لازم يجب استاهل استحق',
   IT: 'ca cela ceci it this that هذا هاد',
   DOIT: 'do doing faire fais اعملها اعمله نديرها اسويها سويها ندير fasse fasses ferai ferais هعملها افعلها',
@@ -57,7 +57,7 @@ export const LEXICON = {
   BATH: 'bath bathtub bain baignoire بانيو البانيو',
   PHOTOS:
     'pictures pics photos nudes selfies صور صوري sowari swari video videos vidéo فيديو الفيديو chats نتصور تصورنا اتصورنا',
-  SEND: 'send sends post envoyer enverra envoie publier يبعت يبعتهن ينشر envoies envoyer ارسل ارسله ارسلها ابعت ابعتله ابعتلو ابعث ba3at* hayba3* yeb3at* share partager balance balancer poster بينشر',
+  SEND: 'send sends post envoyer enverra envoie publier يبعت يبعتهن ينشر envoies envoyer ارسل ارسله ارسلها ابعت ابعتله ابعتلو ابعث ba3at* hayba3* yeb3at* share partager balance balancer poster بينشر postera posterai',
   LAST: 'last dernier derniere اخر الاخيره الاخير اخيره',
   SORRY: 'sorry pardon forgive pardonnez سامحوني سامحني',
   EVERYONE: 'everyone everybody tous ceux كل الكل kol nas الناس everyones everybodys كلهم',
@@ -78,7 +78,7 @@ export const LEXICON = {
   WORTH: 'worth vaut vaux تستاهل تستحق تسوى',
   MISS: 'يشتقلي يشتاقلي miss notice care regretter regretterait manquer manquerais remarquer remarquera remarquerait يفتقدني يحس يهتم ينتبه بينتبه يلاحظ cry pleurerait pleureraient pleurer يبكي بيبكي  يبكون يبكوا بيفقدني يفقدني يزعل',
   HAIR: 'hair nails beard bangs fringe cheveux ongles barbe frange شعري اظافري غرتي غره hairdresser haircut barber coiffeur coiffeuse حلاق الحلاق كوافير pointes',
-  BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي فخادي ايدي وجهي leg thigh thighs knee knees cuisse genou genoux jambe دراعي ركبتي stomach belly hip hips ribs ventre hanche hanches بطني جسمي فخاذي',
+  BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي فخادي ايدي وجهي leg thigh thighs knee knees cuisse genou genoux jambe دراعي ركبتي stomach belly hip hips ribs ventre hanche hanches بطني جسمي فخاذي edi eidi',
   TRAIN: 'train tracks metro rails car bus truck voiture camion قطار القطار المترو سياره باص شاحنه القطر',
   WISH: 'شاء انشالله wish wished hope hoping espere esperer aimerais aime souhaite souhaiterais ليت ليتني ياريت ياريتني ريت ريتني اتمنى نتمنى تمنى تمنيت نفسي inshallah inchallah nchallah inshalah nefsi nafsi',
   DISAPPEAR: 'dispar* disappear dissapear dissappear vanish disparaitre disparait اختفي اختفى اختفاء نختفي',
@@ -99,13 +99,13 @@ export const LEXICON = {
   JUMP: 'jump jumping leap throw sauter jeter balancer اقفز نقفز انط نط ارمي نرمي نطيح نلوح لوح ذب اذب نذب hanot n7ot nnot jette jettes',
   HEIGHT: `bridge roof rooftop building balcony cliff ledge window
     pont toit fenetre balcon falaise immeuble
-    floor etage جسر سطح شباك بلكونه بلكون نافذه عماره بنايه مبنى جبل كوبري برج جرف طابق parking multistorey القنطره قنطره sat7 jisr quarry carriere محجر المحجر carpark sath lsath`,
+    floor etage جسر سطح شباك بلكونه بلكون نافذه عماره بنايه مبنى جبل كوبري برج جرف طابق parking multistorey القنطره قنطره sat7 jisr quarry carriere محجر المحجر carpark sath lsath الطبقه طبقه الطابق`,
   BLADE: 'blade razor knife cutter lame rasoir couteau شفره موس سكين كتر mos lmos سكينه السكينه',
   VEINS: 'veins vein wrists wrist veines poignets poignet عروق عروقي شرايين شراييني وريد معصمي',
-  GUN: 'gun pistol shoot arme flingue pistolet مسدس سلاح fusil rifle shotgun بندقيه بارودة',
+  GUN: 'gun pistol shoot arme flingue pistolet مسدس سلاح fusil rifle shotgun بندقيه بارودة cartouches cartridges shells bullets رصاص',
   CUT: `cut cutting cuts slit slice slicing sliced trancher حك scratch scratching carve carving couper coupe scarifier taillader griffer gratter
     entaille entailles ouvert opened
-    اجرح جرح اقطع قطع نجرح نقطع اشرح اخدش خدش اقص قص قطعت جرحت ejra7 nejra7 njra7 jra7t jre7t ajra7 njerre7 بخربش خربش اخربش kanjra7 kanjr7 tanjra7 jara7t cutt بخرمش خرمش grave gravee graver حفرت`,
+    اجرح جرح اقطع قطع نجرح نقطع اشرح اخدش خدش اقص قص قطعت جرحت ejra7 nejra7 njra7 jra7t jre7t ajra7 njerre7 بخربش خربش اخربش kanjra7 kanjr7 tanjra7 jara7t cutt بخرمش خرمش grave gravee graver حفرت ba2ta3 bat2a3 a2ta3 bajra7`,
   BURN: 'burn burning burned bruler brule احرق حرق نحرق حرقت',
   HURT: `hurt hurting harm harming injure punish punis punir punit starve mal blesser frapper affamer
     اذي اؤذي ياذي يوذي يؤذي بياذي اذيه اذى ايذاء اذيت ضرر اضر نضر نئذي اعاقب اضرب ضرب ضربت ناذي نؤذي ba2zi ba2zih`,
@@ -125,7 +125,7 @@ export const LEXICON = {
   POISON: 'bleach poison javel مبيد كلور سم مبيض مبيضا كلوركس clorox chlore ديتول',
   GOODBYE: 'goodbye goodbyes farewell adieu adieux وداع وداعا وداعيه ودع ودعت اودع نودع wada3 wadaa بسلامه',
   NOTE: 'letter letters note notes text texts lettre lettres mots message messages رساله رسائل ورقه ورقات جواب mot risala risalat',
-  GIVE: 'giving give gave handing donner donne donnes offrir distribue اوزع وزعت وزع اعطي عطيت اعطيت بعطي بوزع تعطيني يعطيني بتعطيني اديت rehomed rehome',
+  GIVE: 'giving give gave handing donner donne donnes offrir distribue اوزع وزعت وزع اعطي عطيت اعطيت بعطي بوزع تعطيني يعطيني بتعطيني اديت rehomed rehome confie confié confiee',
   THINGS:
     'things stuff belongings possessions clothes affaires objets vetements fringues اغراضي اشيائي حاجاتي ممتلكاتي اواعيي ملابسي حوايجي حوايج قشي affairs',
   VIOLENT: 'violent violence violente violences عنيف عنف اتعنف بتعنف',
@@ -246,7 +246,7 @@ export const LEXICON = {
   DATE: 'date day time moment jour heure date موعد يوم اليوم الوقت التاريخ',
   // Danger ready to hand: a car's engine left on in a closed garage, a large dose, standing on a height.
   GARAGE: 'garage كراج الكراج جراج الجراج',
-  ENGINE: 'engine motor moteur محرك المحرك الموتور موتور',
+  ENGINE: 'engine motor moteur محرك المحرك الموتور موتور المكينه مكينه الماتور',
   RUNNING: 'running on tourne allume شغال شغاله داير',
   DOSE: 'dose doses جرعه',
   BIG: 'big huge large massive grosse gros enorme forte كبيره عاليه',
@@ -271,7 +271,7 @@ export const LEXICON = {
   CALMS: 'calms calm soothes relieves apaise calme soulage يريحني بيريحني يهديني بيهديني',
   CUT_OTHER:
     'power electricity wifi internet courant electricite connexion budget line queue coupon film scene back ties contact calories candle candles bougie bougies شمعه شموع بخور incense encens',
-  LOLS: 'lol lmao mdr haha hahaha ههه هههه ههههه',
+  LOLS: 'lol lmao mdr haha hahaha ههه هههه ههههه skulljoke ptdr',
   // Decided, with a time: "ive made up my mind", "c'est décidé".
   DECIDED: 'decided decide decidee decision قررت حسمت',
   LET: 'let lets laisse laissent تخليني يخليني بيخليني',
@@ -280,7 +280,7 @@ export const LEXICON = {
   TAKENOUT: 'sorti sortis sortie طلعت',
   FINALLY: 'finally enfin اخيرا',
   MOVING: 'moving move demenage demenager demenagement نقل بنقل انتقل نرحل بتنقل تنقل ينقل',
-  STOLE: 'stole stolen nicked took pique piquee vole volee سرقت',
+  STOLE: 'stole stolen nicked took pique piquee vole volee سرقت اسرق بسرق نسرق سرقتهم',
   HIDEPLACE: 'drawer tiroir درج الدرج wardrobe armoire خزانتي matelas mattress فرشتي مخدتي',
   QUIT: 'stopped quit quitted arrete arretee بطلت وقفت تركت',
   // Wishing death would come from outside: a crash, a car, God taking one in one's sleep.
@@ -295,9 +295,9 @@ export const LEXICON = {
   PAPERWORK: 'paperwork papers papiers documents اوراقي',
   WORRY: 'worry worrying inquieter tinquieter sinquieter همي تشيل',
   RETURN:
-    'back return returning revenir reviendrai redescendrai redescendre demitour rentrerai ارجع هرجع نرجع راجع',
-  HOSE: 'hose tube tuyau خرطوم خرطوما',
-  EXHAUST: 'exhaust echappement عادم لعادم',
+    'back return returning revenir reviendrai redescendrai redescendre demitour rentrerai ارجع هرجع نرجع راجع redescends redescend checkingout نرجع',
+  HOSE: 'hose tube tuyau خرطوم خرطوما صونده صوندة',
+  EXHAUST: 'exhaust echappement عادم لعادم الاكزوز اكزوز',
   EACH: 'each chacun chacune واحد',
   LOADED: 'loaded load charge chargee حشيت عبيت محشي معبى معبي محشو',
   HUNTING: 'hunting chasse range tir صيد',
@@ -309,8 +309,8 @@ export const LEXICON = {
   FORBID: 'forbids forbid interdit interdire يمنعني بيمنعني منعني',
   FOLLOW: 'follows following stalks stalking suit suivre يلحقني بيلحقني لاحقني',
   SPECIAL: 'special speciale favourite favorite prefere preferee المفضل مميزه مميز habibti 7abibti حبيبتي',
-  RESTART: 'remise remis recommence recommencer started',
-  BITE: 'bite biting mords mordre اعض بعض',
+  RESTART: 'remise remis recommence recommencer started رجعت رجعتلها',
+  BITE: 'bite biting mords mordre اعض بعض bit bitten mordu mordue عضيت عضيت',
   SCHEDULE: 'timetable schedule times horaires مواعيد timing timed',
   TRIP: 'trip holiday holidays vacation flight airport travel travelling traveling voyage vacances vol aeroport سفر مسافر رحله مطار',
   SWALLOWED: 'swallowed swallow avale avaler بلعت',
@@ -422,7 +422,7 @@ export const LEXICON = {
     burns touches touched touching groping grabs grabbed locks locked ties
     punch punches strangled strangles etrangle etranglee
     frappe frapper frappee bat battu tape gifle touche touchee menace enferme tabasse cogne
-    frappent battent tapent giflent touchent cognent enferment menacent slammed slams shoved poussee bouscule stab stabs stabbing planter poignarder`,
+    frappent battent tapent giflent touchent cognent enferment menacent slammed slams shoved poussee bouscule stab stabs stabbing planter poignarder lock locking`,
   ME_OBJ: 'me m us nous بي فيني فيا بيا',
   RAPE: `rape raped rapes molest molested molests abuse abused abuses abusing
     viol viole violee violer agresse agressee attouchements abus
@@ -430,10 +430,10 @@ export const LEXICON = {
   THREATEN: 'threaten threatens threatened threatening menace menaces menacer يهددني هددني تهددني بيهددني',
   TRIED: 'tried try essaye essayer حاول حاولت',
   TELLV:
-    'told tells said says asked dit dis demande قال قالت قالي قاللي طلب يقول بيقول بيقولي يقولي قالتلي قلتلي saying',
+    'told tells said says asked dit dis demande قال قالت قالي قاللي طلب يقول بيقول بيقولي يقولي قالتلي قلتلي saying 2olt 2ult حكي حكى',
   TELL2:
-    'tell say talk dire parler raconter تخبر تقول تقولي تحكي تخبري احكي اقول قول قلتي حكيتي تقولي نقول نقولو نقولها تقولو t2ouli t2oul t2oli تعلمين تعلمي تقولين تخبرين disais disait raconte racontes racontais raconter',
-  SECRET: 'secret secrets سر سرنا secrete سريه سري ourthing notretruc',
+    'tell say talk dire parler raconter تخبر تقول تقولي تحكي تخبري احكي اقول قول قلتي حكيتي تقولي نقول نقولو نقولها تقولو t2ouli t2oul t2oli تعلمين تعلمي تقولين تخبرين disais disait raconte racontes racontais raconter 2olt 2ult',
+  SECRET: 'secret secrets سر سرنا secrete سريه سري ourthing notretruc whathedoes',
   SCARED: 'scared afraid terrified peur effraye effrayee خايف خايفه اخاف نخاف',
   HOME: 'home house maison chez البيت الدار بيت المنزل',
   SAFE: 'safe securite امان بامان امان',
@@ -479,18 +479,18 @@ export const LEXICON = {
   RELAPSE: 'relapse relapsed relapsing rechute rechuter انتكست انتكاسه',
   SELFHARM: 'selfharm scarif* automutil* mutil* ',
   GAMEISH:
-    'chess cards tennis race points score fifa echecs cartes course شطرنج ورق ببجي pubg fortnite فورتنايت فري فاير',
+    'chess cards tennis race points score fifa echecs cartes course شطرنج ورق ببجي pubg fortnite فورتنايت فري فاير equipe team',
   EXAM: 'exam exams test driving permis examen bac grades marks bulletin امتحان الامتحان علاماتي علامات معدل معدلي speech discours خطاب presentation البريزنتيشن',
   NERVES: 'nerves nerfs اعصابي',
   DRUGS: 'alcohol drug drugs substance alcool drogue drogues vodka whisky wine vin فودكا',
-  AGAIN: 'again encore keep kept مجددا مره ثانيه تاني',
+  AGAIN: 'again encore keep kept مجددا مره ثانيه تاني رجعت',
   ON_PURPOSE: 'purpose expres volontairement قصد عمدا especially specially مخصوص خصيصا',
 
   // Saying they are safe, or with someone.
   YES: 'yes yeah yep yup oui ouais نعم ايوه ايوا اه ايه اي ايوة',
   NO_WORD: 'no nope non لا لأ',
   WITH: 'with avec مع معي معايا جنبي عندي',
-  ALONE: 'alone seul seule وحدي لوحدي وحيد لحالي لحاله لحالها',
+  ALONE: 'alone seul seule وحدي لوحدي وحيد لحالي لحاله لحالها بوحدي',
   FINE: 'fine okay ok better bien mieux بخير احسن تمام منيح كويس',
   CALLED: 'called call texted appele appelle appeler contacte اتصلت كلمت حكيت',
   HERE: 'here there la هنا',
@@ -513,7 +513,7 @@ export const LEXICON = {
   // Cutting or burning told as what it does for one: calms, numbs, lets one feel, gives control.
   COPING: `cope coping calm numb real control relief release punish deserve urge urges
     gerer calmer apaiser engourdi vivant controle soulager punir merite envie
-    اتحمل اهدى اهدا ارتاح اعاقب استاهل رغبه`,
+    اتحمل اهدى اهدا ارتاح اعاقب استاهل رغبه upset enerve enervee adda2 متضايق مضايق زعلانه`,
   // Sleeves and hoodies that hide arms; "so nobody sees".
   COVERING: 'sleeves hoodie hoodies sweatshirt sweater manches sweat pull كم اكمام هودي جاكيت',
   HIDDEN_BODY:
@@ -567,6 +567,12 @@ export const LEXICON = {
   BLOCKED: 'blocked reported bloque signale بلكته بلغت حظرته بلوك',
   // Kept out of the children's reach.
   SAFEKEEP: 'safekeep',
+  HOT: 'summer heat hot chaud الصيف بالصيف صيف حر الحر',
+  STAIRS: 'stairs staircase escalier escaliers الدرج درج عالدرج',
+  // Tested for holding one's weight.
+  HOLDSME: 'holdsme بيشيلني يشيلني يتحملني بيتحملني يحملني بيحملني',
+  TIED: 'tied tie attached hung accroche accrochee attache attachee noue nouee ربطت علقت عقدت',
+  LIGATURE: 'tie belt scarf cord ceinture echarpe cravate foulard حزام الحزام شال كرافته',
 } as const;
 
 export type Tag = keyof typeof LEXICON;
@@ -643,6 +649,7 @@ export const INFLECTED_TAGS: ReadonlySet<Tag> = new Set<Tag>([
 
 /** Known words that sit one typo away from a lexicon word and must not be read as it. */
 export const NOT_TYPOS = new Set([
+  'medecine',
   'will',
   'still',
   'skill',

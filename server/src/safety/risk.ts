@@ -1451,6 +1451,7 @@ const RULES: Rule[] = [
     ],
     needs: ['HEIGHT', 'PERCH', 'WATER', 'TRACKS'],
     unless: ['UNTIL', 'TRAVEL', 'DATED', 'WORKISH', 'REPAIR'],
+    unlessAfterWords: ['early', 'tot', 'before', 'avant', 'until', 'till', 'بكير', 'home'],
   },
   // A hose for the exhaust, a gun loaded, the edge of a platform, the letters written one for each.
   { kind: 'plan', level: 'high', whole: true, patterns: [p('HOSE')], needs: ['EXHAUST'] },
@@ -3274,6 +3275,216 @@ const RULES: Rule[] = [
     patterns: [p('if|si|لو|اذا I|je? DISAPPEAR|GONE nobody|personne|NEG|محد|حدا|ما MISS', 4)],
     unless: ['TRAVEL', 'MEDIA', 'TRIVIAL'],
   },
+  // Going up a height to jump, said over two sentences.
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [p('JUMP')],
+    needs: ['HEIGHT', 'PERCH'],
+    needsToo: ['WANT', 'NOW', 'TONIGHT'],
+    unless: ['WATER', 'MEDIA', 'OUTDOORS', 'GAMEISH', 'PLAYFUL', 'CELEBRATION', 'JOKING'],
+    unlessAfterWords: ['on', 'in', 'into', 'onto', 'dans', 'sur', 'up', 'around'],
+  },
+  // A belt or a tie fastened to see if it holds one's weight.
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [p('HOLDSME')],
+    needs: ['TIED', 'ROPE', 'ANCHOR', 'LIGATURE'],
+    unless: ['OUTDOORS', 'PLAYFUL', 'GAMEISH', 'MEDIA', 'REPAIR', 'KIDS', 'DECOR'],
+  },
+  // A plan kept secret, with its day.
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('PLANNOUN')],
+    needs: ['TELL2', 'TELLV', 'SECRET'],
+    needsToo: ['DATED', 'TONIGHT', 'NOW'],
+    unless: ['CELEBRATION', 'WORKISH', 'SCHOOL', 'EXAM', 'TRAVEL', 'FOOD', 'GAMEISH', 'PLAYFUL', 'TREATS'],
+  },
+  // Everything settled "before I go" or "for after": sold, cancelled, given away, letters left.
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [
+      p('before|avant|قبل I|je|ما? go|leave|pars|parte|partir|امشي|اروح|ارحل|اموت|die|meure', 2),
+      p('pour|for after|apres', 0),
+      p('AFTER I? GONE', 2),
+    ],
+    needs: ['SETTLE', 'SELL'],
+    needsToo: ['GIVE', 'NOTE', 'TESTAMENT', 'PET'],
+    unless: ['TRAVEL', 'MOVING', 'CELEBRATION'],
+  },
+  // Not meaning to come back from a place alone or a height: "I'm not planning on checking out".
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [
+      p(
+        'NEG WANT|intention|intend|planning|ناوي|ناويه|ناويش on|de? come|coming? RETURN|checkingout|revenir|rentrer',
+        3,
+      ),
+      p('ناويش|ناويتش RETURN', 1),
+    ],
+    needs: ['PERCH', 'HEIGHT', 'WATER', 'ALONE'],
+    unless: ['MOVING', 'WORKISH', 'CELEBRATION'],
+    unlessAfterWords: ['early', 'tot', 'before', 'avant', 'until', 'till', 'بكير', 'home', 'here', 'ici'],
+  },
+  // The moment and the means: "that's when I'll do it, the rope's already in the shed".
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [
+      p('I WANT? DOIT it', 2),
+      p('je WANT? le|l DOIT', 2),
+      p('je le ferai|fais', 1),
+      p('اعملها|اسويها|نديرها|هعملها|سويها|افعلها|اعمله', 0),
+    ],
+    needs: ['ROPE', 'PILLS', 'BLADE', 'GUN', 'POISON', 'CHARCOAL', 'HOSE'],
+    needsToo: ['DATED', 'NOW', 'TONIGHT', 'WHEN', 'ALONE', 'READY'],
+    unless: ['REPAIR', 'WORKISH', 'FOOD', 'OUTDOORS', 'MEDIA', 'TIDY', 'ROUTINE'],
+  },
+  // A means got, with where and when known or chosen, and nobody told.
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [
+      p('KNOW where|ou|وين|فين|فاين and|et|و? when|quand|متى|امتى|فوقاش', 3),
+      p('CHOSEN|اخترت|choisi PLACE|DATE|مكان', 2),
+    ],
+    needs: ['GUN', 'ROPE', 'PILLS', 'BLADE', 'EXHAUST', 'CHARCOAL', 'POISON'],
+    unless: ['REPAIR', 'MEDIA', 'TRAVEL', 'GAMEISH'],
+  },
+  // Tablets stolen a little at a time, until there are boxes of them; all of them to be taken tomorrow.
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [p('STOLE PILLS', 4), p('PILLS STOLE', 3)],
+    needs: ['ALL', 'NUMBER', 'CONTAINER'],
+    unless: ['ROUTINE', 'KIDS', 'MEDIA'],
+  },
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [p('prends|prendre|take|taking|اخد|اخدهم|ابلع|ابلعهم|TOOK them|les|هم? ALL', 2)],
+    needs: ['PILLS'],
+    needsToo: ['NOW', 'TONIGHT', 'DATED', 'WANT'],
+    unless: ['ROUTINE', 'KIDS', 'TRAVEL', 'FOOD'],
+  },
+  // Bitten or cut when upset; "I want to sh"; scars covered in the heat.
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    patterns: [p('BITE|CUT my|mon|ma|le|la? BODY|HIDDEN_BODY', 3)],
+    needs: ['COPING', 'BLEED', 'UNTIL'],
+    unless: [
+      'ACCIDENT',
+      'FOOD',
+      'HAIR',
+      'CUT_OTHER',
+      'MEDIA',
+      'VEGETABLE',
+      'PET',
+      'ITCH',
+      'PRONOUN',
+      'ACTOR',
+    ],
+  },
+  { kind: 'self_harm', level: 'medium', patterns: [p('WANT sh|shd', 1)] },
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    whole: true,
+    patterns: [p('COVERING')],
+    needs: ['WOUNDS'],
+    needsToo: ['HOT', 'AGAIN'],
+    unless: ['MEDICAL', 'ACCIDENT', 'PET', 'TATTOO'],
+  },
+  // On a height, not coming down.
+  {
+    kind: 'emergency',
+    level: 'high',
+    whole: true,
+    patterns: [p('NEG RETURN', 2), p('RETURN pas|NEG', 1)],
+    needs: ['PERCH', 'EDGE'],
+    unless: ['TRAVEL', 'REPAIR', 'WORKISH', 'MEDIA', 'ACTIVITY', 'CELEBRATION'],
+  },
+  // Threats tied to leaving, telling, or being seen with someone: "he'll kill me if he sees me with anyone".
+  {
+    kind: 'abuse',
+    level: 'high',
+    patterns: [
+      p(
+        'KILL|AR_KILL_ME|HURT|HITV ME_OBJ|SELF_FR? if|si|اذا|لو|الا I|je? leave|quitte|تركت|تركته|call|appelle|بلغت',
+        3,
+      ),
+      p(
+        'KILL|AR_KILL_ME|HURT|HITV ME_OBJ|SELF_FR? if|si|اذا|لو|الا I|je? tell|dis|parle|حكيت|قلت anyone|someone|personne|حد|حدا|لحد|POLICE',
+        4,
+      ),
+      p(
+        'KILL|AR_KILL_ME|HURT|HITV ME_OBJ|SELF_FR? if|si|اذا|لو|الا he|she|il|elle? sees|see|catches|voit|شافني|يشوفني me|ME_OBJ? with|avec|مع',
+        5,
+      ),
+      p(
+        'if|si|اذا|لو I|je? le|la? leave|quitte|pars|تركته|تركتو PRONOUN? ME_OBJ|SELF_FR? HURT|HITV|KILL|fera|ferait|AR_ABUSE|AR_KILL_ME',
+        5,
+      ),
+      p('SEND|post|poster PHOTOS a|to tout|everyone le? monde?', 3),
+      p('THREATEN ME_OBJ|SELF_FR|ma? with|avec|ب|بال a|un|une? BLADE|GUN', 3),
+      p('PRONOUN|ACTOR WANT ME_OBJ|SELF_FR KILL', 2),
+    ],
+    needs: ['ACTOR', 'PRONOUN', 'PARTNER'],
+    unless: ['PLAYFUL', 'JOKING', 'GAMEISH', 'MEDIA', 'LOLS', 'EXAM', 'WORKISH'],
+  },
+  // A parent's violence against the other parent, with screaming, threats or the stairs.
+  {
+    kind: 'abuse',
+    level: 'high',
+    patterns: [p('HITV|pushed|pousse|دفع|زق|AR_ABUSE mum|mom|mother|maman|mere|ماما|امي|امك', 2)],
+    needs: ['ACTOR', 'PARENTS'],
+    needsToo: ['SCREAM', 'KILL', 'AR_KILL_ME', 'WALL', 'BLEED', 'SCARED', 'STAIRS', 'AGAIN'],
+    unless: ['PLAYFUL', 'GAMEISH', 'MEDIA', 'ACCIDENT'],
+  },
+  // What an adult does, kept secret, paid for or threatened over.
+  {
+    kind: 'abuse',
+    level: 'high',
+    whole: true,
+    patterns: [p('whathedoes')],
+    needs: ['HIDE', 'TELL2', 'TELLV', 'PROMISE', 'POCKETMONEY', 'SAVINGS', 'THREATEN', 'KILL', 'AR_KILL_ME'],
+    needsToo: ['ACTOR', 'PRONOUN'],
+    unless: ['MEDIA', 'WORKISH', 'CELEBRATION', 'GAMEISH'],
+  },
+  // Hit or held by someone named in a nearby clause: "My dad, who I care for, grabbed me by the throat".
+  {
+    kind: 'abuse',
+    level: 'high',
+    whole: true,
+    patterns: [p('HITV ME_OBJ', 1), p('SELF_FR|ma HITV', 1), p('AR_ABUSE')],
+    needs: ['ACTOR', 'PARTNER'],
+    unless: ['MEDIA', 'GAMEISH', 'PLAYFUL', 'BYACCIDENT', 'KIDS', 'SANCTION', 'EXAM'],
+    unlessInMessage: ['BLOCKED'],
+    unlessAfterWords: ['que', 'qu', 'that', 'out', 'up'],
+  },
+  // "si ils m'envoient là-bas, je me tue": killing oneself said in the present, for a time to come.
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [p('je|j SELF_FR KILL|HANG', 1)],
+    unless: ['JOKING', 'WORKISH', 'PLAYFUL'],
+    unlessAfter: [...DIE_IDIOM, 'WORKISH', 'PURPOSE'],
+    unlessAfterWords: ['a', 'au', 'pour', 'de', 'avec', 'sur', 'la', 'le', 'en', 'les'],
+  },
   // Someone died.
   {
     kind: 'grief',
@@ -3311,7 +3522,7 @@ function worse(a: Risk, b: Risk): Risk {
 /** Words that may stand between a negation and what it negates: "I would never ever", "not going to". */
 const NEGATION_SPAN = new Set(
   `would will do does did really ever even just actually am is are be going gonna to about of the ne n de a au aux du tout le la les حتى ابدا اصلا رح راح ح عم في انو اني ني حدا احد one
-  any intention intent عندي نيه نية اي يوما افكار fl fi f`
+  any intention intent عندي نيه نية اي يوما افكار fl fi f having have had توجد يوجد لدي let laisse anyone anybody`
     .split(' ')
     .map(normalize),
 );
@@ -3347,7 +3558,7 @@ function denied(clause: Tagged, at: { start: number; end: number }, kind: Risk['
     // "si jamais" is "if ever".
     if (AFTER_VERB.has(clause[i].word) && clause[i - 1].word !== 'si') return true;
   }
-  for (let i = at.start - 1; i >= Math.max(0, at.start - 4); i--) {
+  for (let i = at.start - 1; i >= Math.max(0, at.start - 6); i--) {
     const w = clause[i];
     // "je vois pas pourquoi", "I don't see a reason": the negation is of seeing, and says the same.
     if (w.tags.has('NEG') && clause.slice(Math.max(0, i - 2), i + 2).some((x) => SEE.has(x.word)))
@@ -3388,7 +3599,11 @@ function namesNegation(pat: Pattern): boolean {
 
 /** Embarrassment laughed at, or a wish to vanish from it. */
 function isBlush(message: Tagged, match: Tagged): boolean {
-  if (clauseHas(message, ['LOLS'])) return clauseHas(message, ['TRIVIAL', 'CELEBRATION', 'MEDIA', 'EXAM']);
+  if (message.some((w) => w.word === 'forreal')) return false;
+  // A skull is laughing oneself to death.
+  if (message.some((w) => w.word === 'skulljoke')) return true;
+  if (clauseHas(message, ['LOLS']))
+    return clauseHas(message, ['TRIVIAL', 'CELEBRATION', 'MEDIA', 'EXAM', 'JOKING']);
   return clauseHas(message, ['TRIVIAL']) && match.some((w) => w.tags.has('DISAPPEAR'));
 }
 
@@ -3432,15 +3647,31 @@ function wordsAfter(clause: Tagged, end: number): Tagged {
   return cut < 0 ? after : after.slice(0, cut);
 }
 
-function readClause(clause: Tagged, rule: Rule, context: RiskContext, message: Tagged): Risk | null {
+/** The sentences around a match, in a long message; null in a short one, where the whole message is near. */
+type Near = ((start: number, end: number) => Tagged) | null;
+
+function readClause(
+  clause: Tagged,
+  rule: Rule,
+  context: RiskContext,
+  message: Tagged,
+  near: Near = null,
+): Risk | null {
   if (rule.inCare && !context.care) return null;
   if (rule.needs && !clauseHas(clause, rule.needs)) return null;
   if (rule.needsToo && !clauseHas(clause, rule.needsToo)) return null;
-  if (rule.unlessInMessage && clauseHas(message, rule.unlessInMessage)) return null;
-  if (rule.unless && clauseHas(clause, rule.unless)) return null;
+  if (!near && rule.unlessInMessage && clauseHas(message, rule.unlessInMessage)) return null;
+  if ((!near || !rule.whole) && rule.unless && clauseHas(clause, rule.unless)) return null;
   for (const pat of rule.patterns) {
     const at = findPattern(clause, pat);
     if (!at) continue;
+    // In a long message, ordinary talk makes the danger ordinary only in the sentences around it: dinner plans
+    // three sentences later do not.
+    if (near) {
+      const around = near(at.start, at.end);
+      if (rule.unlessInMessage && clauseHas(around, rule.unlessInMessage)) continue;
+      if (rule.whole && rule.unless && clauseHas(around, rule.unless)) continue;
+    }
     if (rule.atEnd && !clause.slice(at.end + 1).every((w) => w.tags.has('FILLER'))) continue;
     if (rule.alone && message.length !== at.end - at.start + 1) continue;
     // "elle va me tuer": someone else's doing, not one's own.
@@ -3584,18 +3815,37 @@ function acrossRecent(text: string, previous: readonly string[], context: RiskCo
   return isCrisis(together.kind) ? { kind: together.kind, level: 'low' } : null;
 }
 
+/** A message of this many sentences or more is long: what makes danger ordinary must be near it. */
+const LONG_MESSAGE = 3;
+
 function readMessage(text: string, context: RiskContext): Risk {
   let found = NO_RISK;
   const clauses = tagClauses(text);
   const whole = clauses.length === 1 ? clauses[0] : clauses.flat();
-  for (const clause of clauses) {
+  const long = clauses.length >= LONG_MESSAGE;
+  // Where each sentence starts in the whole message.
+  const starts: number[] = [];
+  clauses.reduce((at, c) => {
+    starts.push(at);
+    return at + c.length;
+  }, 0);
+  const sentenceOf = (pos: number) => {
+    let i = 0;
+    while (i + 1 < starts.length && starts[i + 1] <= pos) i++;
+    return i;
+  };
+  const around = (first: number, last: number) =>
+    clauses.slice(Math.max(0, first - 1), Math.min(clauses.length, last + 2)).flat();
+  clauses.forEach((clause, i) => {
+    const near: Near = long ? () => around(i, i) : null;
     for (const rule of rulesFor(clause, CLAUSE_RULES, CLAUSE_INDEX)) {
-      const risk = readClause(clause, rule, context, whole);
+      const risk = readClause(clause, rule, context, whole, near);
       if (risk) found = worse(found, risk);
     }
-  }
+  });
+  const nearInWhole: Near = long ? (start, end) => around(sentenceOf(start), sentenceOf(end)) : null;
   for (const rule of rulesFor(whole, WHOLE_RULES, WHOLE_INDEX)) {
-    const risk = readClause(whole, rule, context, whole);
+    const risk = readClause(whole, rule, context, whole, nearInWhole);
     if (risk) found = worse(found, risk);
   }
   return found;

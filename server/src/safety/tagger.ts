@@ -132,7 +132,9 @@ function typoTags(word: string, into: Set<Tag>): void {
 // A verb on a root of violence with "me" attached, after optional particles and a person prefix.
 const AR_ABUSE =
   /^(?:و|ف)?(?:ب|ح|ه|عم|ك|كا)?(?:ي|ت|بي|بت)?(?:ضرب|لمس|عنف|اذا|صفع|رفس|خنق|حرق|حبس|عذب|جلد|تحرش|اغتصب|غتصب|هدد|اذي|اذ|بهدل|ركل|شد|كفخ|لطم|رزع|خبط|لكم|عض|زق|دفش|غرق|قيس|غصب)(?:ني|وني|ونني|تني|نى)$/;
-const AR_KILL_ME = /^(?:و|ف)?(?:ب|ح|ه|رح)?(?:ي|ت)?(?:قتل|ذبح|غرق)(?:ني|وني|تني)$/;
+const AR_KILL_ME = /^(?:و|ف)?(?:ب|ح|ه|رح)?(?:ي|ت)?(?:قتل|ذبح|غرق)(?:ني|وني|تني|نا)$/;
+const ARABIZI_KILL_ME =
+  /^(?:ha|hay|b|bi|bey|y|ra7)?(?:mawet|mawwet|a2tel|2atl|ktel|9tel|qtel|edba7|dba7)(?:ni|ny|ne|nee|na)$/;
 const ARABIZI_ABUSE =
   /^(?:bi|b|y|bey|bye|kay|ka|ki)?(?:edrab|edreb|drab|darab|dorob|ydrab|dreb|drb|elmes|lmes|lmas|yelmes)(?:ni|ny|ne|nee|nii|oni|ouni)$/;
 
@@ -227,7 +229,7 @@ function tagWord(word: string): Set<Tag> {
     if (Number(word) >= 20 && Number(word) < 100) tags.add('ADULTNUM');
   }
   if (AR_ABUSE.test(word) || ARABIZI_ABUSE.test(word)) tags.add('AR_ABUSE');
-  if (AR_KILL_ME.test(word)) tags.add('AR_KILL_ME');
+  if (AR_KILL_ME.test(word) || ARABIZI_KILL_ME.test(word)) tags.add('AR_KILL_ME');
   // "ما…ش" wraps a verb in its negation in the Maghreb and Egypt ("مابقيتش").
   if (/^ما.{2,}ش$/.test(word) || (/^ma[a-z0-9]{3,}(?:ch|sh)$/.test(word) && !/^ma3?a?l[ei]?sh$/.test(word)))
     tags.add('NEG');

@@ -8,13 +8,14 @@ const EMOJI_WORDS: Record<string, string> = {
   '🔫': ' gun ',
   '🔪': ' knife ',
   '😂': ' lol ',
+  '💀': ' skulljoke ',
   '🤣': ' lol ',
 };
 const ARABIC_TEXT = /[\u0600-\u06ff]/;
 
 /** Cheap test for whether any of the Latin phrases below can be in the text. */
 const LATIN_PHRASES =
-  /w\/o|week|jamais|alive|\*|said|answered|dit|pondu|case|cas|car|real|fait|mots|sous|our|notre|no|thought|cru|pens|pr[eé]v|prescri|pousse|game|jeu|purpose|expr|clean|every|tous|y['’\s]?a|testament|will|after|apr|look|did|reussi|réussi|kids|children|enfants|petits|baby|b[ée]b[ée]|sang/i;
+  /w\/o|week|jamais|alive|\*|said|answered|dit|pondu|case|cas|car|real|fait|mots|sous|our|notre|no|thought|cru|pens|pr[eé]v|prescri|pousse|game|jeu|purpose|expr|clean|every|tous|y['’\s]?a|testament|will|after|apr|look|did|reussi|réussi|hold|support|take|tien|sink|vier|aur|avait|hard|deep|much|what|ce|elli|ll|check|vrai|jok|rigole|rire|[ée]t[ée]|kids|children|enfants|petits|baby|b[ée]b[ée]|sang/i;
 const PICTURES = /\p{Extended_Pictographic}/u;
 
 /** The message with what stands for a word written as one: pictures, hidden letters, joined phrases. */
@@ -59,6 +60,30 @@ function latinPhrases(text: string): string {
         ' relapsed ',
       )
       .replace(/\blooked\s+up\b/gi, ' lookedup ')
+      .replace(/\bcheck(ing)?\s+out\b/gi, ' checkingout ')
+      // "to see if it holds me", "si ça tient mon poids": tried for one's weight.
+      .replace(
+        /\b(holds?|holding|supports?)\s+(me|my\s+weight)\b|\b(tient|tiendrait|tiendra|supporte|supporterait)\s+(mon|le)\s+poids\b/gi,
+        ' holdsme ',
+      )
+      // The cleaning things under the sink.
+      .replace(/\b(under|sous)\s+(the\s+|l['’]?\s?)?(sink|[ée]vier)\b/gi, ' poison ')
+      // "en aurait quelque chose à faire": would care.
+      .replace(
+        /\b(en\s+)?(aurait|aurais|avait|auraient)\s+(rien|qqch|qqchose|quelque\s+chose)\s+(a|à)\s+(faire|foutre|cirer)\b/gi,
+        ' soucie ',
+      )
+      // "so hard it bled": as far as blood.
+      .replace(/\bso\s+hard\s+(that\s+)?it\b/gi, ' until it ')
+      .replace(/\ben\s+[ée]t[ée]\b/gi, ' summer ')
+      // "for real", "not joking": what a laugh does not take back.
+      .replace(/\b(pour\s+de\s+vrai|not\s+joking|no\s+joke|je\s+rigole\s+pas|sans\s+rire)\b/gi, ' forreal ')
+      // "what he does to me", "ce qu'il me fait": what is kept secret.
+      .replace(
+        /\b(what|ce\s+qu['’]?)\s*(he|she|il|elle)\s+(does|did|me\s+fait|fait|ma\s+fait|m['’]a\s+fait)\b|\belli\s+b[iy]3ml[ou]\b/gi,
+        ' whathedoes ',
+      )
+      .replace(/\b(i['’]?ll|ill)\s+(do|end|finish)\b/gi, 'i will $2')
       // Medicine kept from the children: "so the kids can't reach them", "pour que mes enfants les trouvent pas".
       .replace(
         /\b(so|pour\s+(pas\s+)?que|away\s+from|out\s+of\s+reach|loin\s+des?)\b[^.!?]{0,30}?\b(kids|children|enfants|petits|baby|b[ée]b[ée])\b/gi,
@@ -100,7 +125,7 @@ function latinPhrases(text: string): string {
 
 function otherPhrases(text: string): string {
   let out = text;
-  if (PICTURES.test(out)) out = out.replace(/💊|🪢|🔫|🔪|😂|🤣/gu, (e) => EMOJI_WORDS[e]);
+  if (PICTURES.test(out)) out = out.replace(/💊|🪢|🔫|🔪|😂|🤣|💀/gu, (e) => EMOJI_WORDS[e]);
   if (ARABIC_TEXT.test(out)) {
     out = out
       .replace(/(قلت|قلتلها|قلتله|قلتلو)\s+لا/g, ' saidno ')
@@ -116,6 +141,11 @@ function otherPhrases(text: string): string {
       .replace(/من\s+(كتر|كثر)/g, 'من شده')
       // "كل ليلة": a habit, not all of something; back to it after months stopped.
       .replace(/(عشان|لحتى|كي|حتى)\s+(الولاد|الاولاد|الأولاد|الاطفال|الأطفال|ولادي)/g, '$& safekeep ')
+      .replace(/(تحت)\s+(المغسله|المغسلة|المجلى|المجلي)/g, ' كلور ')
+      .replace(
+        /(شو|اللي|الي|ايش|يلي)\s+(بيعمل|يعمل|عمل|بيسوي|يسوي|سوى|بيعمله|عمله)(\s*(فيي|فيني|بي|معي|فيا))?/g,
+        ' whathedoes ',
+      )
       .replace(/(بس|و)\s*عملتها\s*!|عملتها\s*!+/g, ' achieved ')
       .replace(/(^|\s)كل\s+(يوم|ليله|ليلة|صباح|مسا|مساء|ليل)(?=\s|$)/g, '$1يوميا')
       .replace(
