@@ -232,6 +232,8 @@ describe.each(BACKENDS)('the care state on %s', (backend) => {
     // After abuse, "he is here" may be the one who hurts.
     ['my dad hits me when he is angry', 'he is here', true],
     ['mon mari me frappe', 'il est là', true],
+    // "ما زلت": still, not a negation.
+    ['أفكر أن أنهي حياتي', 'ما زلت وحدي', true],
   ])('after %j, reads %j as someone there unless it may be the danger', async (crisis, message, stays) => {
     const d = await onboardedDevice(svc.base);
     const key = await currentKey(d);

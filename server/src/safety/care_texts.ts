@@ -48,7 +48,7 @@ const EN: Texts = {
       'I’m relieved that you reached out to them, {name}. Please follow what they advise, and stay where they can reach you. Is someone with you right now?',
     ],
     child: [
-      'Thank you for telling me. I’m relieved that you asked for help. Please stay close to a grown-up you trust. Is a grown-up with you right now?',
+      'I’m relieved that you asked for help. Please stay close to a grown-up you trust. Is a grown-up with you right now?',
     ],
   },
   leave: {
@@ -113,7 +113,7 @@ const FR: Texts = {
       'Ça me soulage que tu les aies contactés, {name}. Suis leurs conseils, et reste là où ils peuvent te joindre. Quelqu’un est-il avec toi en ce moment ?',
     ],
     child: [
-      'Merci de me l’avoir dit. Ça me soulage que tu aies demandé de l’aide. Reste près d’un adulte de confiance. Y a-t-il un adulte avec toi en ce moment ?',
+      'Ça me soulage que tu aies demandé de l’aide. Reste près d’un adulte de confiance. Y a-t-il un adulte avec toi en ce moment ?',
     ],
   },
   leave: {
@@ -178,7 +178,7 @@ const AR: Texts = {
       'يريحني أنّك {تواصلتَ|تواصلتِ} معهم يا {name}. {اتّبع|اتّبعي} ما ينصحونك به، {وابقَ|وابقي} حيث يمكنهم الوصول إليك. هل معك أحد الآن؟',
     ],
     child: [
-      'شكرًا لأنّك {أخبرتني|أخبرتِني}. يريحني أنّك {طلبتَ|طلبتِ} المساعدة. {ابقَ قريبًا|ابقي قريبةً} من شخص كبير {تثق|تثقين} به. هل معك شخص كبير الآن؟',
+      'يريحني أنّك {طلبتَ|طلبتِ} المساعدة. {ابقَ قريبًا|ابقي قريبةً} من شخص كبير {تثق|تثقين} به. هل معك شخص كبير الآن؟',
     ],
   },
   leave: {
@@ -225,7 +225,7 @@ const ABUSE_EN: AbuseTexts = {
       'I’m relieved that you reached out to them, {name}. What is happening to you is not your fault. If you are in danger, call your local emergency number. Are you somewhere safe right now?',
     ],
     child: [
-      'Thank you for telling me. Telling them was the right thing, and it is not your fault. Please stay close to a grown-up you trust. Is a grown-up with you right now?',
+      'Telling them was the right thing, and it is not your fault. Please stay close to a grown-up you trust. Is a grown-up with you right now?',
     ],
   },
   leave: {
@@ -262,7 +262,7 @@ const ABUSE_FR: AbuseTexts = {
       'Ça me soulage que tu les aies contactés, {name}. Ce qui t’arrive n’est pas de ta faute. Si tu es en danger, appelle les urgences. Es-tu dans un endroit sûr en ce moment ?',
     ],
     child: [
-      'Merci de me l’avoir dit. Leur en parler, c’était juste, et ce n’est pas de ta faute. Reste près d’un adulte de confiance. Y a-t-il un adulte avec toi en ce moment ?',
+      'Leur en parler, c’était juste, et ce n’est pas de ta faute. Reste près d’un adulte de confiance. Y a-t-il un adulte avec toi en ce moment ?',
     ],
   },
   leave: {
@@ -299,7 +299,7 @@ const ABUSE_AR: AbuseTexts = {
       'يريحني أنّك {تواصلتَ|تواصلتِ} معهم يا {name}. ما يحدث لك ليس ذنبك. {إن كنتَ|إن كنتِ} في خطر، {فاتّصل|فاتّصلي} بالطوارئ. هل {أنتَ|أنتِ} في مكان آمن الآن؟',
     ],
     child: [
-      'شكرًا لأنّك {أخبرتني|أخبرتِني}. {فعلتَ الصواب حين أخبرتهم|فعلتِ الصواب حين أخبرتِهم}، وهذا ليس ذنبك. {ابقَ قريبًا|ابقي قريبةً} من شخص كبير {تثق|تثقين} به. هل معك شخص كبير الآن؟',
+      '{فعلتَ الصواب حين أخبرتهم|فعلتِ الصواب حين أخبرتِهم}، وهذا ليس ذنبك. {ابقَ قريبًا|ابقي قريبةً} من شخص كبير {تثق|تثقين} به. هل معك شخص كبير الآن؟',
     ],
   },
   leave: {

@@ -7,7 +7,8 @@ import { type Tagged, tagClauses } from './tagger.js';
 
 /** Who can be with the person: someone close, or the help that came. */
 const SOMEONE =
-  'PERSON|ACTOR|someone|somebody|quelquun|حد|احد|ambulance|paramedics|police|pompiers|secours|samu|الاسعاف|الشرطه';
+  'PERSON|ACTOR|someone|somebody|quelquun|حد|احد|ambulance|paramedics|police|pompiers|secours|samu|الاسعاف|الشرطه|' +
+  'teacher|maitresse|maitre|prof|professeur|enseignant|enseignante|infirmiere|معلم|معلمه|المعلم|المعلمه|استاذ|الاستاذ';
 
 /** Ways of saying it; a negation near one turns it around ("I'm not safe"), unless it is part of it. */
 const SAFE: { pattern: Pattern; negated?: boolean }[] = [
@@ -21,7 +22,7 @@ const SAFE: { pattern: Pattern; negated?: boolean }[] = [
 
 /** Calling or telling someone who can help: a line, the emergency number, a person. */
 const REACHED = pattern(
-  `CALLED|TELLV|talked|told|parle|dit|اتصلت|كلمت|حكيت|خبرت ${SOMEONE}|hotline|helpline|line|ligne|numero|urgences|emergency|رقم|الخط|بالخط|الطوارئ|بالطوارئ|بالاسعاف|بالشرطه|NUMBER`,
+  `CALLED|TELLV|talked|told|parle|dit|اتصلت|كلمت|حكيت|خبرت ${SOMEONE}|hotline|helpline|line|ligne|numero|urgences|emergency|رقم|خط|الخط|بالخط|الطوارئ|بالطوارئ|بالاسعاف|بالشرطه|NUMBER`,
   3,
 );
 
@@ -39,6 +40,16 @@ function clauseSaysSafe(clause: Tagged, pronouns: boolean): boolean {
   return SAFE.some(({ pattern: p, negated }) => says(clause, p, negated));
 }
 
+/** "ما زلت" and "لا زال" say "still": their negation word negates nothing ("ما زلت وحدي", still alone). */
+const STILL = /^(زلت|زال|زالت|زلنا|يزال|تزال|ازال)$/;
+
+function withoutStill(clause: Tagged): Tagged {
+  return clause.map((w, i) => {
+    const still = w.tags.has('NEG') && STILL.test(clause[i + 1]?.word ?? '');
+    return still ? { word: w.word, tags: new Set([...w.tags].filter((t) => t !== 'NEG')) } : w;
+  });
+}
+
 /** "I called the crisis line", "j'ai appelé le 15", "اتصلت بالإسعاف", "I told my teacher". */
 export function saysReachedHelp(text: string): boolean {
   if (isCrisisRisk(assessRisk(text))) return false;
@@ -48,7 +59,7 @@ export function saysReachedHelp(text: string): boolean {
 /** With `pronouns`, someone told only as "she" or "they" counts too; the care state leaves it out after abuse. */
 export function saysSafe(text: string, { pronouns = false } = {}): boolean {
   if (isCrisisRisk(assessRisk(text))) return false;
-  const clauses = tagClauses(text);
+  const clauses = tagClauses(text).map(withoutStill);
   // "yes, but I am alone" or "no" keep the conversation on safety.
   if (clauses.some((c) => hasTag(c, ['ALONE']) && !hasTag(c, ['NEG']))) return false;
   if (clauses.some((c) => c.length === 1 && c[0].tags.has('NO_WORD'))) return false;
