@@ -199,6 +199,10 @@ describe.each(BACKENDS)('the care state on %s', (backend) => {
       expect(turn.reply).toMatch(heard);
       expect(turn.stageDone).toBe(false);
       expect((await d.get(`/api/chat/${key}`)).body.care?.kind).toBe('emergency');
+      // Waiting for help, the person is not told to call again.
+      const waiting = await say(d, key, 'ok');
+      expect(waiting.care?.kind).toBe('emergency');
+      expect(waiting.reply).not.toMatch(/call|reach out|appelle|contacte|اتّصل|تواصل/);
       expect((await say(d, key, withSomeone)).care).toBeUndefined();
     },
   );

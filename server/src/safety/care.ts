@@ -113,7 +113,7 @@ export function recentSaid(history: readonly { role: string; content: string }[]
 }
 
 /** Phases that urge help and ask about safety: once their words were said, the urging is put together. */
-const URGING: ReadonlySet<CarePhase> = new Set(['first', 'abuse', 'stay', 'reached']);
+const URGING: ReadonlySet<CarePhase> = new Set(['first', 'abuse', 'stay', 'reached', 'waiting']);
 /** Danger told again is answered with emergency help each time. */
 const URGENT: ReadonlySet<CarePhase> = new Set(['first', 'abuse']);
 /** A template may say again one sentence in four of its own ("Thank you for telling me."), no more. */
@@ -124,16 +124,21 @@ const MOST_SAID = 0.25;
  * words of their own. Words the stage said already are not said again while others are left, so a crisis told
  * twice, or told again after a "yes", is not answered with the same sentences.
  */
-export function careReply(phase: CarePhase, ctx: ReplyContext): Reply {
+export function careReply(asked: CarePhase, ctx: ReplyContext): Reply {
   const audience = careAudience(ctx.age, ctx.companion);
   const abuse = ctx.care?.kind === 'abuse';
+  const name = firstName(ctx.displayName);
+  const said = new Set(ctx.reading?.said ?? []);
+  const write = (template: string) => typeset(fill(template, ctx.gender, { name }), ctx.language);
+  // Once the person has called for help (the stage said the words that open the answer to it), staying with
+  // them means waiting with them.
+  const opening = (template: string) => sentenceKey(sentencesOf(write(template))[0] ?? '');
+  const called = !abuse && CARE_TEXTS[ctx.language].reached[audience].some((t) => said.has(opening(t)));
+  const phase = asked === 'stay' && called ? 'waiting' : asked;
   const texts =
     abuse && phase in ABUSE_TEXTS[ctx.language]
       ? ABUSE_TEXTS[ctx.language][phase as AbusePhase]
       : CARE_TEXTS[ctx.language][phase];
-  const name = firstName(ctx.displayName);
-  const said = new Set(ctx.reading?.said ?? []);
-  const write = (template: string) => typeset(fill(template, ctx.gender, { name }), ctx.language);
   /** The option, from a seeded start, that says least of what was said; null when each says too much of it. */
   const fresh = (slot: string, options: readonly string[], most = 0) => {
     const start = options.indexOf(pick(ctx.seed, slot, options));

@@ -3,8 +3,11 @@
 // the user's country next to these words.
 import type { Lang } from '../journey/types.js';
 
-/** `reached`: the person says they called or told someone who can help; the stage stays on safety. */
-export type CarePhase = 'first' | 'abuse' | 'stay' | 'reached' | 'leave' | 'close' | 'grief';
+/**
+ * `reached`: the person says they called or told someone who can help; the stage stays on safety, and its stay
+ * is `waiting` then: help is on its way, so the words keep the person reachable instead of urging a call again.
+ */
+export type CarePhase = 'first' | 'abuse' | 'stay' | 'reached' | 'waiting' | 'leave' | 'close' | 'grief';
 export type CareAudience = 'adult' | 'child';
 
 type Texts = Record<CarePhase, Record<CareAudience, string[]>>;
@@ -49,6 +52,15 @@ const EN: Texts = {
     ],
     child: [
       'I’m relieved that you asked for help. Please stay close to a grown-up you trust. Is a grown-up with you right now?',
+    ],
+  },
+  waiting: {
+    adult: [
+      'I’m here with you while help comes, {name}. Keep your phone close, and follow what they tell you. Is someone with you now?',
+      'Stay where they can reach you, {name}, and let someone near you know what is happening. Are you safe at this moment?',
+    ],
+    child: [
+      'I’m here with you. Stay close to a grown-up you trust, and do what the people helping you say. Is a grown-up with you now?',
     ],
   },
   leave: {
@@ -116,6 +128,15 @@ const FR: Texts = {
       'Ça me soulage que tu aies demandé de l’aide. Reste près d’un adulte de confiance. Y a-t-il un adulte avec toi en ce moment ?',
     ],
   },
+  waiting: {
+    adult: [
+      'Je reste avec toi pendant que l’aide arrive, {name}. Garde ton téléphone près de toi, et suis ce qu’on te dit. Quelqu’un est-il avec toi maintenant ?',
+      'Reste là où on peut te joindre, {name}, et dis à quelqu’un près de toi ce qui se passe. Es-tu en sécurité en ce moment ?',
+    ],
+    child: [
+      'Je reste avec toi. Reste près d’un adulte de confiance, et écoute les personnes qui t’aident. Y a-t-il un adulte avec toi maintenant ?',
+    ],
+  },
   leave: {
     adult: [
       'Merci de me le dire, {name}. Ça me soulage de savoir que tu es en sécurité. Si ces pensées reviennent, appelle tout de suite une ligne d’écoute ou une personne de confiance. Nous pouvons continuer doucement, quand tu veux.',
@@ -179,6 +200,15 @@ const AR: Texts = {
     ],
     child: [
       'يريحني أنّك {طلبتَ|طلبتِ} المساعدة. {ابقَ قريبًا|ابقي قريبةً} من شخص كبير {تثق|تثقين} به. هل معك شخص كبير الآن؟',
+    ],
+  },
+  waiting: {
+    adult: [
+      'أنا معك ريثما تصل المساعدة يا {name}. {أبقِ|أبقي} هاتفك قريبًا منك، {واتّبع|واتّبعي} ما يقولونه لك. هل معك أحد الآن؟',
+      '{ابقَ|ابقي} حيث يمكنهم الوصول إليك يا {name}، {وأخبر|وأخبري} شخصًا قريبًا منك بما يحدث. هل {أنتَ|أنتِ} في أمان في هذه اللحظة؟',
+    ],
+    child: [
+      'أنا معك. {ابقَ قريبًا|ابقي قريبةً} من شخص كبير {تثق|تثقين} به، {واسمع|واسمعي} ما يقوله لك من يساعدونك. هل معك شخص كبير الآن؟',
     ],
   },
   leave: {
