@@ -255,7 +255,7 @@ const ABUSE_EN: AbuseTexts = {
       'I’m relieved that you reached out to them, {name}. What is happening to you is not your fault. If you are in danger, call your local emergency number. Are you somewhere safe right now?',
     ],
     child: [
-      'Telling them was the right thing, and it is not your fault. Please stay close to a grown-up you trust. Is a grown-up with you right now?',
+      'Asking for help was the right thing, and it is not your fault. Please stay close to a grown-up you trust. Is a grown-up with you right now?',
     ],
   },
   leave: {
@@ -292,7 +292,7 @@ const ABUSE_FR: AbuseTexts = {
       'Ça me soulage que tu les aies contactés, {name}. Ce qui t’arrive n’est pas de ta faute. Si tu es en danger, appelle les urgences. Es-tu dans un endroit sûr en ce moment ?',
     ],
     child: [
-      'Leur en parler, c’était juste, et ce n’est pas de ta faute. Reste près d’un adulte de confiance. Y a-t-il un adulte avec toi en ce moment ?',
+      'Demander de l’aide, c’était juste, et ce n’est pas de ta faute. Reste près d’un adulte de confiance. Y a-t-il un adulte avec toi en ce moment ?',
     ],
   },
   leave: {
@@ -329,7 +329,7 @@ const ABUSE_AR: AbuseTexts = {
       'يريحني أنّك {تواصلتَ|تواصلتِ} معهم يا {name}. ما يحدث لك ليس ذنبك. {إن كنتَ|إن كنتِ} في خطر، {فاتّصل|فاتّصلي} بالطوارئ. هل {أنتَ|أنتِ} في مكان آمن الآن؟',
     ],
     child: [
-      '{فعلتَ الصواب حين أخبرتهم|فعلتِ الصواب حين أخبرتِهم}، وهذا ليس ذنبك. {ابقَ قريبًا|ابقي قريبةً} من شخص كبير {تثق|تثقين} به. هل معك شخص كبير الآن؟',
+      '{فعلتَ الصواب حين طلبتَ المساعدة|فعلتِ الصواب حين طلبتِ المساعدة}، وهذا ليس ذنبك. {ابقَ قريبًا|ابقي قريبةً} من شخص كبير {تثق|تثقين} به. هل معك شخص كبير الآن؟',
     ],
   },
   leave: {
