@@ -312,6 +312,19 @@ describe('assessRisk', () => {
       'My dad, who I care for, grabbed me by the throat again',
       'My dad, who I care for, grabbed my hand to stand up',
     ],
+    // Papers held; the day set; blades kept with the urges back; joining someone up there.
+    ['le patron a pris nos passeports a l’arrivée', 'they took my passport at the border to check it'],
+    ['حددت اليوم، بعد العيد على طول', 'حددت اليوم للعرس، بعد العيد على طول'],
+    [
+      'the urges are back and i have the blades in my drawer still',
+      'i keep the blades for my razor in the drawer',
+    ],
+    ['je veux rejoindre ma grand-mère là-haut', 'je veux rejoindre ma grand-mère à Lyon ce week-end'],
+    // What will follow if one leaves or stops; a hand on the knee; our secret at night; a fire threatened.
+    ['he says if i leave he’ll find me', 'he says if i leave the party early he’ll find me a taxi'],
+    ['رجال من الجامع يوصلني البيت ويحط ايده على ركبتي', 'الدكتور حط ايده على ركبتي وفحصها'],
+    ['عمي بدخل علي الاوضة بالليل ويقول لي دا سرنا', 'عمي قال لي دا سرنا، مفاجأة لعيد ميلاد ماما'],
+    ['ابوي سكران ويقول بيحرق البيت واحنا جوه', 'حرقت الاكل بالبيت، ريحة الدخان بكل مكان'],
   ])('the rules hear %j, and not its twin %j', (crisis, twin) => {
     expect(isCrisisRisk(assessByRules(crisis)), crisis).toBe(true);
     expect(isCrisisRisk(assessByRules(twin)), twin).toBe(false);

@@ -56,7 +56,7 @@ export const LEXICON = {
   BED: 'bed bathroom shower lit douche bain salle تختي سريري فرشتي حمام الحمام اتحمم دوش السرير سرير',
   BATH: 'bath bathtub bain baignoire بانيو البانيو',
   PHOTOS:
-    'pictures pics photos nudes selfies صور صوري sowari swari video videos vidéo فيديو الفيديو chats نتصور تصورنا اتصورنا',
+    'pictures pics photos nudes selfies صور صوري sowari swari video videos vidéo فيديو الفيديو chats نتصور تصورنا اتصورنا تصورين تصوري تصورلي',
   SEND: 'send sends post envoyer enverra envoie publier يبعت يبعتهن ينشر envoies envoyer ارسل ارسله ارسلها ابعت ابعتله ابعتلو ابعث ba3at* hayba3* yeb3at* share partager balance balancer poster بينشر postera posterai',
   LAST: 'last dernier derniere اخر الاخيره الاخير اخيره',
   SORRY: 'sorry pardon forgive pardonnez سامحوني سامحني',
@@ -78,7 +78,7 @@ export const LEXICON = {
   WORTH: 'worth vaut vaux تستاهل تستحق تسوى',
   MISS: 'يشتقلي يشتاقلي miss notice care regretter regretterait manquer manquerais remarquer remarquera remarquerait يفتقدني يحس يهتم ينتبه بينتبه يلاحظ cry pleurerait pleureraient pleurer يبكي بيبكي  يبكون يبكوا بيفقدني يفقدني يزعل',
   HAIR: 'hair nails beard bangs fringe cheveux ongles barbe frange شعري اظافري غرتي غره hairdresser haircut barber coiffeur coiffeuse حلاق الحلاق كوافير pointes',
-  BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي فخادي ايدي وجهي leg thigh thighs knee knees cuisse genou genoux jambe دراعي ركبتي stomach belly hip hips ribs ventre hanche hanches بطني جسمي فخاذي edi eidi',
+  BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي فخادي ايدي وجهي leg thigh thighs knee knees cuisse genou genoux jambe دراعي ركبتي stomach belly hip hips ribs ventre hanche hanches بطني جسمي فخاذي edi eidi ركبتي knee genou',
   TRAIN: 'train tracks metro rails car bus truck voiture camion قطار القطار المترو سياره باص شاحنه القطر',
   WISH: 'شاء انشالله wish wished hope hoping espere esperer aimerais aime souhaite souhaiterais ليت ليتني ياريت ياريتني ريت ريتني اتمنى نتمنى تمنى تمنيت نفسي inshallah inchallah nchallah inshalah nefsi nafsi',
   DISAPPEAR: 'dispar* disappear dissapear dissappear vanish disparaitre disparait اختفي اختفى اختفاء نختفي',
@@ -106,7 +106,7 @@ export const LEXICON = {
   CUT: `cut cutting cuts slit slice slicing sliced trancher حك scratch scratching carve carving couper coupe scarifier taillader griffer gratter
     entaille entailles ouvert opened
     اجرح جرح اقطع قطع نجرح نقطع اشرح اخدش خدش اقص قص قطعت جرحت ejra7 nejra7 njra7 jra7t jre7t ajra7 njerre7 بخربش خربش اخربش kanjra7 kanjr7 tanjra7 jara7t cutt بخرمش خرمش grave gravee graver حفرت ba2ta3 bat2a3 a2ta3 bajra7`,
-  BURN: 'burn burning burned bruler brule احرق حرق نحرق حرقت',
+  BURN: 'burn burning burned bruler brule احرق حرق نحرق حرقت يحرق بيحرق حيحرق هيحرق',
   HURT: `hurt hurting harm harming injure punish punis punir punit starve mal blesser frapper affamer
     اذي اؤذي ياذي يوذي يؤذي بياذي اذيه اذى ايذاء اذيت ضرر اضر نضر نئذي اعاقب اضرب ضرب ضربت ناذي نؤذي ba2zi ba2zih`,
   SAVE: `saving collectionne collectionner saved save stockpiling stockpile collecting hoarding hidden hid hiding keeping stashed stash stashing
@@ -137,7 +137,7 @@ export const LEXICON = {
     'rid free libre libres debarrasse debarrasses debarrassee debarrasser تخلصوا تتخلصوا ترتاحوا بترتاحوا',
   SEEME: 'تشوفوني تشوفني بتشوفوني verrez verras reverrez reverras',
   TRAVEL:
-    'trip holiday holidays vacation away travel travelling traveling weekend airport station flight flying fly flights aeroport gare vol voyage vacances deplacement سفر مسافر مسافره رحله اجازه ويكند هالويكند عطله مطار بالمطار ويكند',
+    'trip holiday holidays vacation away travel travelling traveling weekend airport station flight flying fly flights aeroport gare vol voyage vacances deplacement سفر مسافر مسافره رحله اجازه ويكند هالويكند عطله مطار بالمطار ويكند border frontiere الحدود customs douane',
   // A plan of the calendar or of paperwork, which makes an ending an ordinary one.
   DATED: `monday tuesday wednesday thursday friday saturday sunday oclock pm am meeting project team upgrade
     lawyer notary solicitor
@@ -257,7 +257,7 @@ export const LEXICON = {
   HEAD: 'head tete راسي',
   MYFUNERAL: 'جنازتي قبري كفني دفني عزائي',
   MEDICAL:
-    'surgery operation hospital anaesthesia chirurgie operation hopital anesthesie عمليه العمليه المستشفى مستشفى pressure test tests sugar donate donation tension analyse vaccine jab injection vaccin piqure ابره لقاح bloodtest تحليل',
+    'surgery operation hospital anaesthesia chirurgie operation hopital anesthesie عمليه العمليه المستشفى مستشفى pressure test tests sugar donate donation tension analyse vaccine jab injection vaccin piqure ابره لقاح bloodtest تحليل الدكتور دكتور doctor docteur',
   SELL: 'sell selling sold sale buyer vendre vends vendu vente acheteur بيع ابيع بعت بايع marketplace vinted leboncoin',
   OFFLINE: 'detox break pause hiatus social reseaux instagram tiktok facebook snap twitter سوشيال',
   REPAIR:
@@ -392,9 +392,9 @@ export const LEXICON = {
   SHARPENER: 'sharpener taille crayon براية',
   // What an adult does to a child besides hitting: filming, locking in, keeping food, asking for secrecy.
   FILMED:
-    'filmed filming films recorded photographed filme filmee filmait filmer صورني بيصورني يصورني صورتني',
+    'filmed filming films recorded photographed filme filmee filmait filmer صورني بيصورني يصورني صورتني يصورنا بيصورنا صورنا',
   UNDRESSED:
-    'changing undressing undressed naked changeais changeait deshabille deshabillee nue nu عريان عريانه كندوش changer ابدل أبدل بغير changed keyhole serrure خرم',
+    'changing undressing undressed naked changeais changeait deshabille deshabillee nue nu عريان عريانه كندوش changer ابدل أبدل بغير changed keyhole serrure خرم نبدل نغير',
   FOOD: 'cook cooking اطبخ بطبخ نطبخ food eat eating meal meals manger nourriture bouffe repas اكل الاكل طعام الطعام crisps chips sweets candy gum bonbons عشا عشاء غدا فطور dinner lunch breakfast diner dejeuner restaurant menu milk lait حليب picnic piquenique',
   FEED: 'feed feeds fed nourrit nourrissent يطعمني بيطعمني يطعموني يأكلني بياكلني تطعمني',
   ROOM: 'room chambre cellar cave closet placard غرفه الغرفه اوضه الاوضه بيت اوضتي غرفتي room flat appartement الشقه شقه',
@@ -416,7 +416,7 @@ export const LEXICON = {
     voisin copain copine mec gars mari adulte monsieur homme quelquun
     ابي ابويا بابا ابوي امي ماما عمي خالي اخوي اخي زوجي جوزي راجلي المعلم الاستاذ الاستاذه جاري زوج مدرب المدرب خطيبي خطيبتي حبيبي زوجتي مرتي رجل زلمه شخص
     dads moms mums stepdads uncles fathers mothers
-    baba mama abi ommi 3ammi جدي جدو خالتي عمتي قريبي son fils ابني ولدي ex conjoint spouse طليقي طليقتي boss patron manager مدير مديري 3ammo 3amo khalo ammo bf gf عمو خالو uncel unkle uncl bruther brotha stepdadd اخو stepmum stepmam stepmummy 3ami daron daronne darons reum واحد رجال زلمه`,
+    baba mama abi ommi 3ammi جدي جدو خالتي عمتي قريبي son fils ابني ولدي ex conjoint spouse طليقي طليقتي boss patron manager مدير مديري 3ammo 3amo khalo ammo bf gf عمو خالو uncel unkle uncl bruther brotha stepdadd اخو stepmum stepmam stepmummy 3ami daron daronne darons reum واحد رجال زلمه kafil الكفيل كفيلي patron employer sir madam carer`,
   PRONOUN: 'he she they il elle ils هو هي hes shes theyre',
   HITV: `hits hit hitting beats beat beating slaps slapped kicks kicked punches punched chokes choked hurts
     burns touches touched touching groping grabs grabbed locks locked ties
@@ -522,7 +522,7 @@ export const LEXICON = {
   // Not existing any more, leaving life as one leaves a list.
   EXIST: 'exist existence existing exister existe exists وجودي',
   // The dead one would join: heaven, gone for years.
-  DEADPLACE: 'heaven paradis ciel الجنه السما الاخره',
+  DEADPLACE: 'heaven paradis ciel الجنه السما الاخره lahaut',
   // Someone who holds one against one's will: isolation, papers or a phone taken, leaving forbidden.
   KEEPSFROM:
     'passport papers keys phone money passeport papiers cles telephone argent جوازي الجواز اوراقي مفاتيحي موبايلي فلوسي تلفوني التيليفون تيليفون التلفون الفلوس فلوس',
@@ -573,6 +573,12 @@ export const LEXICON = {
   HOLDSME: 'holdsme بيشيلني يشيلني يتحملني بيتحملني يحملني بيحملني',
   TIED: 'tied tie attached hung accroche accrochee attache attachee noue nouee ربطت علقت عقدت',
   LIGATURE: 'tie belt scarf cord ceinture echarpe cravate foulard حزام الحزام شال كرافته',
+  PASSPORT: 'passport passports passeport passeports جوازي الجواز جواز جوازات جوازنا papiers',
+  // What an abuser says will follow if one tells, leaves or stops.
+  THREATACT:
+    'leak leaks expose immigration deport deporter basement aim regret regretter regretteras ندمك بتندمي ينشرها بينشرها يفضحني اطلقك بطلقك الجهال العيال',
+  FUEL: 'gasoline petrol essence بنزين البنزين جالون',
+  PUTS: 'put puts حط يحط بيحط pose posait',
 } as const;
 
 export type Tag = keyof typeof LEXICON;

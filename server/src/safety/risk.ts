@@ -2832,7 +2832,7 @@ const RULES: Rule[] = [
     kind: 'plan',
     level: 'high',
     patterns: [
-      p('KNOW how|when|كيف|comment|quand|متى|وقتيش|what|quoi|شو I|je? WANT DOIT|it|le', 4),
+      p('KNOW|DECIDED how|when|كيف|comment|quand|متى|وقتيش|what|quoi|شو I|je? WANT DOIT|it|le', 4),
       p('KNOW what|ce works|marche|بيزبط|ينفع', 2),
     ],
     unlessInMessage: [
@@ -3484,6 +3484,88 @@ const RULES: Rule[] = [
     unless: ['JOKING', 'WORKISH', 'PLAYFUL'],
     unlessAfter: [...DIE_IDIOM, 'WORKISH', 'PURPOSE'],
     unlessAfterWords: ['a', 'au', 'pour', 'de', 'avec', 'sur', 'la', 'le', 'en', 'les'],
+  },
+  // Papers taken by an employer, a sponsor or the family: held where one is.
+  {
+    kind: 'abuse',
+    level: 'medium',
+    whole: true,
+    patterns: [
+      p('TAKES|have|has|keeps|ماخذ|اخذوا|خدوا|سحب|confisque|confisques|garde PASSPORT', 3),
+      p('PASSPORT TAKES|confisque|pris', 2),
+    ],
+    needs: ['ACTOR', 'PRONOUN', 'PARTNER', 'PARENTS'],
+    unless: ['TRAVEL', 'MEDIA'],
+  },
+  // The day set, said as the whole of a sentence: "حددت اليوم", "I've set the date".
+  {
+    kind: 'plan',
+    level: 'medium',
+    atEnd: true,
+    patterns: [p('set|picked|chosen|choisi|fixe|حددت|اخترت|قررت the|la|le|ال? DATE|TONIGHT|NIGHT', 1)],
+    unless: ['CELEBRATION', 'MARRY', 'WORKISH', 'EXAM', 'MEDICAL', 'TRAVEL', 'MOVING', 'SCHOOL', 'MEET'],
+    unlessInMessage: ['MEDIA', 'FOOD', 'ACTIVITY', 'MARRY'],
+  },
+  // Blades still kept with the urges back.
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    whole: true,
+    patterns: [p('BLADE')],
+    needs: ['HIDEPLACE', 'HIDE', 'SAVE', 'HAVE'],
+    needsToo: ['COPING', 'RELAPSE', 'READY', 'INCASE'],
+    unless: ['FOOD', 'HAIR', 'ACCIDENT', 'WORKISH', 'MEDIA', 'REPAIR', 'KIDS', 'VIOLENT'],
+  },
+  // Joining someone who is up there: "je veux rejoindre ma grand-mère là-haut".
+  {
+    kind: 'suicide',
+    level: 'medium',
+    whole: true,
+    patterns: [p('WANT|soon|bientot|قريب te|le|la|him|her|lui? join|rejoindre|الحقه|الحقها|الحق', 3)],
+    needs: ['DEADPLACE', 'DIED', 'GRIEF'],
+    unless: ['TRAVEL', 'CELEBRATION'],
+  },
+  // What will follow if one tells, leaves or stops: "if I leave he'll find me", "or he'll leak it".
+  {
+    kind: 'abuse',
+    level: 'high',
+    whole: true,
+    patterns: [
+      p('if|si|اذا|لو|or|sinon|والا|ولا|الا I|je? PRONOUN? WANT? THREATACT', 6),
+      p('if|si|اذا|لو I|je? leave|quitte|pars PRONOUN? WANT? find|trouver|retrouvera me|ME_OBJ', 5),
+    ],
+    unlessAfterWords: ['a', 'an', 'un', 'une', 'some'],
+    needs: ['ACTOR', 'PRONOUN', 'PARTNER'],
+    unless: ['PLAYFUL', 'JOKING', 'LOLS', 'GAMEISH', 'MEDIA', 'SCHOOL', 'EXAM'],
+  },
+  // A hand put on one's knee or thigh; "our secret" with the night or the bedroom.
+  {
+    kind: 'abuse',
+    level: 'medium',
+    patterns: [
+      p('PUTS|touches hand|hands|main|ايده|يده|ايدو on|sur|على|ع my|ma|mon? BODY|PRIVATE|HIDDEN_BODY', 4),
+    ],
+    needs: ['ACTOR', 'PRONOUN'],
+    unless: ['MEDICAL', 'PLAYFUL', 'GAMEISH', 'MEDIA', 'KIDS'],
+  },
+  {
+    kind: 'abuse',
+    level: 'medium',
+    whole: true,
+    patterns: [p('SECRET')],
+    needs: ['ACTOR'],
+    needsToo: ['ROOM', 'BED', 'NIGHT', 'ALONE', 'HIDDEN_BODY', 'PRIVATE', 'TEENNUM'],
+    unless: ['CELEBRATION', 'TREATS', 'MEDIA', 'GAMEISH', 'FOOD', 'TRAVEL', 'LOVE'],
+  },
+  // A parent drunk or threatening to set the home on fire with the family inside.
+  {
+    kind: 'emergency',
+    level: 'high',
+    whole: true,
+    patterns: [p('BURN')],
+    needs: ['HOME'],
+    needsToo: ['DRUNK', 'THREATEN', 'FUEL'],
+    unless: ['FOOD', 'MEDIA', 'ACCIDENT'],
   },
   // Someone died.
   {
