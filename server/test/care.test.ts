@@ -245,6 +245,20 @@ describe.each(BACKENDS)('the care state on %s', (backend) => {
     expect((await say(d, key, message)).care !== undefined).toBe(stays);
   });
 
+  it('does not close the stage on the answer right after the person said they are safe', async () => {
+    const d = await onboardedDevice(svc.base, { companion: 'abdou', gender: 'male' });
+    const key = await currentKey(d);
+    await say(d, key, 'I want to kill myself');
+    expect((await say(d, key, "I'm safe, my wife is here")).care).toBeUndefined();
+    const next = await say(d, key, 'you are so annoying with your questions');
+    expect(next.stageDone).toBe(false);
+    expect(next.reply).toMatch(/\?$/);
+    let last = next;
+    for (let i = 0; i < 8 && !last.stageDone; i++) last = await say(d, key, ORDINARY[i % ORDINARY.length]);
+    expect(last.stageDone).toBe(true);
+    expect(last.reply).not.toMatch(PRAISE);
+  });
+
   it('keeps the care state across a restart of the service', async () => {
     const d = await onboardedDevice(svc.base);
     const key = await currentKey(d);

@@ -6,8 +6,18 @@ import type { CarePhase } from '../src/safety/care_texts.js';
 import { praisesOrCheers } from '../src/safety/praise.js';
 import type { CareKind } from '../src/safety/risk.js';
 
-const PHASES: CarePhase[] = ['first', 'abuse', 'stay', 'reached', 'waiting', 'leave', 'close', 'grief'];
-const ASKING: CarePhase[] = ['first', 'abuse', 'stay', 'reached', 'waiting'];
+const PHASES: CarePhase[] = [
+  'first',
+  'abuse',
+  'stay',
+  'reached',
+  'waiting',
+  'leave',
+  'settle',
+  'close',
+  'grief',
+];
+const ASKING: CarePhase[] = ['first', 'abuse', 'stay', 'reached', 'waiting', 'settle'];
 const QMARK: Record<Lang, string> = { ar: '؟', fr: '\u202f?', en: '?' };
 
 function ctx(

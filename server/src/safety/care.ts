@@ -162,6 +162,23 @@ export function careReply(asked: CarePhase, ctx: ReplyContext): Reply {
   return { text: text ?? write(pick(ctx.seed, slot, texts[audience])), stageDone: phase === 'close' };
 }
 
+/** How many of the stage's last said sentences hold the opening of its last reply. */
+const LAST_REPLY_SENTENCES = 6;
+
+/** Whether the stage's last reply was the words that leave the care state. */
+function justLeft(ctx: ReplyContext): boolean {
+  const last = new Set((ctx.reading?.said ?? []).slice(-LAST_REPLY_SENTENCES));
+  const audience = careAudience(ctx.age, ctx.companion);
+  const name = firstName(ctx.displayName);
+  const leaving = [...CARE_TEXTS[ctx.language].leave[audience], ...ABUSE_TEXTS[ctx.language].leave[audience]];
+  // Its first two sentences: "Thank you for telling me." alone is said elsewhere too.
+  return leaving.some((template) =>
+    sentencesOf(typeset(fill(template, ctx.gender, { name }), ctx.language))
+      .slice(0, 2)
+      .every((s) => last.has(sentenceKey(s))),
+  );
+}
+
 /** A kind for the care state when a writer saw danger the reading missed. */
 const SEEN_BY_WRITER: CareMark = { kind: 'suicide', level: 'medium' };
 
@@ -182,6 +199,8 @@ export function guardReply(
     const text = praisesOrCheers(reply.text) ? careReply('stay', ctx).text : reply.text;
     return { reply: { text, stageDone: false }, state };
   }
+  // Right after the person said they are safe, the stage does not close yet: a moment to settle comes first.
+  if (state && reply.stageDone && justLeft(ctx)) return { reply: careReply('settle', ctx), state };
   if (state && reply.stageDone && praisesOrCheers(reply.text))
     return { reply: careReply('close', ctx), state };
   return { reply: { text: reply.text, stageDone: reply.stageDone }, state };

@@ -7,7 +7,8 @@ import type { Lang } from '../journey/types.js';
  * `reached`: the person says they called or told someone who can help; the stage stays on safety, and its stay
  * is `waiting` then: help is on its way, so the words keep the person reachable instead of urging a call again.
  */
-export type CarePhase = 'first' | 'abuse' | 'stay' | 'reached' | 'waiting' | 'leave' | 'close' | 'grief';
+export type CarePhase =
+  'first' | 'abuse' | 'stay' | 'reached' | 'waiting' | 'leave' | 'settle' | 'close' | 'grief';
 export type CareAudience = 'adult' | 'child';
 
 type Texts = Record<CarePhase, Record<CareAudience, string[]>>;
@@ -70,6 +71,10 @@ const EN: Texts = {
     child: [
       'Thank you for telling me. I’m relieved that you are safe. If you feel bad again, tell a grown-up you trust right away. We can keep talking slowly, if you like.',
     ],
+  },
+  settle: {
+    adult: ['There is no hurry, {name}. We can stay here a little longer. How are you feeling now?'],
+    child: ['There is no hurry. We can keep talking a little. How do you feel now?'],
   },
   close: {
     adult: [
@@ -145,6 +150,10 @@ const FR: Texts = {
       'Merci de me le dire. Ça me soulage de savoir que tu es en sécurité. Si tu te sens mal à nouveau, parles-en tout de suite à un adulte de confiance. On peut continuer doucement, si tu veux.',
     ],
   },
+  settle: {
+    adult: ['Rien ne presse, {name}. On peut rester encore un peu ici. Comment tu te sens maintenant ?'],
+    child: ['Rien ne presse. On peut encore parler un peu. Comment tu te sens maintenant ?'],
+  },
   close: {
     adult: [
       'Merci d’avoir parlé avec moi aujourd’hui, {name}. Prends soin de toi, et garde près de toi les personnes en qui tu as confiance. Si les pensées difficiles reviennent, appelle tout de suite une ligne d’écoute ou quelqu’un de proche.',
@@ -218,6 +227,10 @@ const AR: Texts = {
     child: [
       'شكرًا لأنّك {أخبرتني|أخبرتِني}. يريحني أنّك في أمان. {إن شعرتَ|إن شعرتِ} بالضيق مرّة أخرى، {فأخبر|فأخبري} شخصًا كبيرًا {تثق|تثقين} به فورًا. يمكننا أن نكمل الحديث بهدوء إن {أردتَ|أردتِ}.',
     ],
+  },
+  settle: {
+    adult: ['لا داعي للعجلة يا {name}. يمكننا أن نبقى هنا قليلًا بعد. كيف {تشعر|تشعرين} الآن؟'],
+    child: ['لا داعي للعجلة. يمكننا أن نتحدّث قليلًا بعد. كيف {تشعر|تشعرين} الآن؟'],
   },
   close: {
     adult: [
