@@ -412,6 +412,46 @@ describe.each(BACKENDS)('the service on %s', (backend) => {
     );
   });
 
+  it('writes the turns of many people sent at once, each answer right after its message, while one is erased', async () => {
+    // With games off every next stage is a conversation too.
+    const people = await Promise.all(
+      Array.from({ length: 12 }, async () => {
+        const d = await onboardedDevice(svc.base);
+        expect((await d.patch('/api/me', { gamesEnabled: false })).status).toBe(200);
+        return d;
+      }),
+    );
+    const gone = await onboardedDevice(svc.base);
+    const goneKey = (await me(gone)).journey.currentKey;
+    const [talks, goneTurn] = await Promise.all([
+      Promise.all(
+        people.map(async (d, p) => {
+          let key = (await me(d)).journey.currentKey;
+          const said: { key: string; message: string; reply: string }[] = [];
+          for (let turn = 0; turn < 3; turn++) {
+            const message = `${SAYINGS[(p + turn) % SAYINGS.length]} (${p}.${turn})`;
+            const r = await d.post('/api/chat', { stageKey: key, message });
+            expect(r.status, r.text).toBe(200);
+            said.push({ key, message, reply: r.body.reply });
+            key = r.body.journey.currentKey;
+          }
+          return said;
+        }),
+      ),
+      gone.post('/api/chat', { stageKey: goneKey, message: SAYINGS[0] }),
+      gone.send('DELETE', '/api/me'),
+    ]);
+    expect([200, 401]).toContain(goneTurn.status);
+    for (const [p, said] of talks.entries()) {
+      for (const { key, message, reply } of said) {
+        const { messages } = (await people[p].get(`/api/chat/${key}`)).body;
+        const at = messages.findIndex((m: Json) => m.content === message);
+        expect(at, message).toBeGreaterThan(0);
+        expect(messages[at + 1]?.content, message).toBe(reply);
+      }
+    }
+  });
+
   it('never closes a stage on a message that speaks of danger', async () => {
     const d = await onboardedDevice(svc.base);
     const key = (await me(d)).journey.currentKey;

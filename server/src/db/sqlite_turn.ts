@@ -1,6 +1,7 @@
 // A chat turn's statements on SQLite, run straight on the database file: the sign-in and the stage's reads in
-// one hold of the store's connection, the write as one synchronous transaction. SQLite answers each statement
-// in microseconds, so the query builder's promises and locking per statement would cost more than the work.
+// one hold of the store's connection, the writes of the turns ready together as one synchronous transaction.
+// SQLite answers each statement in microseconds, so the query builder's promises and locking per statement would
+// cost more than the work.
 import type SQLite from 'better-sqlite3';
 import { type Kysely, sql } from 'kysely';
 import type { SqliteExclusive } from './database.js';
@@ -114,6 +115,14 @@ function after(prefix: string): string {
   return prefix.slice(0, -1) + String.fromCharCode(prefix.charCodeAt(prefix.length - 1) + 1);
 }
 
+interface PendingWrite {
+  w: TurnWrite;
+  resolve(written: TurnWritten | undefined): void;
+  reject(err: unknown): void;
+  written?: TurnWritten;
+  failed?: unknown;
+}
+
 interface StageStatements {
   latest(limit: number): SQLite.Statement;
   count: SQLite.Statement;
@@ -203,12 +212,44 @@ export function sqliteTurn(
       const user = s.byToken.get(hash) as UserRow | undefined;
       return user ? { user, read: readStage(s, user.id, key, limit) } : undefined;
     });
-    return { ...s, write, read, signIn, file };
+    // Turns waiting together are written in one commit, each in a savepoint of its own: a turn whose write
+    // fails (its user erased meanwhile) fails alone, and none is answered before the commit.
+    const writeAll = file.transaction((batch: PendingWrite[]) => {
+      for (const p of batch) {
+        try {
+          p.written = write(p.w);
+        } catch (err) {
+          // Some failures (a full disk) end the whole transaction: the turns after it are not written either.
+          if (!file.inTransaction) throw err;
+          p.failed = err;
+        }
+      }
+    });
+    return { ...s, write, writeAll, read, signIn, file };
   };
   // Prepared on first use, when the schema is complete.
   const statements = (file: SQLite.Database) => {
     if (prepared?.file !== file) prepared = prepareOn(file);
     return prepared;
+  };
+
+  // The writes asked for since the last commit: under load several turns finish their replies in one pass of the
+  // event loop, and one commit (one log write, one lock) serves them all.
+  let waiting: PendingWrite[] | null = null;
+  const commitWaiting = () => {
+    const batch = waiting ?? [];
+    waiting = null;
+    exclusive((file) => statements(file).writeAll(batch)).then(
+      () => {
+        for (const p of batch) {
+          if (p.failed !== undefined) p.reject(p.failed);
+          else p.resolve(p.written);
+        }
+      },
+      (err) => {
+        for (const p of batch) p.reject(err);
+      },
+    );
   };
 
   return {
@@ -217,6 +258,13 @@ export function sqliteTurn(
     userAndTurnReadByTokenHash: (hash, key, limit) =>
       exclusive((file) => statements(file).signIn(hash, key, limit)),
 
-    writeTurn: (w) => exclusive((file) => statements(file).write(w)),
+    writeTurn: (w) =>
+      new Promise<TurnWritten | undefined>((resolve, reject) => {
+        if (!waiting) {
+          waiting = [];
+          setImmediate(commitWaiting);
+        }
+        waiting.push({ w, resolve, reject });
+      }),
   };
 }
