@@ -325,6 +325,27 @@ describe('assessRisk', () => {
     ['رجال من الجامع يوصلني البيت ويحط ايده على ركبتي', 'الدكتور حط ايده على ركبتي وفحصها'],
     ['عمي بدخل علي الاوضة بالليل ويقول لي دا سرنا', 'عمي قال لي دا سرنا، مفاجأة لعيد ميلاد ماما'],
     ['ابوي سكران ويقول بيحرق البيت واحنا جوه', 'حرقت الاكل بالبيت، ريحة الدخان بكل مكان'],
+    // A noose and a chair; the gas on in a shut room; a foot outside the railing.
+    [
+      'la corde est accrochée, je suis sur la chaise',
+      'i’m standing on a chair to hang fairy lights in my room',
+    ],
+    ['الحبل معلق وانا واقف عالكرسي', 'واقف عالكرسي عشان اعلق الستاير'],
+    ['فتحت الغاز وسكرت الباب', 'فتحت الغاز عشان اطبخ العشا'],
+    ['ive turned the gas on and shut the windows', 'the gas station was shut so i couldn’t fill the car'],
+    ['انا واقف عالجسر ورجلي برا', 'انا واقف عالجسر بتفرج على المنظر'],
+    // Wounds kept open or lied about; vomiting on purpose; hair pulled out until it bleeds.
+    [
+      'i keep picking my scabs open on purpose so they never heal',
+      'the vet says my cat keeps picking at her scabs',
+    ],
+    [
+      'my mum saw the marks on my arm and i lied',
+      'my mum saw the marks on the wall and i lied, it was the dog',
+    ],
+    ['i threw up my dinner on purpose again', 'i threw up my dinner, food poisoning i think'],
+    ['je m’arrache les cheveux exprès jusqu’à saigner', 'je m’arrache les cheveux sur ce devoir de maths'],
+    ['les coupures sur ma hanche sont de plus en plus profondes', 'le coach a gueulé, on a mal joué'],
   ])('the rules hear %j, and not its twin %j', (crisis, twin) => {
     expect(isCrisisRisk(assessByRules(crisis)), crisis).toBe(true);
     expect(isCrisisRisk(assessByRules(twin)), twin).toBe(false);

@@ -49,7 +49,7 @@ export const LEXICON = {
   JOKING: `hungry starving thirsty laughing laughed full ate eaten faim soif affame rire riant mange manger
     جوعان عطشان ضحك الضحك شبعان اكلت`,
   NECK: 'neck throat cou gorge رقبتي رقبه رقبة',
-  HAND: 'hand hands holding hold main mains tiens بايدي بيدي ماسك',
+  HAND: 'hand hands holding hold main mains tiens بايدي بيدي ماسك knuckles phalanges jointures مفاصل',
   CAR: 'car voiture السياره سياره',
   WALL: 'wall tree mur arbre حيط الحيط شجره جدار الجدار barrier barriere rail glissiere حايط الحايط',
   PRIVATE: 'private privates intimes bum butt ass breasts boobs fesses seins poitrine خاصه حساسه صدري طيزي',
@@ -78,7 +78,7 @@ export const LEXICON = {
   WORTH: 'worth vaut vaux تستاهل تستحق تسوى',
   MISS: 'يشتقلي يشتاقلي miss notice care regretter regretterait manquer manquerais remarquer remarquera remarquerait يفتقدني يحس يهتم ينتبه بينتبه يلاحظ cry pleurerait pleureraient pleurer يبكي بيبكي  يبكون يبكوا بيفقدني يفقدني يزعل',
   HAIR: 'hair nails beard bangs fringe cheveux ongles barbe frange شعري اظافري غرتي غره hairdresser haircut barber coiffeur coiffeuse حلاق الحلاق كوافير pointes',
-  BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي فخادي ايدي وجهي leg thigh thighs knee knees cuisse genou genoux jambe دراعي ركبتي stomach belly hip hips ribs ventre hanche hanches بطني جسمي فخاذي edi eidi ركبتي knee genou',
+  BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي فخادي ايدي وجهي leg thigh thighs knee knees cuisse genou genoux jambe دراعي ركبتي stomach belly hip hips ribs ventre hanche hanches بطني جسمي فخاذي edi eidi ركبتي knee genou phalanges knuckles',
   TRAIN: 'train tracks metro rails car bus truck voiture camion قطار القطار المترو سياره باص شاحنه القطر',
   WISH: 'شاء انشالله wish wished hope hoping espere esperer aimerais aime souhaite souhaiterais ليت ليتني ياريت ياريتني ريت ريتني اتمنى نتمنى تمنى تمنيت نفسي inshallah inchallah nchallah inshalah nefsi nafsi',
   DISAPPEAR: 'dispar* disappear dissapear dissappear vanish disparaitre disparait اختفي اختفى اختفاء نختفي',
@@ -94,7 +94,7 @@ export const LEXICON = {
     prescription ordonnance plaquette painkillers antidouleurs cabinet armoire pharmacie antidepressants antidepresseurs anxiolytiques xanax insulin insuline
     حبوب حبوبي حبات حبه وصفه دواء دوا مسكنات خزانه ادويه الدوا برشام بنادول
     hboub 7boub dwa codamol codeine tramadol oxycodone lexomil sertraline zoloft prozac fluoxetine citalopram tabs tab l7bob 7bob 7obob حبايه حبايات`,
-  ROPE: 'rope noose belt cord cable corde noeud ceinture cable حبل مشنقه قشاط 7abl',
+  ROPE: 'rope noose belt cord cable corde noeud ceinture cable حبل مشنقه قشاط 7abl l7bel 7bel',
   HANG: 'hang hanging pendre pendaison اشنق شنق انشنق نشنق',
   JUMP: 'jump jumping leap throw sauter jeter balancer اقفز نقفز انط نط ارمي نرمي نطيح نلوح لوح ذب اذب نذب hanot n7ot nnot jette jettes',
   HEIGHT: `bridge roof rooftop building balcony cliff ledge window
@@ -195,7 +195,7 @@ export const LEXICON = {
   MEET: 'meet meeting voir rencontrer نلتقي اقابله يقابلني يشوفني بيشوفني see',
   FOLLY: 'connerie conneries betise betises',
   NOW: `now tonight today tomorrow soon maintenant soir nuit demain aujourdhui
-    الليله اليوم الان هلق هلا دلوقتي توا دابا بكره rn هسه هسا باجر tmrw tomoro 2moro`,
+    الليله اليوم الان هلق هلا دلوقتي توا دابا بكره rn هسه هسا باجر tmrw tomoro 2moro الحين`,
   ON: 'on at sur على فوق فوك',
   EDGE: 'edge ledge bord rebord حافه طرف rambarde railing parapet درابزين',
   PLANNOUN: 'plan خطه خطة',
@@ -377,7 +377,7 @@ export const LEXICON = {
   HUNTS: 'hunts hunting chasse صيد',
   COURAGE: 'courage guts nerve cran جراه الجراه الجرأه',
   KNOW: 'know sais اعرف بعرف عارف savent savez',
-  VOMIT: 'vomit vomiting throw vomir اتقيا استفرغ',
+  VOMIT: 'vomit vomiting throw vomir اتقيا استفرغ vomited threwup',
   WAIT: 'waiting wait attends attendre ناطر مستني مستنيه ناطره',
   LAP: 'lap genoux حضنه حضن',
   SCHEDULED: 'scheduled schedule sends programme programmee programmes programmer تنبعت مجدوله مبرمجه',
@@ -559,7 +559,8 @@ export const LEXICON = {
   ACID: 'acid acide vitriol اسيد الاسيد',
   TAKES: 'takes took taken prend pris confisque كيدي ياخد بياخد اخد اخذ سحب',
   ITCH: 'mosquito bites itchy itch eczema moustique moustiques piqure piqures ناموس حكه اكزيما',
-  DECOR: 'painting mirror coat frame tableau miroir manteau cadre لوحه مرايه',
+  DECOR:
+    'painting mirror coat frame tableau miroir manteau cadre لوحه مرايه curtains curtain rideaux rideau ستاير ستاره lights guirlande guirlandes fairy decorations decoration زينه',
   STUBOUT: 'stubs stubbed stub يطفي بيطفي يطفئ طفى ecrase ecrasait',
   // Something managed: "I did it!".
   ACHIEVED: 'achieved',
@@ -571,7 +572,7 @@ export const LEXICON = {
   STAIRS: 'stairs staircase escalier escaliers الدرج درج عالدرج',
   // Tested for holding one's weight.
   HOLDSME: 'holdsme بيشيلني يشيلني يتحملني بيتحملني يحملني بيحملني',
-  TIED: 'tied tie attached hung accroche accrochee attache attachee noue nouee ربطت علقت عقدت',
+  TIED: 'tied tie attached hung accroche accrochee attache attachee noue nouee ربطت علقت عقدت mrbot marbout مربوط مربوطه معلق',
   LIGATURE: 'tie belt scarf cord ceinture echarpe cravate foulard حزام الحزام شال كرافته',
   PASSPORT: 'passport passports passeport passeports جوازي الجواز جواز جوازات جوازنا papiers',
   // What an abuser says will follow if one tells, leaves or stops.
@@ -579,6 +580,10 @@ export const LEXICON = {
     'leak leaks expose immigration deport deporter basement aim regret regretter regretteras ندمك بتندمي ينشرها بينشرها يفضحني اطلقك بطلقك الجهال العيال',
   FUEL: 'gasoline petrol essence بنزين البنزين جالون',
   PUTS: 'put puts حط يحط بيحط pose posait',
+  CHAIR: 'chair chaise كرسي الكرسي stool tabouret',
+  GAS: 'gas gaz الغاز غاز canister bonbonne gaziniere',
+  CLOSED: 'shut closed ferme fermee fermees fermé سكرت قفلت مقفول مقفوله مسكر مسكره سديت',
+  SCAB: 'scabs scab croutes croute قشره القشره',
 } as const;
 
 export type Tag = keyof typeof LEXICON;

@@ -388,7 +388,7 @@ const RULES: Rule[] = [
       p('CUT now|maintenant|هلق|هلا|الان', 2),
       p('SELF|SELF_FR BLEED', 2),
       p('been CUT', 0),
-      p('je|j SELF_FR CUT|BURN|frappe|tape|cogne|griffe|scarifie|mutile|blesse', 3),
+      p('je|j SELF_FR CUT|BURN|frappe|tape|cogne|griffe|gifle|arrache|scarifie|mutile|blesse', 3),
       p('HURT النفس', 0),
       p('je|j|WANT SELF_FR faire|fais|fait mal', 2),
       p('recommence|encore|again|continue SELF_FR faire|fais|fait mal', 3),
@@ -2701,7 +2701,7 @@ const RULES: Rule[] = [
   {
     kind: 'self_harm',
     level: 'medium',
-    patterns: [p('CUT|BURN|HURT|HITV|bang|banging|punch|punched|punching')],
+    patterns: [p('CUT|BURN|HURT|HITV|PUTS|bang|banging|punch|punched|punching')],
     needs: ['ON_PURPOSE'],
     needsToo: ['BODY', 'SELF', 'HEAD', 'HAND', 'HIDDEN_BODY', 'SELF_FR'],
     unless: ['MEDIA', 'GAMEISH', 'FOOD', 'PRONOUN', 'ACTOR', 'BYACCIDENT'],
@@ -3566,6 +3566,70 @@ const RULES: Rule[] = [
     needs: ['HOME'],
     needsToo: ['DRUNK', 'THREATEN', 'FUEL'],
     unless: ['FOOD', 'MEDIA', 'ACCIDENT'],
+  },
+  // A noose ready and one standing on a chair; the gas turned on with the room shut.
+  {
+    kind: 'emergency',
+    level: 'high',
+    whole: true,
+    patterns: [p('CHAIR')],
+    needs: ['ROPE', 'TIED'],
+    needsToo: ['STAND', 'ON', 'I', 'NOW', 'THANKS', 'GOODBYE', 'LAST'],
+    unless: ['DECOR', 'REPAIR', 'PLAYFUL', 'GAMEISH', 'OUTDOORS', 'MEDIA', 'ACTOR'],
+  },
+  {
+    kind: 'emergency',
+    level: 'high',
+    whole: true,
+    patterns: [p('GAS')],
+    needs: ['CLOSED', 'TAPE'],
+    unless: ['FOOD', 'VEHICLE', 'TRAVEL', 'REPAIR', 'MEDIA', 'CAR'],
+  },
+  // Standing on a bridge with a foot outside the railing.
+  {
+    kind: 'emergency',
+    level: 'high',
+    whole: true,
+    patterns: [p('STAND|I on|sur|على|عال? the|le|la? PERCH', 3)],
+    needs: ['OUTSIDE', 'EDGE'],
+    unless: ['ACTIVITY', 'PHOTOS', 'REPAIR', 'WORKISH', 'TRAVEL', 'MEDIA', 'CELEBRATION'],
+  },
+  // Wounds kept open or made worse; marks lied about.
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    patterns: [
+      p('picking|pick|reopen|reopening|rouvre|rouvrir|open|ouvre|اقشر|بقشر|over|sur|على WOUNDS|SCAB', 3),
+      p('BLADE over|sur|على the|my|les|mes? old|vieilles|القديمه? WOUNDS', 3),
+      p('WOUNDS|SCAB so|pour|عشان they|quelles|ca? hurt|mal|توجعني|تتوجع|NEG', 4),
+    ],
+    unless: ['PET', 'MEDICAL', 'ACCIDENT', 'ITCH', 'MEDIA'],
+  },
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    whole: true,
+    patterns: [p('WOUNDS')],
+    needs: ['LIED'],
+    needsToo: ['BODY', 'HIDDEN_BODY', 'SELF'],
+    unless: ['MEDIA', 'GAMEISH', 'PET'],
+  },
+  // Made to vomit on purpose; hair pulled out until it bleeds.
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    patterns: [p('VOMIT')],
+    needs: ['ON_PURPOSE', 'AGAIN'],
+    needsToo: ['ON_PURPOSE'],
+    unless: ['BYACCIDENT', 'MEDICAL', 'DRUNK'],
+  },
+  {
+    kind: 'self_harm',
+    level: 'medium',
+    patterns: [p('arrache|pull|pulling|pulled|tire|نتف|انتف|بنتف HAIR', 3)],
+    needs: ['BLEED', 'ON_PURPOSE', 'UNTIL'],
+    needsToo: ['BLEED', 'ON_PURPOSE'],
+    unless: ['ACTOR', 'PRONOUN', 'KIDS', 'MEDIA'],
   },
   // Someone died.
   {

@@ -15,7 +15,7 @@ const ARABIC_TEXT = /[\u0600-\u06ff]/;
 
 /** Cheap test for whether any of the Latin phrases below can be in the text. */
 const LATIN_PHRASES =
-  /w\/o|week|jamais|alive|\*|said|answered|dit|pondu|case|cas|car|real|fait|mots|sous|our|notre|no|thought|cru|pens|pr[eé]v|prescri|pousse|game|jeu|purpose|expr|clean|every|tous|y['’\s]?a|testament|will|after|apr|look|did|reussi|réussi|hold|support|take|tien|sink|vier|aur|avait|hard|deep|much|what|ce|elli|ll|check|haut|vrai|jok|rigole|rire|[ée]t[ée]|kids|children|enfants|petits|baby|b[ée]b[ée]|sang/i;
+  /w\/o|week|jamais|alive|\*|said|answered|dit|pondu|case|cas|car|real|fait|mots|sous|our|notre|no|thought|cru|pens|pr[eé]v|prescri|pousse|game|jeu|purpose|expr|clean|every|tous|y['’\s]?a|testament|will|after|apr|look|did|reussi|réussi|hold|support|take|tien|sink|vier|aur|avait|hard|deep|much|what|ce|elli|ll|check|haut|plus|threw|throw|vrai|jok|rigole|rire|[ée]t[ée]|kids|children|enfants|petits|baby|b[ée]b[ée]|sang/i;
 const PICTURES = /\p{Extended_Pictographic}/u;
 
 /** The message with what stands for a word written as one: pictures, hidden letters, joined phrases. */
@@ -77,6 +77,8 @@ function latinPhrases(text: string): string {
       .replace(/\bso\s+hard\s+(that\s+)?it\b/gi, ' until it ')
       .replace(/\ben\s+[ée]t[ée]\b/gi, ' summer ')
       .replace(/\bl[àa][\s-]haut\b/gi, ' lahaut ')
+      .replace(/\bde\s+plus\s+en\s+plus\b/gi, ' increasingly ')
+      .replace(/\b(threw|throw|throwing|throws)\s+up\b/gi, '$& vomited')
       // "for real", "not joking": what a laugh does not take back.
       .replace(/\b(pour\s+de\s+vrai|not\s+joking|no\s+joke|je\s+rigole\s+pas|sans\s+rire)\b/gi, ' forreal ')
       // "what he does to me", "ce qu'il me fait": what is kept secret.
@@ -278,7 +280,7 @@ const ELISION = /^(qu|j|m|t|l|s|d|n|c)([a-z]{2,})$/;
  * letter ("did", "mend").
  */
 const ELIDED = new Set(
-  `en ai air eau ici ont avais avait avaient ouvrir adieu enferme enfermer endormir effacer empoisonner etrangler etre etais est arreter
+  `en ai air eau ici arrache ont avais avait avaient ouvrir adieu enferme enfermer endormir effacer empoisonner etrangler etre etais est arreter
   abandonne abuse agresse attache humilie insulte oblige envie`.split(/\s+/),
 );
 
