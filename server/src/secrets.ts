@@ -2,8 +2,8 @@
 import {
   createCipheriv,
   createDecipheriv,
-  createHash,
   createHmac,
+  hash,
   hkdfSync,
   randomBytes,
   scrypt,
@@ -212,7 +212,8 @@ export function newToken(): string {
 
 /** Tokens are stored only as this hash. */
 export function hashToken(token: string): string {
-  return createHash('sha256').update(token).digest('hex');
+  // One call, without a hash object: every request's token is hashed.
+  return hash('sha256', token, 'hex');
 }
 
 const SCRYPT = { N: 16384, r: 8, p: 1, keylen: 64 };
