@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { L10n } from '../core/l10n';
 import { LocaleProvider } from '../platform/locale';
 import type { AppState } from '../services/app_state';
 import { AppStateProvider, useAppState } from '../services/app_state_context';
 import { makeAppState } from '../test_support/fake_service';
-import { OnboardingScreen, OnboardingScreenState, parseAge } from './onboarding_screen';
+import { loadOnboardingPages, OnboardingScreen, OnboardingScreenState, parseAge } from './onboarding_screen';
 
 const NEW_USER = { onboarded: false, displayName: null, age: null, gender: null };
 
@@ -226,6 +226,8 @@ function LocaleFromState({ children }: { children: ReactNode }) {
 }
 
 describe('OnboardingScreen view', () => {
+  // The pages after the welcome page come with their own code; here it is at hand before drawing.
+  beforeAll(() => loadOnboardingPages());
   beforeEach(() => {
     // No canvas in jsdom: the flags keep their placeholder.
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);

@@ -1,72 +1,27 @@
 // The first-run flow: welcome, language, companion and three profile questions, sent in one request.
-import {
-  ArrowLeft,
-  ArrowRight,
-  Check,
-  Circle,
-  CircleCheck,
-  Lock,
-  MessageCircle,
-  PersonSitting,
-  Sparkles,
-} from 'lucide-react';
-import {
-  type CSSProperties,
-  type KeyboardEvent,
-  type ReactNode,
-  startTransition,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-} from 'react';
+// The first screen is the welcome page, so this file holds the flow and that page; the other three
+// pages (flags, companion pictures, profile fields) are in onboarding_pages.tsx, fetched once the
+// welcome page is shown.
+import { ArrowLeft, ArrowRight, Lock, MessageCircle, PersonSitting, Sparkles } from 'lucide-react';
+import { type ReactNode, startTransition, useEffect, useId, useState } from 'react';
 import { westernDigits } from '../core/digits';
-import { loadTexts } from '../core/l10n';
 import type { CompanionId } from '../models/models';
-import { type Curve, cubicBezier, easeInCubic, easeOutCubic } from '../platform/animation';
-import { CrossFade } from '../platform/cross_fade';
+import { CodeOnDemand, useCodeOnDemand } from '../platform/code_on_demand';
 import { haptic as lightHaptic } from '../platform/haptics';
 import { useDirection } from '../platform/locale';
 import { ScreenState, useScreenState } from '../platform/screen_state';
 import { whenIdle } from '../platform/when_idle';
 import type { AppState } from '../services/app_state';
 import { useAppState } from '../services/app_state_context';
-import { CharacterStage } from '../widgets/character_stage';
-import { CharacterView } from '../widgets/character_view';
-import { FlagKind } from '../widgets/flag_design';
-import { useRipple } from '../widgets/ripple';
-import {
-  AppBackground,
-  AppLogo,
-  GlassCard,
-  GradientButton,
-  Pill,
-  TextButton,
-  TextField,
-  type TextFieldProps,
-} from '../widgets/ui';
-import { WavingFlag } from '../widgets/waving_flag';
+import { AppBackground, AppLogo, GradientButton, TextButton } from '../widgets/ui';
 import styles from './onboarding_screen.module.css';
 
-const ONBOARDING_PAGES = 4;
+export const ONBOARDING_PAGES = 4;
 const PAGE_MOVE_MS = 320;
-const NAME_MAX_LENGTH = 30;
-const AGE_MAX_LENGTH = 3;
+export const NAME_MAX_LENGTH = 30;
+export const AGE_MAX_LENGTH = 3;
 const MIN_AGE = 10;
 const MAX_AGE = 100;
-
-const COMPANION_ORDER: readonly CompanionId[] = ['abdou', 'sendra', 'khaled', 'maria'];
-const KIDS_COMPANIONS: ReadonlySet<CompanionId> = new Set(['khaled', 'maria']);
-const isForKids = (id: CompanionId): boolean => KIDS_COMPANIONS.has(id);
-
-export type LanguageChoice = { code: 'ar' | 'fr' | 'en'; flag: FlagKind; name: string; greeting: string };
-
-/** Each language in its own words, whatever the current language is. */
-const LANGUAGE_CHOICES: readonly LanguageChoice[] = [
-  { code: 'ar', flag: FlagKind.saudi, name: 'العربية', greeting: 'مرحبًا، كيف حالك اليوم؟' },
-  { code: 'fr', flag: FlagKind.france, name: 'Français', greeting: 'Bonjour, comment vas-tu ?' },
-  { code: 'en', flag: FlagKind.usa, name: 'English', greeting: 'Hello, how are you today?' },
-];
 
 export type Gender = 'male' | 'female';
 
@@ -206,6 +161,35 @@ export class OnboardingScreenState extends ScreenState<OnboardingFields> {
 
 // ---- view -----------------------------------------------------------------------------------------
 
+const pagesCode = new CodeOnDemand(() => import('./onboarding_pages'));
+
+/**
+ * When the other pages' code is fetched: at the first idle moment once this long has passed since the
+ * welcome page was drawn, so the welcome page's own fonts and pictures have the network first.
+ */
+const PAGES_DELAY_MS = 300;
+
+/** False until the page has been idle once, `PAGES_DELAY_MS` after the screen was first shown. */
+function useIdleSinceShown(): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    let cancelIdle = () => {};
+    const timer = window.setTimeout(() => {
+      cancelIdle = whenIdle(() => setIdle(true));
+    }, PAGES_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      cancelIdle();
+    };
+  }, []);
+  return idle;
+}
+
+/** Fetches the pages after the welcome page ahead of time (tests draw the whole flow at once). */
+export function loadOnboardingPages(): Promise<unknown> {
+  return pagesCode.load();
+}
+
 export function OnboardingScreen() {
   const app = useAppState();
   const screen = useScreenState(() => new OnboardingScreenState(app));
@@ -214,6 +198,9 @@ export function OnboardingScreen() {
   const dir = useDirection();
   const last = page === ONBOARDING_PAGES - 1;
   const Forward = dir === 'rtl' ? ArrowLeft : ArrowRight;
+  // The other pages' code is fetched once the welcome page is up and the page is idle, and drawn as
+  // soon as it is at hand.
+  const pages = useCodeOnDemand(pagesCode, useIdleSinceShown(), { background: true }) ?? pagesCode.loaded;
 
   return (
     <AppBackground>
@@ -225,9 +212,9 @@ export function OnboardingScreen() {
 
         <PageView page={page}>
           <WelcomePage t={t} />
-          <LanguagePage t={t} screen={screen} />
-          <CompanionPage t={t} screen={screen} />
-          <ProfilePage t={t} screen={screen} />
+          {pages && <pages.LanguagePage t={t} screen={screen} />}
+          {pages && <pages.CompanionPage t={t} screen={screen} />}
+          {pages && <pages.ProfilePage t={t} screen={screen} />}
         </PageView>
 
         <footer className={styles.buttons}>
@@ -269,7 +256,7 @@ export function OnboardingScreen() {
   );
 }
 
-type T = (key: string) => string;
+export type T = (key: string) => string;
 
 /** Page indicator: the current dot is long and in the primary colour. */
 function Dots({ count, index }: { count: number; index: number }) {
@@ -312,7 +299,7 @@ function PageView({ page, children }: { page: number; children: ReactNode[] }) {
   );
 }
 
-function PrivacyNote({ text }: { text: string }) {
+export function PrivacyNote({ text }: { text: string }) {
   return (
     <div className={styles.privacy}>
       <Lock className={styles.privacyIcon} size={18} aria-hidden />
@@ -350,258 +337,5 @@ function WelcomePage({ t }: { t: T }) {
       </ul>
       <PrivacyNote text={t('welcome_privacy')} />
     </section>
-  );
-}
-
-function LanguagePage({ t, screen }: { t: T; screen: OnboardingScreenState }) {
-  const { lang } = screen.state;
-  // Drawn while the page before it is read: the texts of every language on offer are fetched then,
-  // so a choice switches the app at once.
-  useEffect(() => {
-    for (const choice of LANGUAGE_CHOICES) loadTexts(choice.code).catch(() => {});
-  }, []);
-  return (
-    <div className={styles.scroll}>
-      <h2 className={styles.title}>{t('choose_language')}</h2>
-      <p className={styles.hint}>{t('choose_language_hint')}</p>
-      <div className={styles.languages} role="radiogroup" aria-label={t('choose_language')}>
-        {LANGUAGE_CHOICES.map((choice) => (
-          <LanguageTile
-            key={choice.code}
-            choice={choice}
-            selected={choice.code === lang}
-            onChoose={() => screen.chooseLanguage(choice.code)}
-          />
-        ))}
-      </div>
-    </div>
-  );
-}
-
-/** One language as a card around a native radio, so the arrow keys move through the choices. */
-function LanguageTile({
-  choice,
-  selected,
-  onChoose,
-}: {
-  choice: LanguageChoice;
-  selected: boolean;
-  onChoose: () => void;
-}) {
-  const startSide = useDirection() === 'rtl' ? 'right' : 'left';
-  const ripple = useRipple(true);
-  return (
-    <label className={styles.languageOption} onPointerDown={ripple.onPointerDown}>
-      {/* Laid over the whole card, transparent: a tap lands on the radio itself. The state is also
-          spelled out for tools that read aria-checked. */}
-      <input
-        type="radio"
-        name="onboarding-language"
-        className={styles.languageRadio}
-        checked={selected}
-        aria-checked={selected}
-        onChange={onChoose}
-      />
-      <GlassCard
-        padding={16}
-        fill={selected ? 'var(--color-primary-tint)' : undefined}
-        border={selected ? 'var(--color-primary)' : undefined}
-        className={styles.languageCard}
-      >
-        <div className={styles.languageTile}>
-          <span className={selected ? `${styles.mark} ${styles.markOn}` : styles.mark} aria-hidden>
-            {selected && <Check size={14} strokeWidth={3} />}
-          </span>
-          {/* Each language reads in its own direction but lines up with the page's start. */}
-          <span className={styles.languageText} lang={choice.code} style={{ textAlign: startSide }}>
-            <span className={styles.languageName} dir="auto">
-              {choice.name}
-            </span>
-            <span className={styles.languageGreeting} dir="auto">
-              {choice.greeting}
-            </span>
-          </span>
-          <WavingFlag kind={choice.flag} width={76} height={50} />
-        </div>
-        {ripple.waves}
-      </GlassCard>
-    </label>
-  );
-}
-
-/** The large picture's swap when the companion changes. */
-const BIG_SWAP_MS = 480;
-/** Ease-out with a slight overshoot. */
-const easeOutBack = cubicBezier(0.175, 0.885, 0.32, 1.275);
-/**
- * The picture's scale, from 0.94 to 1, follows the overshooting curve of the swap's own progress:
- * forward along ease-out cubic for the incoming picture, backward along ease-in cubic for the
- * outgoing one. Both as the share of their way over the swap's time.
- */
-const bigScaleIn: Curve = (p) => easeOutBack(easeOutCubic(p));
-const bigScaleOut: Curve = (p) => 1 - easeOutBack(easeInCubic(1 - p));
-
-/** A curve as a CSS `linear()` easing, sampled evenly. */
-function cssLinearEasing(curve: Curve, samples = 48): string {
-  const points = Array.from({ length: samples + 1 }, (_, i) => Number(curve(i / samples).toFixed(4)));
-  return `linear(${points.join(', ')})`;
-}
-
-const BIG_SWAP_STYLE = {
-  '--big-in-scale': cssLinearEasing(bigScaleIn),
-  '--big-out-scale': cssLinearEasing(bigScaleOut),
-} as CSSProperties;
-
-function CompanionPage({ t, screen }: { t: T; screen: OnboardingScreenState }) {
-  const { companion } = screen.state;
-  return (
-    <div className={styles.companionPage}>
-      <h2 className={styles.title}>{t('who_companion')}</h2>
-      <p className={`${styles.hint} ${styles.centred}`}>{t('who_companion_hint')}</p>
-      <div className={styles.bigStage} style={BIG_SWAP_STYLE}>
-        <CrossFade childKey={`big_${companion}`} duration={BIG_SWAP_MS} className={styles.bigStack}>
-          <CharacterStage
-            companion={companion}
-            pose="welcome"
-            animateIntro={false}
-            introDelay={320}
-            fit="contain"
-            alignment="bottom-center"
-            inset={{ left: 18, right: 18 }}
-          />
-        </CrossFade>
-      </div>
-      <div className={styles.companionName}>
-        <span>{t(`companion_${companion}`)}</span>
-        {isForKids(companion) && <Pill text={t('for_kids')} />}
-      </div>
-      <p className={styles.companionDesc}>{t(`companion_${companion}_desc`)}</p>
-      <div className={styles.thumbs} role="radiogroup" aria-label={t('who_companion')}>
-        {COMPANION_ORDER.map((id) => {
-          const selected = id === companion;
-          return (
-            <label key={id} className={selected ? `${styles.thumb} ${styles.thumbOn}` : styles.thumb}>
-              <input
-                type="radio"
-                name="onboarding-companion"
-                className="mv-visually-hidden"
-                checked={selected}
-                onChange={() => screen.selectCompanion(id)}
-              />
-              <span className={styles.thumbPicture}>
-                <CharacterView
-                  companion={id}
-                  pose="welcome"
-                  fit="cover"
-                  alignment="top-center"
-                  inset={{ left: 2, right: 2 }}
-                />
-              </span>
-              <span className={styles.thumbName}>{t(`companion_${id}`)}</span>
-              <span className={styles.thumbKids}>{isForKids(id) ? t('for_kids') : ''}</span>
-            </label>
-          );
-        })}
-      </div>
-    </div>
-  );
-}
-
-/** A profile question over its text field; the field is named by the question, read once. */
-function ProfileQuestion({ question, ...field }: { question: string } & TextFieldProps) {
-  return (
-    <>
-      <p className={styles.question} aria-hidden>
-        {question}
-      </p>
-      <TextField {...field} aria-label={question} type="text" />
-    </>
-  );
-}
-
-function ProfilePage({ t, screen }: { t: T; screen: OnboardingScreenState }) {
-  const { nameInput, ageInput, gender, page } = screen.state;
-  const ageRef = useRef<HTMLInputElement>(null);
-  const nameRef = useRef<HTMLInputElement>(null);
-  const onNameKey = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') {
-      event.preventDefault();
-      ageRef.current?.focus();
-    }
-  };
-  const onAgeKey = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key === 'Enter') {
-      event.preventDefault();
-      event.currentTarget.blur();
-    }
-  };
-  // Leaving the page closes the keyboard.
-  useEffect(() => {
-    if (page !== ONBOARDING_PAGES - 1) {
-      nameRef.current?.blur();
-      ageRef.current?.blur();
-    }
-  }, [page]);
-
-  return (
-    <div className={styles.scroll}>
-      <h2 className={styles.title}>{t('profile_title')}</h2>
-      <p className={styles.hint}>{t('profile_intro')}</p>
-
-      <ProfileQuestion
-        ref={nameRef}
-        question={t('q_name')}
-        autoComplete="nickname"
-        enterKeyHint="next"
-        maxLength={NAME_MAX_LENGTH}
-        hint={t('name_hint')}
-        value={nameInput}
-        onChange={(text) => screen.setNameInput(text)}
-        onKeyDown={onNameKey}
-      />
-
-      <ProfileQuestion
-        ref={ageRef}
-        question={t('q_age')}
-        inputMode="numeric"
-        autoComplete="off"
-        enterKeyHint="done"
-        maxLength={AGE_MAX_LENGTH}
-        hint={t('age_hint')}
-        value={ageInput}
-        onChange={(text) => screen.setAgeInput(text)}
-        onKeyDown={onAgeKey}
-      />
-
-      <p className={styles.question} id="onboarding-gender">
-        {t('q_gender')}
-      </p>
-      <div className={styles.genders} role="radiogroup" aria-labelledby="onboarding-gender">
-        {(['male', 'female'] as const).map((value) => {
-          const chosen = gender === value;
-          return (
-            <label key={value} className={chosen ? `${styles.gender} ${styles.genderOn}` : styles.gender}>
-              <input
-                type="radio"
-                name="onboarding-gender"
-                className="mv-visually-hidden"
-                checked={chosen}
-                // A click, not a change: tapping the chosen tile again still gives its feedback.
-                onClick={() => screen.chooseGender(value)}
-                onChange={() => undefined}
-              />
-              {chosen ? (
-                <CircleCheck className={styles.genderCheck} size={22} aria-hidden />
-              ) : (
-                <Circle className={styles.genderEmpty} size={22} aria-hidden />
-              )}
-              <span>{t(`gender_${value}`)}</span>
-            </label>
-          );
-        })}
-      </div>
-
-      <PrivacyNote text={t('welcome_privacy')} />
-    </div>
   );
 }
