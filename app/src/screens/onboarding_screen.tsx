@@ -198,9 +198,10 @@ export function OnboardingScreen() {
   const dir = useDirection();
   const last = page === ONBOARDING_PAGES - 1;
   const Forward = dir === 'rtl' ? ArrowLeft : ArrowRight;
-  // The other pages' code is fetched once the welcome page is up and the page is idle, and drawn as
-  // soon as it is at hand.
-  const pages = useCodeOnDemand(pagesCode, useIdleSinceShown(), { background: true }) ?? pagesCode.loaded;
+  // The other pages' code is fetched once the welcome page is up and the page is idle (or at once when
+  // the user moves on before that), and drawn as soon as it is at hand.
+  const pagesWanted = useIdleSinceShown() || page > 0;
+  const pages = useCodeOnDemand(pagesCode, pagesWanted, { background: true }) ?? pagesCode.loaded;
 
   return (
     <AppBackground>
