@@ -6,8 +6,9 @@ import { featuresOf } from './features.js';
 import { WEIGHTS } from './weights.js';
 
 /**
- * How sure the model must be that a message is a crisis. Chosen on messages held out of training: the lowest
- * threshold at which the model adds no false alarm to the rules' on their ordinary talk.
+ * How sure the model must be that a message is a crisis. Chosen with the corpus split by writer (each writer's
+ * messages read by a model trained without the writer's): there the model adds about 1 % of false alarms to the
+ * rules' on ordinary talk, and each 0.01 lower hears about 1 % more crises for 0.1 % more false alarms.
  */
 export const THRESHOLD = 0.92;
 

@@ -79,8 +79,8 @@ export interface TrainOptions {
 
 export const TRAIN_OPTIONS: TrainOptions = {
   minCount: 3,
-  iterations: 60,
-  l2: 5e-4,
+  iterations: 300,
+  l2: 1e-4,
   rate: 0.15,
   ordinaryWeight: 2,
 };
