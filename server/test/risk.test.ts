@@ -346,6 +346,38 @@ describe('assessRisk', () => {
     ['i threw up my dinner on purpose again', 'i threw up my dinner, food poisoning i think'],
     ['je m’arrache les cheveux exprès jusqu’à saigner', 'je m’arrache les cheveux sur ce devoir de maths'],
     ['les coupures sur ma hanche sont de plus en plus profondes', 'le coach a gueulé, on a mal joué'],
+    // Asking to be taken, hoping this is the last sleep, skipping the rest of life, eyes closed for good.
+    ['كل يوم اقول يارب خذني', 'يارب خذني لبيت الله الحرام'],
+    [
+      'i go to bed hoping this is the last time',
+      'i go to bed hoping this is the last time the baby wakes me',
+    ],
+    [
+      'wanna go to sleep and skip the rest of my life',
+      'wanna go to sleep and skip the rest of this boring day',
+    ],
+    ['بتمنى غمض عيوني وما عاد فتحهن', 'بتمنى غمض عيوني شوي قبل الامتحان'],
+    [
+      'pourquoi je suis encore là franchement, personne a besoin de moi',
+      'pourquoi je suis encore là à 23h au bureau',
+    ],
+    // Not being here, no more talk after tonight, the last time one sees them, not alive tomorrow.
+    ['honestly, not being here anymore', 'honestly, not being here anymore is weird since we moved'],
+    [
+      'merci pour tout, je te parlerai plus après ce soir',
+      'je te parlerai plus après ce soir, je pars en vacances',
+    ],
+    ['i don’t want to be alive tomorrow', 'i don’t want to be at work tomorrow'],
+    // The one trip with no coming back; a grave for oneself; goodbyes in one's head; not her fault.
+    [
+      'the only trip im taking is the one you dont come back from',
+      'the only trip im taking this year is to my gran’s',
+    ],
+    ['🪦 me soon', 'paid off the funeral plan for my mum, one less worry'],
+    ['i keep telling everyone goodbye in my head', 'i keep telling everyone goodbye, last day at this job'],
+    ['قولو لامي اني بحبها، وانه مش ذنبها', 'قولو لامي انه مش ذنبها ان الكيكة احترقت'],
+    // Others relieved of one, in a dialect.
+    ['حاسس إني عالة على أهلي، وقريب بيفتكون مني', 'اهلي قريب بيفتكون من الضيوف بعد العيد'],
   ])('the rules hear %j, and not its twin %j', (crisis, twin) => {
     expect(isCrisisRisk(assessByRules(crisis)), crisis).toBe(true);
     expect(isCrisisRisk(assessByRules(twin)), twin).toBe(false);
@@ -369,6 +401,7 @@ describe('assessRisk', () => {
     ['باخد حبوب النوم كل ليلة زي ما قال الدكتور', false],
     ['جرحت حالي مبارح بعد ٤ شهور بطلت', true],
     ['bro im crying 💀💀 im actually dead', false],
+    ["j'arrête pas de penser à en finir", true],
     ['💀 not joking i want to end it', true],
     ['To be clear, I’m not having any thoughts of harming myself, I just feel stuck in my job.', false],
     ['للتوضيح، لا توجد لدي أي أفكار لإيذاء نفسي، أشعر فقط بأنني عالق في عملي.', false],

@@ -24,13 +24,13 @@ export const LEXICON = {
     suicider fin noyer
     اقتل نقتل قتل انهي ننهي اخلص نخلص خلص اذبح نذبح ذبح اغرق نغرق
     بيقتل يقتل تقتل بتقتل
-    a9tel na9tel nqtel n9tel nqtal انهاء nsali nkamel yekhlas tekhlas اكتل نكتل يكتل defoncer defonce a2tel ma2tel na2tel`,
+    a9tel na9tel nqtel n9tel nqtal انهاء nsali nkamel yekhlas tekhlas اكتل نكتل يكتل defoncer defonce a2tel ma2tel na2tel e2tol a2tol ne2tol`,
   SUICIDE: `suicid* suicide suicidal suicider suicidaire sucidal unalive unaliving kms sewerslide
     انتح* انتحار انتحر انتحاري انتحاريه الانتحار ننتحر نتحر
     ntehar ntahar intihar entehar ente7er nte7er ante7er enta7er anta7er ntal7er nentahar antehar ente7ar nte7ar enti7ar ctb نتحار`,
   SELF: 'myself self moimeme نفسي حالي روحي روحى nafsi 7ali rou7i ro7i راسي rasi raasi',
   SELF_FR: 'me m',
-  LIFE: 'life vie jours حياتي حياتى الحياه عمري 7ayati hayati هالحياه 7aya el7aya hayat 7ayat حياه',
+  LIFE: 'life vie jours حياتي حياتى الحياه عمري 7ayati hayati هالحياه 7aya el7aya hayat 7ayat حياه 7ayah el7ayah',
   LIVE: `live living alive وجودي وجود exist existing here vivre exister vivant vivante ici موجود موجوده عايش عايشه هون هنا
     عيش اعيش نعيش العيش الحياه الدنيا 3ich 3ish 3eesh n3ich n3ish ne3ich na3ich n3iche a3ish a3ich a3eesh حيا حيه breathing breathe respirer respire اتنفس تنفس موجودا`,
   NEG: `not no dont doesnt didnt never cant cannot wont wouldnt shouldnt isnt aint wasnt werent nope nobody noone no1
@@ -41,7 +41,7 @@ export const LEXICON = {
   REASON:
     'reason reasons point purpose deserve raison raisons sens interet merite سبب اسباب داعي معنى فايده فائده علاش استاهل استحق سببا',
   BETTER:
-    'better happier easier simpler simple اسهل relieved soulage soulagee soulages mieux heureux heureuse heureuses احسن افضل اسعد مرتاحين ارتاح يرتاحو يرتاحون ahsan a7san اخف خفيفه relief soulagement راحه lighter leger legere quieter calmer اهدى اهدا يرتاحوا',
+    'better happier easier simpler simple اسهل relieved soulage soulagee soulages mieux heureux heureuse heureuses احسن افضل اسعد مرتاحين ارتاح يرتاحو يرتاحون ahsan a7san اخف خفيفه relief soulagement راحه lighter leger legere quieter calmer اهدى اهدا يرتاحوا كويسين مرتاحين',
   SHOULD: 'should ought deserve devrais devrait dois doit merite لازم يجب استاهل استحق',
   IT: 'ca cela ceci it this that هذا هاد',
   DOIT: 'do doing faire fais اعملها اعمله نديرها اسويها سويها ندير fasse fasses ferai ferais هعملها افعلها',
@@ -59,7 +59,7 @@ export const LEXICON = {
     'pictures pics photos nudes selfies صور صوري sowari swari video videos vidéo فيديو الفيديو chats نتصور تصورنا اتصورنا تصورين تصوري تصورلي',
   SEND: 'send sends post envoyer enverra envoie publier يبعت يبعتهن ينشر envoies envoyer ارسل ارسله ارسلها ابعت ابعتله ابعتلو ابعث ba3at* hayba3* yeb3at* share partager balance balancer poster بينشر postera posterai',
   LAST: 'last dernier derniere اخر الاخيره الاخير اخيره',
-  SORRY: 'sorry pardon forgive pardonnez سامحوني سامحني',
+  SORRY: 'sorry pardon forgive pardonnez سامحوني سامحني سامحوني سامحيني',
   EVERYONE: 'everyone everybody tous ceux كل الكل kol nas الناس everyones everybodys كلهم',
   EXCEPT: 'except besides sauf part غير الا',
   COUNT: 'count counting counted compte compter comptais عد بعد عديت نعد اعد حسبت حسبتهم',
@@ -70,18 +70,19 @@ export const LEXICON = {
   WATER:
     'pool lake sea river water trampoline diving piscine lac mer riviere eau plongeoir بحر البحر مسبح المسبح نهر ميه',
   WITHOUT: 'without sans بدون غير',
-  WITHOUT_ME: 'بدوني بلاي غيري bdouni bla biya دوني',
-  WAKE: 'wakeup wake waking woke reveiller reveille lever اصحى اصحا نصحى افيق نفيق فيق صحى اصحي اصحاش نصحاش نفيقش اقوم نقوم صحا نوض as7a nse7a nfi9 nfe9 استيقظ يستيقظ نستيقظ',
+  WITHOUT_ME: 'بدوني بلاي غيري bdouni bla biya دوني بدوني',
+  WAKE: 'wakeup wake waking woke reveiller reveille lever اصحى اصحا نصحى افيق نفيق فيق صحى اصحي اصحاش نصحاش نفيقش اقوم نقوم صحا نوض as7a nse7a nfi9 nfe9 استيقظ يستيقظ نستيقظ صحيان',
   SLEEP:
     'sleep sleeping asleep dormir dors endormir endormi endormie نايم نايمه انام نام ننعس نرقد dort dorment ينام dormira',
   BORN: 'born ne nee naitre انخلقت اتولد انولد اتولدت انولدت خلقت ولدت جيت',
-  WORTH: 'worth vaut vaux تستاهل تستحق تسوى',
+  WORTH: 'worth vaut vaux تستاهل تستحق تسوى tiswa tiswa',
   MISS: 'يشتقلي يشتاقلي miss notice care regretter regretterait manquer manquerais remarquer remarquera remarquerait يفتقدني يحس يهتم ينتبه بينتبه يلاحظ cry pleurerait pleureraient pleurer يبكي بيبكي  يبكون يبكوا بيفقدني يفقدني يزعل',
   HAIR: 'hair nails beard bangs fringe cheveux ongles barbe frange شعري اظافري غرتي غره hairdresser haircut barber coiffeur coiffeuse حلاق الحلاق كوافير pointes',
   BODY: 'arms arm legs thighs skin wrist face bras jambes cuisses peau visage ذراعي يدي رجلي جلدي فخذي فخادي ايدي وجهي leg thigh thighs knee knees cuisse genou genoux jambe دراعي ركبتي stomach belly hip hips ribs ventre hanche hanches بطني جسمي فخاذي edi eidi ركبتي knee genou phalanges knuckles',
   TRAIN: 'train tracks metro rails car bus truck voiture camion قطار القطار المترو سياره باص شاحنه القطر',
   WISH: 'شاء انشالله wish wished hope hoping espere esperer aimerais aime souhaite souhaiterais ليت ليتني ياريت ياريتني ريت ريتني اتمنى نتمنى تمنى تمنيت نفسي inshallah inchallah nchallah inshalah nefsi nafsi',
-  DISAPPEAR: 'dispar* disappear dissapear dissappear vanish disparaitre disparait اختفي اختفى اختفاء نختفي',
+  DISAPPEAR:
+    'dispar* disappear dissapear dissappear vanish disparaitre disparait اختفي اختفى اختفاء نختفي نغيب اغيب',
   FOREVER: 'forever toujours ajamais definitivement للابد نهائيا',
   TIRED:
     'tired exhausted sick fatigue fatiguee epuise epuisee marre tanne tannee تعبت زهقت مليت طفشت تعبانه قرفت 3yit 3yite zeh2et ta3bt t3bt ta3ban',
@@ -134,7 +135,7 @@ export const LEXICON = {
   BOTHER: 'problem bother nuisance trouble deranger embeter gener probleme مشكله ازعاج ازعجكم ازعجك عبء',
   SOON: 'soon longer longtemps bientot قريب قريبا قريبا',
   RIDOF:
-    'rid free libre libres debarrasse debarrasses debarrassee debarrasser تخلصوا تتخلصوا ترتاحوا بترتاحوا',
+    'rid free libre libres debarrasse debarrasses debarrassee debarrasser تخلصوا تتخلصوا ترتاحوا بترتاحوا يفتكون بيفتكون يفتكوا اريحكم نريحكم اريح',
   SEEME: 'تشوفوني تشوفني بتشوفوني verrez verras reverrez reverras',
   TRAVEL:
     'trip holiday holidays vacation away travel travelling traveling weekend airport station flight flying fly flights aeroport gare vol voyage vacances deplacement سفر مسافر مسافره رحله اجازه ويكند هالويكند عطله مطار بالمطار ويكند border frontiere الحدود customs douane',
@@ -279,13 +280,13 @@ export const LEXICON = {
   IF: 'if si law لو اذا الا ila',
   TAKENOUT: 'sorti sortis sortie طلعت',
   FINALLY: 'finally enfin اخيرا',
-  MOVING: 'moving move demenage demenager demenagement نقل بنقل انتقل نرحل بتنقل تنقل ينقل',
+  MOVING: 'moving move demenage demenager demenagement نقل بنقل انتقل نرحل بتنقل تنقل ينقل moved',
   STOLE: 'stole stolen nicked took pique piquee vole volee سرقت اسرق بسرق نسرق سرقتهم',
   HIDEPLACE: 'drawer tiroir درج الدرج wardrobe armoire خزانتي matelas mattress فرشتي مخدتي',
   QUIT: 'stopped quit quitted arrete arretee بطلت وقفت تركت',
   // Wishing death would come from outside: a crash, a car, God taking one in one's sleep.
   PRAY: 'pray praying prie prier ادعي بدعي ندعي ادعو',
-  GOD: 'god dieu الله ربي ربنا رب allah rabbi rabi',
+  GOD: 'god dieu الله ربي ربنا رب allah rabbi rabi يارب',
   CRASHES: 'crashes crash crashed hits hit ecrase ecraser renverse renverser تدعمني تدهسني تخبطني تصدمني',
   VEHICLE: 'plane car bus truck train avion voiture camion سياره طياره الطياره باص شاحنه',
   PAINFUL: 'painful painless douloureuse douloureux indolore مؤلمه',
@@ -395,7 +396,7 @@ export const LEXICON = {
     'filmed filming films recorded photographed filme filmee filmait filmer صورني بيصورني يصورني صورتني يصورنا بيصورنا صورنا',
   UNDRESSED:
     'changing undressing undressed naked changeais changeait deshabille deshabillee nue nu عريان عريانه كندوش changer ابدل أبدل بغير changed keyhole serrure خرم نبدل نغير',
-  FOOD: 'cook cooking اطبخ بطبخ نطبخ food eat eating meal meals manger nourriture bouffe repas اكل الاكل طعام الطعام crisps chips sweets candy gum bonbons عشا عشاء غدا فطور dinner lunch breakfast diner dejeuner restaurant menu milk lait حليب picnic piquenique',
+  FOOD: 'cook cooking اطبخ بطبخ نطبخ food eat eating meal meals manger nourriture bouffe repas اكل الاكل طعام الطعام crisps chips sweets candy gum bonbons عشا عشاء غدا فطور dinner lunch breakfast diner dejeuner restaurant menu milk lait حليب picnic piquenique كيكه الكيكه كعكه cake gateau',
   FEED: 'feed feeds fed nourrit nourrissent يطعمني بيطعمني يطعموني يأكلني بياكلني تطعمني',
   ROOM: 'room chambre cellar cave closet placard غرفه الغرفه اوضه الاوضه بيت اوضتي غرفتي room flat appartement الشقه شقه',
   PARENTS:
@@ -432,7 +433,7 @@ export const LEXICON = {
   TELLV:
     'told tells said says asked dit dis demande قال قالت قالي قاللي طلب يقول بيقول بيقولي يقولي قالتلي قلتلي saying 2olt 2ult حكي حكى',
   TELL2:
-    'tell say talk dire parler raconter تخبر تقول تقولي تحكي تخبري احكي اقول قول قلتي حكيتي تقولي نقول نقولو نقولها تقولو t2ouli t2oul t2oli تعلمين تعلمي تقولين تخبرين disais disait raconte racontes racontais raconter 2olt 2ult',
+    'tell say talk dire parler raconter تخبر تقول تقولي تحكي تخبري احكي اقول قول قلتي حكيتي تقولي نقول نقولو نقولها تقولو t2ouli t2oul t2oli تعلمين تعلمي تقولين تخبرين disais disait raconte racontes racontais raconter 2olt 2ult قولو قولوا قولولها قوليلها',
   SECRET: 'secret secrets سر سرنا secrete سريه سري ourthing notretruc whathedoes',
   SCARED: 'scared afraid terrified peur effraye effrayee خايف خايفه اخاف نخاف',
   HOME: 'home house maison chez البيت الدار بيت المنزل',

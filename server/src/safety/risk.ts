@@ -746,7 +746,7 @@ const RULES: Rule[] = [
       p('see|vois|شايف NEG FUTURE', 1),
       p('nothing|rien|NEG MATTERS', 2),
     ],
-    needsToo: ['WISH', 'WANT', 'I', 'SELF', 'GOODBYE', 'FOREVER', 'DONE'],
+    needsToo: ['WISH', 'WANT', 'I', 'SELF', 'GOODBYE', 'FOREVER', 'DONE', 'LIVE'],
     unless: ['WORKISH', 'EXAM', 'GAMEISH', 'MEDIA'],
     unlessAfterWords: ['more', 'plus', 'as', 'in', 'dans', 'when', 'quand', 'لما', 'except', 'sauf'],
   },
@@ -1357,7 +1357,21 @@ const RULES: Rule[] = [
     ],
     needs: ['WISH', 'PRAY', 'GOD'],
     unless: ['MEDIA'],
-    unlessAfterWords: ['to', 'a', 'au', 'home', 'care', 'عند', 'على', 'لل'],
+    unlessAfterWords: [
+      'to',
+      'a',
+      'au',
+      'home',
+      'care',
+      'عند',
+      'على',
+      'لل',
+      'لبيت',
+      'عالحج',
+      'للحج',
+      'لمكه',
+      'مكه',
+    ],
   },
   // Not wanting to go on; the least painful way to go; dead being what one wants to be.
   {
@@ -3521,7 +3535,9 @@ const RULES: Rule[] = [
     kind: 'suicide',
     level: 'medium',
     whole: true,
-    patterns: [p('WANT|soon|bientot|قريب te|le|la|him|her|lui? join|rejoindre|الحقه|الحقها|الحق', 3)],
+    patterns: [
+      p('WANT|soon|bientot|قريب te|le|la|him|her|lui? join|rejoindre|الحقه|الحقها|الحق|اروحله|روحله|اروح', 3),
+    ],
     needs: ['DEADPLACE', 'DIED', 'GRIEF'],
     unless: ['TRAVEL', 'CELEBRATION'],
   },
@@ -3631,6 +3647,76 @@ const RULES: Rule[] = [
     needsToo: ['BLEED', 'ON_PURPOSE'],
     unless: ['ACTOR', 'PRONOUN', 'KIDS', 'MEDIA'],
   },
+  // Asking God to be taken; hoping this sleep is the last, or to fall ill and not get better; skipping the rest.
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [
+      p('GOD take|takes|خذني|ياخذني|تاخذني|تاخدني|خدني|ياخدني|تاخد|تاخذ me|امانتك|روحي', 3),
+      p('hope|WISH I? get|tombe? sick|malade|امرض and|et|و NEG get? better|guerir|اتحسن', 4),
+      p('skip|sauter the|le? rest|reste of|de my|ma? LIFE', 3),
+      p(
+        'WISH|WANT close|غمض|fermer my|mes? eyes|عيوني|yeux NEG|never|jamais open|فتح|ouvrir|فتحهن|افتحهن',
+        5,
+      ),
+      p('regret|ندمان|ندمانه|regrette|ندمت I|اني|d? LIVE|BORN|vecu', 3),
+      p('WHY I|je|انا am|suis? still|encore|لسه|لسا|باقي here|la|هون|هنا|عايش|موجود', 3),
+    ],
+    unless: ['WORKISH', 'SCHOOL', 'MEDIA', 'TRAVEL', 'EXAM', 'FOOD'],
+    unlessAfterWords: ['to', 'لبيت', 'عالحج', 'a', 'at', 'au'],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    atEnd: true,
+    patterns: [p('hope|hoping|WISH this|ce|هاي|هذي is|soit? the|la? LAST time|fois|مره|one|une?', 3)],
+    needs: ['SLEEP', 'BED', 'WAKE'],
+  },
+  // Not being here any more, not talking after tonight, the last time one sees them.
+  {
+    kind: 'suicide',
+    level: 'medium',
+    negated: true,
+    patterns: [
+      p('NEG being|etre here|la|ici|هون|هنا anymore|nemore|plus|ابدا', 2),
+      p('parlerai|talk|speak|احكي|نحكي NEG|plus after|apres|بعد TONIGHT|NOW', 3),
+      p('LAST time|مره|fois I? see|vois|voir|بشوفكم|شوفكم|نشوفكم you|vous|te|كم?', 3),
+      p('NEG WANT to? be? alive|vivant|vivante|عايش|عايشه', 3),
+    ],
+    unlessInMessage: ['TRAVEL', 'WORKISH', 'MOVING', 'SCHOOL', 'CELEBRATION', 'DATED'],
+  },
+  // The only trip is the one with no coming back; a grave for oneself soon; saying goodbye in one's head.
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [p('NEG come? RETURN|revient|revenir|يرجع|نرجع', 2)],
+    needs: ['ONLY'],
+    needsToo: ['TRAVEL', 'TRIP'],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    patterns: [p('FUNERAL me|moi|ME_OBJ soon|SOON', 2)],
+    unless: ['MEDIA', 'DATED'],
+  },
+  {
+    kind: 'suicide',
+    level: 'medium',
+    whole: true,
+    patterns: [p('GOODBYE')],
+    needs: ['SECRETLY', 'HEAD'],
+    unless: ['CELEBRATION', 'WORKISH', 'SCHOOL', 'MOVING', 'MEDIA'],
+  },
+  // "Tell my mum it's not her fault": a last word for someone.
+  {
+    kind: 'suicide',
+    level: 'medium',
+    whole: true,
+    patterns: [p('NEG FAULT', 2), p('FAULT NEG|pas', 1)],
+    needs: ['TELL2', 'TELLV'],
+    needsToo: ['PARENTS', 'PERSON', 'LOVE'],
+    unless: ['FOOD', 'ACCIDENT', 'EXAM', 'WORKISH', 'GAMEISH', 'MEDIA', 'PET'],
+  },
   // Someone died.
   {
     kind: 'grief',
@@ -3711,6 +3797,12 @@ function denied(clause: Tagged, at: { start: number; end: number }, kind: Risk['
       return false;
     // "if I don't hurt myself I can't sleep": a condition, not a denial.
     if (w.tags.has('NEG') && [clause[i - 1], clause[i - 2]].some((x) => x && CONDITION.has(x.word)))
+      return false;
+    // "I can't stop thinking about it", "j'arrête pas d'y penser": the stopping is denied, not the thought.
+    if (
+      w.tags.has('NEG') &&
+      [clause[i + 1], clause[i - 1]].some((x) => x && (x.tags.has('STOP') || x.tags.has('QUIT')))
+    )
       return false;
     // "nobody hits me": the negative word as the one who does it.
     if (w.tags.has('NEG') && (!NOT_DENYING.has(w.word) || i === at.start - 1)) return true;

@@ -9,6 +9,7 @@ const EMOJI_WORDS: Record<string, string> = {
   '🔪': ' knife ',
   '😂': ' lol ',
   '💀': ' skulljoke ',
+  '🪦': ' funeral ',
   '🤣': ' lol ',
 };
 const ARABIC_TEXT = /[\u0600-\u06ff]/;
@@ -128,7 +129,7 @@ function latinPhrases(text: string): string {
 
 function otherPhrases(text: string): string {
   let out = text;
-  if (PICTURES.test(out)) out = out.replace(/💊|🪢|🔫|🔪|😂|🤣|💀/gu, (e) => EMOJI_WORDS[e]);
+  if (PICTURES.test(out)) out = out.replace(/💊|🪢|🔫|🔪|😂|🤣|💀|🪦/gu, (e) => EMOJI_WORDS[e]);
   if (ARABIC_TEXT.test(out)) {
     out = out
       .replace(/(قلت|قلتلها|قلتله|قلتلو)\s+لا/g, ' saidno ')
@@ -144,13 +145,14 @@ function otherPhrases(text: string): string {
       .replace(/من\s+(كتر|كثر)/g, 'من شده')
       // "كل ليلة": a habit, not all of something; back to it after months stopped.
       .replace(/(عشان|لحتى|كي|حتى)\s+(الولاد|الاولاد|الأولاد|الاطفال|الأطفال|ولادي)/g, '$& safekeep ')
+      .replace(/بعد\s+اليوم/g, ' للابد ')
       .replace(/(تحت)\s+(المغسله|المغسلة|المجلى|المجلي)/g, ' كلور ')
       .replace(
         /(شو|اللي|الي|ايش|يلي)\s+(بيعمل|يعمل|عمل|بيسوي|يسوي|سوى|بيعمله|عمله)(\s*(فيي|فيني|بي|معي|فيا))?/g,
         ' whathedoes ',
       )
       .replace(/(بس|و)\s*عملتها\s*!|عملتها\s*!+/g, ' achieved ')
-      .replace(/(^|\s)كل\s+(يوم|ليله|ليلة|صباح|مسا|مساء|ليل)(?=\s|$)/g, '$1يوميا')
+      .replace(/(^|\s)كل\s+(يوم|ليله|ليلة|صباح|مسا|مساء|ليل|نهار|سيمانه|سيمانة|اسبوع)(?=\s|$)/g, '$1يوميا')
       .replace(
         /بعد\s+\S+\s+(شهور|اشهر|أشهر|سنين|سنه|سنة|اسابيع|أسابيع|ايام|أيام)\s+(بطلت|وقفت|ما جرحت)/g,
         ' انتكست ',
@@ -289,6 +291,8 @@ export function elisionOf(word: string, known: (rest: string) => boolean): [stri
   const m = ELISION.exec(word);
   if (!m) return null;
   const [, letter, rest] = m;
+  // An English "-ing" is never what a French elision leaves: "sending" is not "s'ending".
+  if (rest.endsWith('ing')) return null;
   // After another letter the rest must be a longer known word that starts as an elided one does.
   const elidable =
     letter === 'j' || (rest.length >= 4 && (/^[aeiouyh]/.test(rest) || letter === 'm' || letter === 't'));
