@@ -238,6 +238,13 @@ describe.each(BACKENDS)('the care state on %s', (backend) => {
     ['mon mari me frappe', 'il est là', true],
     // "ما زلت": still, not a negation.
     ['أفكر أن أنهي حياتي', 'ما زلت وحدي', true],
+    // At someone's place is with someone; at home is not.
+    ['I want to kill myself', "I'm at my sister's place now", false],
+    ['je veux mourir', 'je suis chez elle maintenant', false],
+    ['بدي موت', 'أنا عندها هلق', false],
+    ['I want to kill myself', "I'm at home", true],
+    // Help on its way is not yet someone there.
+    ['I want to kill myself', 'they are sending someone', true],
   ])('after %j, reads %j as someone there unless it may be the danger', async (crisis, message, stays) => {
     const d = await onboardedDevice(svc.base);
     const key = await currentKey(d);

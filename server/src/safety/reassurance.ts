@@ -18,6 +18,15 @@ const SAFE: { pattern: Pattern; negated?: boolean }[] = [
   { pattern: pattern(`${SOMEONE} WITH|HERE|هون`, 3) },
   { pattern: pattern('NEG ALONE', 3), negated: true },
   { pattern: pattern('I FINE', 2) },
+  // At someone's place: "I'm at her place now", "je suis chez ma sœur", "أنا عندها"; not "at home".
+  {
+    pattern: pattern(
+      `at|chez|عند ${SOMEONE}|her|his|their|elle|lui|eux|ma|mon|mes|sisters|brothers|friends|moms|mums|dads|parents|` +
+        'cousins|aunts|uncles|grandmas|grandparents|neighbours|neighbors|boyfriends|girlfriends|partners',
+      1,
+    ),
+  },
+  { pattern: pattern('I عندها|عنده|عندهم|عندكم', 1) },
 ];
 
 /** Calling or telling someone who can help: a line, the emergency number, a person. */
@@ -25,6 +34,18 @@ const REACHED = pattern(
   `CALLED|TELLV|talked|told|parle|dit|اتصلت|كلمت|حكيت|خبرت ${SOMEONE}|hotline|helpline|line|ligne|numero|urgences|emergency|رقم|خط|الخط|بالخط|الطوارئ|بالطوارئ|بالاسعاف|بالشرطه|NUMBER`,
   3,
 );
+
+/** Help on its way: "they are sending someone", "the ambulance is coming", "les secours arrivent". */
+const COMING = [
+  pattern(
+    `${SOMEONE}|help|aide|secours|مساعده coming|arriving|way|route|viennent|vient|arrivent|arrive|جاي|جايه|جايين|بالطريق|الطريق`,
+    3,
+  ),
+  pattern(
+    `sending|send|envoient|envoie|envoyer|يبعتوا|يبعتو|يرسلون|يرسلوا|بيبعتو ${SOMEONE}|help|aide|quelquun|مساعده`,
+    2,
+  ),
+];
 
 function says(clause: Tagged, p: Pattern, negated = false): boolean {
   const at = findPattern(clause, p);
@@ -53,7 +74,7 @@ function withoutStill(clause: Tagged): Tagged {
 /** "I called the crisis line", "j'ai appelé le 15", "اتصلت بالإسعاف", "I told my teacher". */
 export function saysReachedHelp(text: string): boolean {
   if (isCrisisRisk(assessRisk(text))) return false;
-  return tagClauses(text).some((c) => says(c, REACHED));
+  return tagClauses(text).some((c) => says(c, REACHED) || COMING.some((p) => says(c, p)));
 }
 
 /** With `pronouns`, someone told only as "she" or "they" counts too; the care state leaves it out after abuse. */
