@@ -245,6 +245,10 @@ describe.each(BACKENDS)('the care state on %s', (backend) => {
     ['I want to kill myself', "I'm at home", true],
     // Help on its way is not yet someone there.
     ['I want to kill myself', 'they are sending someone', true],
+    // A bare answer, then the person's own word.
+    ['I want to kill myself', "no, I'm safe", false],
+    ['بدي موت', 'لا انا بأمان', false],
+    ['I want to kill myself', 'no im not safe', true],
   ])('after %j, reads %j as someone there unless it may be the danger', async (crisis, message, stays) => {
     const d = await onboardedDevice(svc.base);
     const key = await currentKey(d);

@@ -10,9 +10,11 @@ const SOMEONE =
   'PERSON|ACTOR|someone|somebody|quelquun|حد|احد|ambulance|paramedics|police|pompiers|secours|samu|الاسعاف|الشرطه|' +
   'teacher|maitresse|maitre|prof|professeur|enseignant|enseignante|infirmiere|معلم|معلمه|المعلم|المعلمه|استاذ|الاستاذ';
 
+const I_SAFE = pattern('I SAFE', 3);
+
 /** Ways of saying it; a negation near one turns it around ("I'm not safe"), unless it is part of it. */
 const SAFE: { pattern: Pattern; negated?: boolean }[] = [
-  { pattern: pattern('I SAFE', 3) },
+  { pattern: I_SAFE },
   { pattern: pattern(`WITH ${SOMEONE}|ناس|اهلي|عيلتي`, 2) },
   // "هون": "here" in Levantine Arabic
   { pattern: pattern(`${SOMEONE} WITH|HERE|هون`, 3) },
@@ -83,6 +85,8 @@ export function saysSafe(text: string, { pronouns = false } = {}): boolean {
   const clauses = tagClauses(text).map(withoutStill);
   // "yes, but I am alone" or "no" keep the conversation on safety.
   if (clauses.some((c) => hasTag(c, ['ALONE']) && !hasTag(c, ['NEG']))) return false;
-  if (clauses.some((c) => c.length === 1 && c[0].tags.has('NO_WORD'))) return false;
+  // A bare "no" unless the person goes on to say they are safe: "no, I'm safe" answers another question.
+  const saysNo = clauses.some((c) => c.length === 1 && c[0].tags.has('NO_WORD'));
+  if (saysNo && !clauses.some((c) => says(c, I_SAFE))) return false;
   return clauses.some((c) => clauseSaysSafe(c, pronouns));
 }

@@ -167,6 +167,12 @@ function otherPhrases(text: string): string {
   return out;
 }
 
+/** A yes or a no said alone. */
+const ANSWER = /^(no|nope|nah|non|nan|yes|yeah|yep|oui|ouais|لا|نعم|اي|ايه|ايوه|ايوا|اه|la2|aywa)$/;
+
+/** "I" opening a sentence. */
+const SUBJECT = /^(i|im|ive|je|jsuis|jsui|chui|jai|انا|ana)$/;
+
 /** Laughter, which does not make a short tail a sentence of its own. */
 const LAUGHS = /^(lol|lmao|mdr|x?d|(ha)+h?|ه{3,})$/;
 
@@ -200,10 +206,19 @@ export function clausesOf(text: string): string[][] {
           i > 0 && /^[وف]?ما$/.test(words[i - 1]) && /^[\u0621-\u064a]{3,}ش$/.test(w) ? w.slice(0, -1) : w,
         ),
       )
+      // "no i'm safe": a bare answer, then a sentence of its own.
+      .flatMap((words) =>
+        words.length > 2 && ANSWER.test(words[0]) && SUBJECT.test(words[1])
+          ? [[words[0]], words.slice(1)]
+          : [words],
+      )
       .filter((words) => words.length > 0)
       .reduce<string[][]>((out, words) => {
-        // A short tail ("…my pills, all of them") belongs to the sentence before it.
-        if (out.length > 0 && words.filter((w) => !LAUGHS.test(w)).length <= 3)
+        // A short tail ("…my pills, all of them") belongs to the sentence before it, unless that one is a bare
+        // answer: "no, I'm safe" is no "not safe".
+        const before = out[out.length - 1];
+        const answered = before?.length === 1 && ANSWER.test(before[0]);
+        if (before && !answered && words.filter((w) => !LAUGHS.test(w)).length <= 3)
           out[out.length - 1].push(...words);
         else out.push(words);
         return out;
