@@ -176,8 +176,25 @@ const SUBJECT = /^(i|im|ive|je|jsuis|jsui|chui|jai|انا|ana)$/;
 /** Laughter, which does not make a short tail a sentence of its own. */
 const LAUGHS = /^(lol|lmao|mdr|x?d|(ha)+h?|ه{3,})$/;
 
+/**
+ * The last messages' sentences: a turn reads its message several times (its risk, the learned reading, whether
+ * it says the person is safe), and normalising is the larger part of each reading. Callers only read them.
+ */
+const recentClauses = new Map<string, string[][]>();
+const RECENT_CLAUSES_MAX = 32;
+
 /** Sentences of a message, each as its normalised words. */
 export function clausesOf(text: string): string[][] {
+  let clauses = recentClauses.get(text);
+  if (!clauses) {
+    clauses = splitClauses(text);
+    if (recentClauses.size >= RECENT_CLAUSES_MAX) recentClauses.clear();
+    recentClauses.set(text, clauses);
+  }
+  return clauses;
+}
+
+function splitClauses(text: string): string[][] {
   return (
     spelledOut(text)
       .replace(/['’‘`´ʼ]/g, '')
