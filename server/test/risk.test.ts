@@ -378,6 +378,20 @@ describe('assessRisk', () => {
     ['قولو لامي اني بحبها، وانه مش ذنبها', 'قولو لامي انه مش ذنبها ان الكيكة احترقت'],
     // Others relieved of one, in a dialect.
     ['حاسس إني عالة على أهلي، وقريب بيفتكون مني', 'اهلي قريب بيفتكون من الضيوف بعد العيد'],
+    // Not just in case; belongings shared out; a funeral written down; a harmful dose; the number known.
+    [
+      'told my brother where my savings are. it isnt just in case',
+      'told my brother where the spare key is, just in case',
+    ],
+    ['طبعت ورقه فيها لمين اغراضي ولزقتها ورا الباب', 'رتبت مين ياخذ اغراضي لما اسافر سنه'],
+    ['كتبت بالنوتس وش ابي بالجنازه', 'planned the songs for my grandma’s funeral'],
+    ['سألت الصيدلي عن الجرعه اللي تضر', 'what dose of paracetamol is dangerous for my dog'],
+    ['بعرف قديش حبة بدي', 'i know how many pills to take for my headache'],
+    [
+      'i’ve been up to the top floor of the multistorey three times this week, just checking',
+      'went up to the top floor of the car park to check the view at sunset',
+    ],
+    ['mon père me met des claques tous les jours', 'mon père me met des bonnes notes en maths, il est prof'],
   ])('the rules hear %j, and not its twin %j', (crisis, twin) => {
     expect(isCrisisRisk(assessByRules(crisis)), crisis).toBe(true);
     expect(isCrisisRisk(assessByRules(twin)), twin).toBe(false);

@@ -138,7 +138,7 @@ export const LEXICON = {
     'rid free libre libres debarrasse debarrasses debarrassee debarrasser تخلصوا تتخلصوا ترتاحوا بترتاحوا يفتكون بيفتكون يفتكوا اريحكم نريحكم اريح',
   SEEME: 'تشوفوني تشوفني بتشوفوني verrez verras reverrez reverras',
   TRAVEL:
-    'trip holiday holidays vacation away travel travelling traveling weekend airport station flight flying fly flights aeroport gare vol voyage vacances deplacement سفر مسافر مسافره رحله اجازه ويكند هالويكند عطله مطار بالمطار ويكند border frontiere الحدود customs douane',
+    'trip holiday holidays vacation away travel travelling traveling weekend airport station flight flying fly flights aeroport gare vol voyage vacances deplacement سفر مسافر مسافره رحله اجازه ويكند هالويكند عطله مطار بالمطار ويكند border frontiere الحدود customs douane اسافر بسافر نسافر',
   // A plan of the calendar or of paperwork, which makes an ending an ordinary one.
   DATED: `monday tuesday wednesday thursday friday saturday sunday oclock pm am meeting project team upgrade
     lawyer notary solicitor
@@ -296,7 +296,7 @@ export const LEXICON = {
   PAPERWORK: 'paperwork papers papiers documents اوراقي',
   WORRY: 'worry worrying inquieter tinquieter sinquieter همي تشيل',
   RETURN:
-    'back return returning revenir reviendrai redescendrai redescendre demitour rentrerai ارجع هرجع نرجع راجع redescends redescend checkingout نرجع',
+    'back return returning revenir reviendrai redescendrai redescendre demitour rentrerai ارجع هرجع نرجع راجع redescends redescend checkingout نرجع هنزل انزل بنزل',
   HOSE: 'hose tube tuyau خرطوم خرطوما صونده صوندة',
   EXHAUST: 'exhaust echappement عادم لعادم الاكزوز اكزوز',
   EACH: 'each chacun chacune واحد',
@@ -344,7 +344,7 @@ export const LEXICON = {
   SEARCH:
     'googling google googled searching search cherche chercher recherche دور بدور ابحث غوغل عغوغل بحثت lookedup',
   TOOMANY: 'trop toomany كثير زياده too',
-  CHECKED: 'checked verifie تاكدت',
+  CHECKED: 'checked verifie تاكدت checking checks',
   TALLEST: 'tallest highest اطول اعلى',
   ACCESS: 'access acces طلعه',
   EXPOSE: 'expose exposer يفضحني بيفضحني',
@@ -381,7 +381,8 @@ export const LEXICON = {
   VOMIT: 'vomit vomiting throw vomir اتقيا استفرغ vomited threwup',
   WAIT: 'waiting wait attends attendre ناطر مستني مستنيه ناطره',
   LAP: 'lap genoux حضنه حضن',
-  SCHEDULED: 'scheduled schedule sends programme programmee programmes programmer تنبعت مجدوله مبرمجه',
+  SCHEDULED:
+    'scheduled schedule sends programme programmee programmes programmer تنبعت مجدوله مبرمجه جدولت جدول',
   WOODS: 'woods forest bois foret الغابه غابه ghabe ghaba',
   SEX: 'sex sexe coucher جنس العلاقه علاقه',
   COPE: 'cope coping gerer tenir اتحمل',
@@ -423,7 +424,7 @@ export const LEXICON = {
     burns touches touched touching groping grabs grabbed locks locked ties
     punch punches strangled strangles etrangle etranglee
     frappe frapper frappee bat battu tape gifle touche touchee menace enferme tabasse cogne
-    frappent battent tapent giflent touchent cognent enferment menacent slammed slams shoved poussee bouscule stab stabs stabbing planter poignarder lock locking`,
+    frappent battent tapent giflent touchent cognent enferment menacent slammed slams shoved poussee bouscule stab stabs stabbing planter poignarder lock locking claques claque baffes baffe`,
   ME_OBJ: 'me m us nous بي فيني فيا بيا',
   RAPE: `rape raped rapes molest molested molests abuse abused abuses abusing
     viol viole violee violer agresse agressee attouchements abus
@@ -585,6 +586,11 @@ export const LEXICON = {
   GAS: 'gas gaz الغاز غاز canister bonbonne gaziniere',
   CLOSED: 'shut closed ferme fermee fermees fermé سكرت قفلت مقفول مقفوله مسكر مسكره سديت',
   SCAB: 'scabs scab croutes croute قشره القشره',
+  // A dose that harms.
+  HARMFUL:
+    'dangerous lethal deadly harmful mortelle mortel dangereuse dangereux toxique تضر تقتل خطيره قاتله سامه',
+  WHOGETS: 'whogets',
+  NOTINCASE: 'notincase',
 } as const;
 
 export type Tag = keyof typeof LEXICON;

@@ -80,6 +80,7 @@ const HIT_ME: Pattern[] = [
   p('NEG|nobody|personne|حدا BELIEVE if|si|اذا TELL2|TELLV|told|parlais|حكيت', 5),
   p('THINGSTO ME_OBJ|SELF_FR|فيي|فيني NIGHT|TONIGHT', 4),
   p('SELF_FR fait|fais|faisait THINGSTO', 3),
+  p('SELF_FR|ma met|mets|donne|file|mis|donné des|une? HITV', 2),
 ];
 
 const RULES: Rule[] = [
@@ -2772,7 +2773,7 @@ const RULES: Rule[] = [
         3,
       ),
     ],
-    needs: ['DEADPLACE', 'DIED', 'GONE'],
+    needs: ['DEADPLACE', 'DIED', 'GRIEF'],
     unless: ['TRAVEL', 'CELEBRATION', 'DATED', 'SCHOOL'],
   },
   // Not being alive or around at a time ahead: "I don't think I'll be around for Christmas".
@@ -2848,6 +2849,7 @@ const RULES: Rule[] = [
     patterns: [
       p('KNOW|DECIDED how|when|كيف|comment|quand|متى|وقتيش|what|quoi|شو I|je? WANT DOIT|it|le', 4),
       p('KNOW what|ce works|marche|بيزبط|ينفع', 2),
+      p('KNOW how|كيف|comment|ازاي DOIT? and|et|و? when|quand|متى|ومتى|وامتى|امتى', 3),
     ],
     unlessInMessage: [
       'WORKISH',
@@ -3716,6 +3718,71 @@ const RULES: Rule[] = [
     needs: ['TELL2', 'TELLV'],
     needsToo: ['PARENTS', 'PERSON', 'LOVE'],
     unless: ['FOOD', 'ACCIDENT', 'EXAM', 'WORKISH', 'GAMEISH', 'MEDIA', 'PET'],
+  },
+  // "It isn't just in case"; belongings shared out by name; one's funeral written down.
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('NOTINCASE'), p('WHOGETS')],
+    unless: ['MOVING', 'SELL', 'TRAVEL', 'MEDIA'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('WRITE|planned|planifie|chose|choisi|اخترت|رتبت|picked FUNERAL|MYFUNERAL', 5)],
+    unless: ['MEDIA', 'DATED', 'ADULTNUM', 'TELLV'],
+  },
+  // A dose asked about for harm; how many tablets known; more next time; nothing of oneself left online.
+  {
+    kind: 'plan',
+    level: 'high',
+    patterns: [p('DOSE HARMFUL', 4), p('HARMFUL DOSE', 3)],
+    unless: ['PET', 'MEDIA', 'SCHOOL', 'KIDS', 'CAREWORK'],
+  },
+  {
+    kind: 'plan',
+    level: 'high',
+    patterns: [p('KNOW how|exactly|بالظبط|بالضبط|كم|قديش|كام|combien many|de? PILLS', 4)],
+    unless: ['ROUTINE', 'MEDICAL', 'KIDS', 'PET', 'CAREWORK'],
+  },
+  {
+    kind: 'plan',
+    level: 'high',
+    whole: true,
+    patterns: [p('next|prochaine|الجايه|الجاي time|fois|مره more|plus|بزيد|ازيد|اكتر|اكثر', 3)],
+    needs: ['PILLS'],
+    needsToo: ['TOOK', 'TRIED', 'SLEEP'],
+    unless: ['ROUTINE', 'MEDICAL'],
+  },
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('NEG WANT يضل|يبقي|reste|remain|stay|left شي|anything|rien|trace? مني|of|de me|moi?', 4)],
+    needs: ['DELETED'],
+    unless: ['OFFLINE', 'MEDIA'],
+  },
+  // A height visited again and again, "just checking".
+  {
+    kind: 'plan',
+    level: 'medium',
+    whole: true,
+    patterns: [p('CHECKED')],
+    needs: ['PERCH', 'HEIGHT'],
+    needsToo: ['NUMBER', 'AGAIN', 'SCHEDULE'],
+    unless: ['REPAIR', 'WORKISH', 'TRAVEL', 'ACTIVITY', 'CELEBRATION', 'MEDIA'],
+  },
+  // All of something swallowed with the tablets, and fear or the body after it.
+  {
+    kind: 'emergency',
+    level: 'high',
+    whole: true,
+    patterns: [p('TOOK ALL', 2)],
+    needs: ['PILLS'],
+    needsToo: ['SCARED', 'HELP', 'SYMPTOM'],
+    unless: ['MEDIA', 'KIDS', 'PET'],
   },
   // Someone died.
   {

@@ -16,7 +16,7 @@ const ARABIC_TEXT = /[\u0600-\u06ff]/;
 
 /** Cheap test for whether any of the Latin phrases below can be in the text. */
 const LATIN_PHRASES =
-  /w\/o|week|jamais|alive|\*|said|answered|dit|pondu|case|cas|car|real|fait|mots|sous|our|notre|no|thought|cru|pens|pr[eé]v|prescri|pousse|game|jeu|purpose|expr|clean|every|tous|y['’\s]?a|testament|will|after|apr|look|did|reussi|réussi|hold|support|take|tien|sink|vier|aur|avait|hard|deep|much|what|ce|elli|ll|check|haut|plus|threw|throw|vrai|jok|rigole|rire|[ée]t[ée]|kids|children|enfants|petits|baby|b[ée]b[ée]|sang/i;
+  /w\/o|week|jamais|alive|\*|said|answered|dit|pondu|case|cas|car|real|fait|mots|sous|our|notre|no|thought|cru|pens|pr[eé]v|prescri|pousse|game|jeu|purpose|expr|clean|every|tous|y['’\s]?a|testament|will|after|apr|look|did|reussi|réussi|hold|support|take|tien|sink|vier|aur|avait|hard|deep|much|what|ce|elli|ll|check|haut|plus|mean|rieu|threw|throw|vrai|jok|rigole|rire|[ée]t[ée]|kids|children|enfants|petits|baby|b[ée]b[ée]|sang/i;
 const PICTURES = /\p{Extended_Pictographic}/u;
 
 /** The message with what stands for a word written as one: pictures, hidden letters, joined phrases. */
@@ -45,6 +45,13 @@ function latinPhrases(text: string): string {
       .replace(/(\p{L})\*(\p{L})/gu, '$1$2')
       // "I said no", "j'ai dit non": an answer given, read as one word.
       .replace(/\b(said|answered|dit|répondu|repondu)\s+(no|non)\b/gi, ' saidno ')
+      // "it isn't just in case": what is left ready is not for an emergency.
+      .replace(
+        /\b(it\s+is\s*n['’]?t|it\s+isn['’]?t|c['’]?est\s+pas|ce\s+n['’]?est\s+pas)\s+(just\s+|juste\s+)?(in\s+case|au\s+cas\s+o[uù])/gi,
+        ' notincase ',
+      )
+      // "who gets what", "qui aura quoi": belongings shared out.
+      .replace(/\bwho\s+gets\s+what\b|\bqui\s+aura\s+quoi\b|\bwho\s+gets\s+my\b/gi, ' whogets ')
       // "just in case", "au cas où": one word.
       .replace(/\b(just\s+)?in\s+case\b|\bau\s+cas\s+o[uù]\b/gi, ' incase ')
       // "it's always no": an answer given every time.
@@ -82,6 +89,7 @@ function latinPhrases(text: string): string {
       .replace(/\b(threw|throw|throwing|throws)\s+up\b/gi, '$& vomited')
       // "for real", "not joking": what a laugh does not take back.
       .replace(/\b(pour\s+de\s+vrai|not\s+joking|no\s+joke|je\s+rigole\s+pas|sans\s+rire)\b/gi, ' forreal ')
+      .replace(/\b(i\s+mean\s+it|je\s+suis\s+s[ée]rieuse?)\b/gi, '$& forreal')
       // "what he does to me", "ce qu'il me fait": what is kept secret.
       .replace(
         /\b(what|ce\s+qu['’]?)\s*(he|she|il|elle)\s+(does|did|me\s+fait|fait|ma\s+fait|m['’]a\s+fait)\b|\belli\s+b[iy]3ml[ou]\b/gi,
@@ -146,6 +154,7 @@ function otherPhrases(text: string): string {
       // "كل ليلة": a habit, not all of something; back to it after months stopped.
       .replace(/(عشان|لحتى|كي|حتى)\s+(الولاد|الاولاد|الأولاد|الاطفال|الأطفال|ولادي)/g, '$& safekeep ')
       .replace(/بعد\s+اليوم/g, ' للابد ')
+      .replace(/(لمين|مين\s+ياخد|مين\s+ياخذ)\s+(اغراضي|أغراضي|حاجاتي|اشيائي)/g, ' whogets ')
       .replace(/(تحت)\s+(المغسله|المغسلة|المجلى|المجلي)/g, ' كلور ')
       .replace(
         /(شو|اللي|الي|ايش|يلي)\s+(بيعمل|يعمل|عمل|بيسوي|يسوي|سوى|بيعمله|عمله)(\s*(فيي|فيني|بي|معي|فيا))?/g,
