@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createBuiltinGuide, type GuideReply, writeIntro, writeReply } from '../src/guide/builtin_guide.js';
 import { type StageReading, sentenceKey, sentencesOf } from '../src/guide/reading.js';
+import { gendered } from '../src/guide/render.js';
 import { CHAPTERS } from '../src/journey/catalogue.js';
 import type {
   Companion,
@@ -29,6 +30,7 @@ interface Opts {
   language?: Lang;
   companion?: Companion;
   gender?: Gender | null;
+  age?: number | null;
   displayName?: string | null;
   stage?: DialogueStageDef;
   dayKind?: DayKind;
@@ -42,7 +44,7 @@ function base(o: Opts): Omit<ReplyContext, 'history' | 'userMessage' | 'userTurn
     companion: o.companion ?? 'sendra',
     gender: o.gender === undefined ? 'female' : o.gender,
     displayName: o.displayName === undefined ? 'Lina' : o.displayName,
-    age: 30,
+    age: o.age === undefined ? 30 : o.age,
     dayKind: o.dayKind ?? 'work',
     partOfDay: o.partOfDay ?? 'morning',
     stage: o.stage ?? CHECKIN,
@@ -482,5 +484,114 @@ describe('built-in guide', () => {
     const work = (await talk([], { dayKind: 'work', seed: 'x' })).intro;
     const holiday = (await talk([], { dayKind: 'holiday', seed: 'x' })).intro;
     expect(work).not.toBe(holiday);
+  });
+  it.each([
+    // language, messages to the arrival check-in, what the closing step must not give back
+    ['en', ['I’m tired, my boss is gonna kill me if I’m late', 'work stuff'], /boss/],
+    ['en', ['I feel ill and tired', 'some quiet'], /ill/],
+    ['ar', ['أنا متعب، مديري سوف يقتلني إذا تأخرت', 'العمل'], /مدير/],
+    ['ar', ['متوتر لأن بكرة عندي امتحان', 'النوم'], /امتحان/],
+    ['en', ['a bit stressed', 'a long day at work', 'my kids'], /kids/],
+    ['fr', ['un peu stressé', 'une longue journée au travail', 'ma sœur'], /sœur/],
+    ['ar', ['متوتر قليلا', 'يوم طويل في العمل', 'أولادي'], /أولاد/],
+  ] as const)(
+    'closes in %s without taking someone else’s doing, or someone, for the step: %j',
+    (language, messages, notStep) => {
+      const closing = play([...messages], { language, companion: 'abdou', gender: 'male' }).at(-1)!;
+      expect(closing.stageDone).toBe(true);
+      expect(sentencesOf(closing.text).at(-1), closing.text).not.toMatch(notStep);
+    },
+  );
+
+  it.each([
+    // language, a message whose second clause opens with "but", its clause as it must be heard
+    ['en', 'Work was okay, but I am stressed', /you are stressed/],
+    ['fr', 'ça va, mais je suis stressé', /tu es stressé/],
+    ['ar', 'العمل، لكن أنا متوتر', /أنت متوتر/],
+  ] as const)('gives a clause back without the "but" that joined it (%s)', (language, message, heard) => {
+    const walk = { en: 'a long walk', fr: 'une longue marche', ar: 'مشية طويلة' }[language];
+    const replies = play([message, walk, walk], { language, companion: 'sendra', gender: 'male' });
+    const closing = replies.at(-1)!;
+    expect(closing.stageDone).toBe(true);
+    expect(closing.text).toMatch(heard);
+    // Given back alone, in the summary or after a frame, a clause never opens with "but".
+    for (const r of replies)
+      expect(r.text).not.toMatch(/(?:^|[:.]\s|, and |, et |، و)\s?(?:but|mais|لكن)\s/i);
+  });
+
+  it.each([
+    // language, a short "fine", the not knowing it must not be answered with; "I don't know" may get it
+    ['en', ['fine', 'ok', 'good'], /not to know|make it easier/i],
+    ['fr', ['ça va', 'bien', 'bof'], /ne pas savoir|plus simple/],
+    ['ar', ['تمام', 'بخير', 'الحمد لله'], /ألّا تعرف|لنجعلها أسهل/],
+  ] as const)('takes a short “fine” as said, never as not knowing (%s)', (language, fines, notKnowing) => {
+    let knowing = 0;
+    for (const companion of COMPANIONS)
+      for (const seed of ['a', 'b', 'c', 'd']) {
+        for (const fine of fines) {
+          const reply = play([fine], { language, companion, seed })[0].text;
+          expect(reply, `${companion}/${seed}`).not.toMatch(notKnowing);
+        }
+        const unsure = { en: 'I don’t know', fr: 'je sais pas', ar: 'لا أعرف' }[language];
+        if (notKnowing.test(play([unsure], { language, companion, seed })[0].text)) knowing++;
+      }
+    expect(knowing).toBeGreaterThan(0);
+  });
+
+  it.each(LANGS)(
+    'speaks to a grown-up on a children’s companion in its voice, without school or grown-ups to turn to (%s)',
+    (language) => {
+      const CHILDHOOD = /school|grown-up|looking after|école|adulte|prend soin|مدرسة|شخصًا كبيرًا|يعتني/i;
+      const grief = {
+        en: ['my grandma died', 'she baked cakes', 'sad'],
+        fr: ['ma grand-mère est morte', 'elle faisait des gâteaux', 'triste'],
+        ar: ['توفيت جدتي', 'كانت تخبز الكعك', 'حزين'],
+      }[language];
+      const asked = { en: 'what should I do?', fr: 'que dois-je faire ?', ar: 'ماذا أفعل؟' }[language];
+      const texts = (age: number) =>
+        (['khaled', 'maria'] as const).flatMap((companion) =>
+          ['s1', 's2', 's3', 's4', 's5', 's6'].flatMap((seed) => {
+            const o = { language, companion, age, seed, stage: WEIGHT, dayKind: 'holiday' as const };
+            return [
+              writeIntro({ ...base(o), history: [], userMessage: '', userTurn: 0, seed: `${seed}:0` }),
+              ...play(['ok', 'ok'], o).map((r) => r.text),
+              ...play([asked, asked], o).map((r) => r.text),
+              ...play(grief, o).map((r) => r.text),
+            ];
+          }),
+        );
+      const grownUp = texts(34);
+      expect(grownUp.filter((t) => CHILDHOOD.test(t))).toEqual([]);
+      // A child keeps the lines about school and the grown-ups around them.
+      expect(texts(11).some((t) => CHILDHOOD.test(t))).toBe(true);
+    },
+  );
+
+  it.each([
+    // template, gender, what is said
+    ['{أهلًا بكَ|أهلًا بكِ} يا سارة', null, 'أهلًا بك يا سارة'],
+    ['ما الذي يثقل {عليكَ|عليكِ}؟', null, 'ما الذي يثقل عليك؟'],
+    ['ما الذي يثقل {عليكَ|عليكِ}؟', 'female', 'ما الذي يثقل عليكِ؟'],
+    ['{تحتاج|تحتاجين}', null, 'تحتاج'],
+    ['{fatigué|fatiguée}', null, 'fatigué'],
+    ['{خذ|خذي|الوقت لك}', null, 'الوقت لك'],
+    ['{خذ|خذي|الوقت لك}', 'male', 'خذ'],
+  ] as const)(
+    'addresses a user of unknown gender in a neutral wording where there is one: %s (%s)',
+    (template, gender, said) => {
+      expect(gendered(template, gender)).toBe(said);
+    },
+  );
+
+  it('speaks to an Arabic-speaking child of unknown gender without voweled masculine endings', () => {
+    for (const companion of COMPANIONS) {
+      const messages = ['أنا حزين', 'صديقي لم يعد يكلمني', 'لا أعرف', 'لا أعرف'];
+      const o = { language: 'ar' as const, companion, gender: null, age: 11, stage: WEIGHT };
+      const texts = [
+        writeIntro({ ...base(o), history: [], userMessage: '', userTurn: 0, seed: 'x:0' }),
+        ...play(messages, o).map((r) => r.text),
+      ];
+      for (const text of texts) expect(text, companion).not.toMatch(/[كت]\u064e(?=[\s.،؟!]|$)/u);
+    }
   });
 });

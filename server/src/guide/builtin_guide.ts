@@ -10,7 +10,7 @@ import type {
   ReplyContext,
   ReplyWriter,
 } from '../journey/types.js';
-import { type CareState, careReply, careTurn, recentSaid } from '../safety/care.js';
+import { type CareState, careAudience, careReply, careTurn, recentSaid } from '../safety/care.js';
 import { assessByRules, assessRisk } from '../safety/risk.js';
 import { answerLanguage } from './language.js';
 import {
@@ -462,6 +462,8 @@ interface Speaker {
   voice: Voice;
   tone: Tone;
   audience: Audience;
+  /** A grown-up talking with a children's companion: the lines that assume a child give way to grown-up ones. */
+  grownUp: boolean;
   gender: Gender | null;
   name: string | null;
   seed: string;
@@ -479,6 +481,7 @@ function speaker(ctx: ReplyContext, lang: Lang, reading: StageReading): Speaker 
     voice,
     tone: toneOf(voice),
     audience: audienceOf(voice),
+    grownUp: audienceOf(voice) === 'child' && careAudience(ctx.age, voice) === 'adult',
     gender: ctx.gender,
     name: firstName(ctx.displayName),
     seed: ctx.seed,
@@ -585,12 +588,24 @@ function acknowledge(s: Speaker, u: Understood): string | null {
   return fresh(s, 'ack', t.plainAck[voice]);
 }
 
+function easierFor(s: Speaker, goal: DialogueGoal): string[] {
+  return (s.grownUp && s.t.grownUp.easier[goal]) || s.t.easier[s.audience][goal];
+}
+
+function griefQuestion(s: Speaker, slot: SlotId): string {
+  return (s.grownUp && s.t.grownUp.griefQuestions[slot]) || s.t.griefQuestions[s.audience][slot];
+}
+
+/** A short "fine" is taken as said; not knowing, a sound or an emoji gets room to not know. */
+function thinAck(s: Speaker, heard: Heard): string | null {
+  const fine = heard.cues.has('fine') && !heard.cues.has('unsure');
+  return fresh(s, 'filler', fine ? s.t.fineAck[s.voice] : s.t.fillerAck[s.voice]);
+}
+
 function question(s: Speaker, reading: StageReading, goal: DialogueGoal, slot: SlotId): string {
-  const { t, tone, audience } = s;
-  const own = reading.grief ? t.griefQuestions[audience][slot] : t.questions[tone][goal][slot];
-  const options = [own, ...t.easier[audience][goal], t.griefQuestions[audience][slot]].filter(
-    (q): q is string => !!q,
-  );
+  const { t, tone } = s;
+  const own = reading.grief ? griefQuestion(s, slot) : t.questions[tone][goal][slot];
+  const options = [own, ...easierFor(s, goal), griefQuestion(s, slot)].filter((q): q is string => !!q);
   for (const q of options) {
     const text = fill(q, s.gender, { name: s.name });
     if (isNew(s, text)) return use(s, text);
@@ -602,8 +617,8 @@ function easierQuestion(s: Speaker, reading: StageReading, goal: DialogueGoal, s
   // The goal's own easy questions open it; a later slot is asked for more simply.
   const first = slot === GOAL_SLOTS[goal][0] && !reading.grief;
   const options = first
-    ? s.t.easier[s.audience][goal]
-    : [s.t.easierSlot[s.audience][slot], ...(reading.grief ? [] : s.t.easier[s.audience][goal])];
+    ? easierFor(s, goal)
+    : [s.t.easierSlot[s.audience][slot], ...(reading.grief ? [] : easierFor(s, goal))];
   // In order: the slot's own simpler question first, then the goal's.
   for (const q of options) {
     const text = fill(q, s.gender, { name: s.name });
@@ -622,7 +637,9 @@ function ideaFor(s: Speaker, ctx: ReplyContext, reading: StageReading): string {
   // A stage about finding a step has only advice on keeping it small: an idea comes from the first stages'.
   const goal = ctx.stage.goal === 'step' ? 'arrive' : ctx.stage.goal;
   const options =
-    s.audience === 'child' ? s.t.steps.child[goal] : s.t.steps.adult[goal][stepDay(ctx, reading)];
+    s.audience === 'child'
+      ? (s.grownUp && s.t.grownUp.steps[goal]) || s.t.steps.child[goal]
+      : s.t.steps.adult[goal][stepDay(ctx, reading)];
   return fill(pick(s.seed, 'idea', options), s.gender, {}).replace(/[.!]$/, '');
 }
 
@@ -666,11 +683,13 @@ function summaryOf(
     // A bare word that names neither a feeling nor what matters says nothing on its own in a summary.
     if (bare && !frame && parts.length > 0) continue;
     const part =
-      bare && frame
-        ? fill(frame, s.gender, { feeling: given }).replace(/\bà (les?) /u, (_, a) =>
-            a === 'le' ? 'au ' : 'aux ',
-          )
-        : given;
+      slot === 'helps' && THEIRS.test(said)
+        ? fill(s.t.what.leans, s.gender, { feeling: given })
+        : bare && frame
+          ? fill(frame, s.gender, { feeling: given }).replace(/\bà (les?) /u, (_, a) =>
+              a === 'le' ? 'au ' : 'aux ',
+            )
+          : given;
     if (inside >= 0) {
       parts[inside] = given;
       givens[inside] = key;
@@ -696,6 +715,9 @@ function startsWithYou(text: string): boolean {
 const PAST_OR_STATE =
   /^(?:you(?:’re|'re| are| were| was| had| did| need| feel| miss)|you \p{L}+ed\b|tu (?:as|es|étais|avais|te sens)\b|(?:تحتاج|تشعر|تشتاق|كنت|كان))/iu;
 
+/** Someone or something of the person's ("your kids", "ta sœur", "أولادك"): what helps, not a thing to do. */
+const THEIRS = /^(?:(?:your|ton|ta|tes)\s+\p{L}+|\p{L}{3,}ك)$/iu;
+
 /**
  * "You need a quiet evening" proposes the quiet evening. French is left as said: "besoin de calme" has no
  * article to stand on its own.
@@ -709,7 +731,7 @@ function ownStep(s: Speaker, reading: StageReading): string | null {
   if (step || !helps) return step;
   const needed = helps.replace(NEED_LEAD, '');
   if (needed !== helps && needed) return theirWords(s, needed, reading.slotLangs.helps ?? s.lang);
-  return PAST_OR_STATE.test(helps) ? null : slotWords(s, reading, 'helps');
+  return PAST_OR_STATE.test(helps) || THEIRS.test(helps) ? null : slotWords(s, reading, 'helps');
 }
 
 function closing(s: Speaker, ctx: ReplyContext, reading: StageReading, justSaid: SlotId | null): string {
@@ -749,9 +771,7 @@ function compose(s: Speaker, ctx: ReplyContext, u: Understood, idea: string): st
         .filter(Boolean)
         .join(' ');
     case 'thin':
-      return [fresh(s, 'filler', t.fillerAck[s.voice]), easierQuestion(s, reading, goal, move.slot)]
-        .filter(Boolean)
-        .join(' ');
+      return [thinAck(s, u.heard), easierQuestion(s, reading, goal, move.slot)].filter(Boolean).join(' ');
     case 'goOn':
       return fresh(s, 'goOn', t.goOn[audience]) ?? question(s, reading, goal, reading.asked ?? 'event');
     case 'explore':
@@ -774,11 +794,9 @@ export function writeIntro(ctx: ReplyContext): string {
     ctx.stage.goal === 'arrive'
       ? fill(t.greeting[audience][ctx.partOfDay], s.gender, { name: s.name })
       : fill(pick(s.seed, 'welcome', t.welcomeBack[voice]), s.gender, { name: s.name });
-  const frame = fill(
-    pick(s.seed, 'frame', t.dayFrame[voice][ctx.partOfDay === 'night' ? 'night' : ctx.dayKind]),
-    s.gender,
-    {},
-  );
+  const day = ctx.partOfDay === 'night' ? 'night' : ctx.dayKind;
+  const frames = (s.grownUp && t.grownUp.dayFrame[voice]?.[day]) || t.dayFrame[voice][day];
+  const frame = fill(pick(s.seed, 'frame', frames), s.gender, {});
   const first = GOAL_SLOTS[ctx.stage.goal][0];
   const q = fill(t.questions[tone][ctx.stage.goal][first] ?? '', s.gender, {});
   return typeset([opener, frame, q].join(' '), s.lang);

@@ -11,7 +11,7 @@ const CLAUSE_BREAK: Record<Lang, RegExp> = {
   ar: /[.!?؟؛\n]+|[،,]\s*|\s+(?:لكن|لكنّ|ولكن|بس)\s+/u,
 };
 
-/** The message's clauses, trimmed of quotes and end marks, in order. */
+/** A clause trimmed of quotes, end marks and the word that joins it to the one before. */
 function tidyClause(c: string | undefined): string {
   return (c ?? '')
     .trim()
@@ -20,13 +20,20 @@ function tidyClause(c: string | undefined): string {
     .trim();
 }
 
+/** "But" opening a clause or a sentence joins it to what came before; given back alone, it is left out. */
+const BUT = /^(?:but|yet|mais|لكن|لكنّ|ولكن|بس)\s+/iu;
+
+function withoutBut(text: string): string {
+  return text.replace(BUT, '');
+}
+
 /** A clause too long to give back is split once more at "and". */
 const AND: Record<Lang, RegExp> = { en: /\s+and\s+/iu, fr: /\s+et\s+/iu, ar: /\s+و\s*/u };
 
 export function clausesOf(text: string, lang: Lang): string[] {
   return withoutDirectionControls(text)
     .split(CLAUSE_BREAK[lang])
-    .map(tidyClause)
+    .map((c) => withoutBut(tidyClause(c)))
     .flatMap((c) => (wordCount(c) > REFLECT_MAX_WORDS ? c.split(AND[lang]).map(tidyClause) : [c]))
     .filter((c) => /\p{L}/u.test(c));
 }
@@ -46,6 +53,7 @@ export function sentencesOfMessage(
         .filter((part) => part && saysSomething(part))
         .join(lang === 'ar' ? '، ' : ', '),
     )
+    .map(withoutBut)
     .filter((s) => /\p{L}/u.test(s));
 }
 

@@ -1,10 +1,24 @@
 // Turning a reply template into text: the user's grammatical gender, the name and slots, French spacing.
 import type { Gender, Lang } from '../journey/types.js';
 
-/** Picks the masculine or feminine side of every `{m|f}`; without a known gender the masculine is used. */
+/** Short vowels that mark a second-person ending as masculine (fatha) or feminine (kasra) in Arabic. */
+const GENDER_VOWELS = /[\u064e\u0650]/g;
+
+/**
+ * Picks the masculine or feminine side of every `{m|f}`, or `{m|f|n}` with a wording for any gender. Without a
+ * known gender the neutral wording is used: the third side, else the two sides written without the vowel that
+ * alone tells them apart ("بكَ" and "بكِ" are both "بك"), else the masculine.
+ */
 export function gendered(template: string, gender: Gender | null): string {
-  return template.replace(/\{([^{}|]*)\|([^{}|]*)\}/g, (_, m: string, f: string) =>
-    gender === 'female' ? f : m,
+  return template.replace(
+    /\{([^{}|]*)\|([^{}|]*)(?:\|([^{}|]*))?\}/g,
+    (_, m: string, f: string, n?: string) => {
+      if (gender === 'female') return f;
+      if (gender === 'male') return m;
+      if (n !== undefined) return n;
+      const bare = m.replace(GENDER_VOWELS, '');
+      return bare === f.replace(GENDER_VOWELS, '') ? bare : m;
+    },
   );
 }
 

@@ -48,11 +48,13 @@ export type CueId =
   | 'bot' // a test: "you're a bot"
   | 'refusal' // "I don't want to talk about it"
   | 'yes' // agreeing to an offer
+  | 'fine' // a short answer that says things are all right: "fine", "ça va", "تمام"
+  | 'unsure' // not knowing what to say: "I don't know", "je sais pas", "لا أعرف"
   | 'joy'; // good news: a new job, a game won, an exam passed
 
 /**
  * One language's voice of the built-in guide. Templates may hold `{masculine|feminine}` alternatives, chosen by
- * the user's gender, and the placeholders {name}, {feeling}, {topic}, {reflect}, {what}, {idea} and {step}.
+ * the user's gender, or `{masculine|feminine|any}` with a wording for a user of unknown gender, and the placeholders {name}, {feeling}, {topic}, {reflect}, {what}, {idea} and {step}.
  * A question is always the last sentence of a reply, so acknowledgements and frames never ask one.
  */
 export interface GuideTexts {
@@ -70,7 +72,10 @@ export interface GuideTexts {
   easier: Record<Audience, Record<DialogueGoal, string[]>>;
   /** An easier way to ask for a slot that is not the goal's first. */
   easierSlot: Record<Audience, Record<SlotId, string>>;
+  /** For an answer that says little: not knowing, a sound, an emoji. */
   fillerAck: Record<Voice, string[]>;
+  /** For a short "fine" or "ok": taken as said, never as not knowing. */
+  fineAck: Record<Voice, string[]>;
   /** An answer of a word or two, given back as {reflect}. */
   wordAck: Record<Audience, string[]>;
   /** The person's own clause given back as {reflect}, in a frame that fits how it sounds. */
@@ -98,14 +103,27 @@ export interface GuideTexts {
   thanks: Record<Voice, string[]>;
   griefThanks: Record<Audience, string[]>;
   summary: Record<Voice, string[]>;
-  /** Parts of {what}: the feeling recognised, a feeling in the person's own word or two, nothing to give back. */
-  what: { feeling: string; words: string; matters: string; plain: string; and: string };
+  /**
+   * Parts of {what}: the feeling recognised, a feeling in the person's own word or two, what matters in a word
+   * or two, someone or something of theirs that helps ("your sister"), nothing to give back.
+   */
+  what: { feeling: string; words: string; matters: string; leans: string; plain: string; and: string };
   goalLine: Record<Audience, Record<DialogueGoal, string>>;
   griefLine: Record<Audience, string>;
   stepLead: Record<Audience, string>;
   /** The person's own step, given back as {step}. */
   ownStep: Record<Audience, string[]>;
   steps: { adult: Record<DialogueGoal, Record<DayKind, string[]>>; child: Record<DialogueGoal, string[]> };
+  /**
+   * The children's companions talking with a grown-up: the same voice, in place of the lines that assume a child
+   * (school, a grown-up to turn to, someone looking after them).
+   */
+  grownUp: {
+    dayFrame: Partial<Record<Voice, Partial<Record<DayKind | 'night', string[]>>>>;
+    easier: Partial<Record<DialogueGoal, string[]>>;
+    griefQuestions: Partial<Record<SlotId, string>>;
+    steps: Partial<Record<DialogueGoal, string[]>>;
+  };
   /** The person's words in another language than the reply, set apart. */
   quote(text: string): string;
   /** How the guide names a feeling or a topic it recognised, and the words it recognises them by. */

@@ -231,6 +231,12 @@ export const EN: GuideTexts = {
     khaled: ['That’s okay.', 'No problem.', 'Let’s try an easy one.'],
     maria: ['It’s okay not to know.', 'That’s all right.', 'We can go slowly.'],
   },
+  fineAck: {
+    abdou: ['All right.', 'Okay, noted.'],
+    sendra: ['All right, thank you.', 'Okay. Thank you for answering.'],
+    khaled: ['Okay!', 'Got it.'],
+    maria: ['Okay.', 'Mm, all right.'],
+  },
   reflect: {
     abdou: {
       pain: [
@@ -390,6 +396,7 @@ export const EN: GuideTexts = {
     feeling: 'you feel {feeling}',
     words: 'you feel {feeling}',
     matters: 'you care about {feeling}',
+    leans: 'you can lean on {feeling}',
     plain: 'you took the time to look at how you are',
     and: ', and ',
   },
@@ -492,6 +499,15 @@ export const EN: GuideTexts = {
       reflect: ['tell someone one thing you learned', 'draw your favourite moment'],
     },
   },
+  grownUp: {
+    dayFrame: {
+      khaled: { holiday: ['A day off today, cool. Let’s talk.', 'A free day. Let’s chat a little.'] },
+      maria: { holiday: ['A quiet day today. Let’s chat softly.', 'We have all the time we need today.'] },
+    },
+    easier: { weight: ['Is it at work, at home or with friends?', 'Is it a big thing or a small thing?'] },
+    griefQuestions: { helps: 'Who is there for you right now?' },
+    steps: { weight: ['tell someone you trust about it', 'draw it on paper, then fold it away'] },
+  },
   quote: (text) => `“${text}”`,
   feelings: {
     tired: {
@@ -581,12 +597,13 @@ export const EN: GuideTexts = {
     step: [
       'i will',
       'i ll',
-      'ill',
       'i could',
       'i am going to',
       'i m going to',
       'im going to',
-      'gonna',
+      'i am gonna',
+      'i m gonna',
+      'im gonna',
       'i want to try',
       'i ll try',
       'i plan',
@@ -741,6 +758,8 @@ export const EN: GuideTexts = {
       'good idea',
       'alright',
     ],
+    fine: ['fine', 'ok', 'okay', 'good', 'alright', 'all right', 'not bad', 'so so'],
+    unsure: ['don t know', 'dont know', 'do not know', 'idk', 'dunno', 'not sure', 'no idea', 'nothing'],
   },
   fillers: [
     'ok',

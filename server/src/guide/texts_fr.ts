@@ -235,6 +235,12 @@ export const FR: GuideTexts = {
     khaled: ['C’est pas grave.', 'Pas de souci.', 'On essaie une question facile.'],
     maria: ['C’est normal de ne pas savoir.', 'Ce n’est pas grave.', 'On peut aller tout doucement.'],
   },
+  fineAck: {
+    abdou: ['D’accord.', 'Entendu.'],
+    sendra: ['D’accord, merci.', 'Entendu, merci de ta réponse.'],
+    khaled: ['D’accord !', 'Compris.'],
+    maria: ['D’accord.', 'Mm, d’accord.'],
+  },
   reflect: {
     abdou: {
       pain: [
@@ -406,6 +412,7 @@ export const FR: GuideTexts = {
     feeling: 'tu te sens {feeling}',
     words: 'tu te sens {feeling}',
     matters: 'tu tiens à {feeling}',
+    leans: 'tu peux compter sur {feeling}',
     plain: 'tu as pris le temps de regarder comment tu vas',
     and: ', et ',
   },
@@ -510,6 +517,21 @@ export const FR: GuideTexts = {
       step: ['fais ta petite chose aujourd’hui', 'raconte ton idée à quelqu’un'],
       reflect: ['raconte à quelqu’un une chose que tu as apprise', 'dessine ton moment préféré'],
     },
+  },
+  grownUp: {
+    dayFrame: {
+      khaled: {
+        holiday: ['Un jour de repos aujourd’hui, trop bien. On discute.', 'Un jour libre. On parle un peu.'],
+      },
+      maria: {
+        holiday: ['Une journée tranquille. On discute doucement.', 'Aujourd’hui, on a tout notre temps.'],
+      },
+    },
+    easier: {
+      weight: ['C’est au travail, à la maison ou avec les amis ?', 'C’est un gros souci ou un petit ?'],
+    },
+    griefQuestions: { helps: 'Qui est là pour toi en ce moment ?' },
+    steps: { weight: ['parles-en à une personne de confiance', 'dessine-le sur une feuille, puis plie-la'] },
   },
   quote: (text) => `« ${text} »`,
   cues: {
@@ -660,6 +682,8 @@ export const FR: GuideTexts = {
       'carrement',
       'volontiers',
     ],
+    fine: ['ca va', 'bien', 'tranquille', 'ok', 'd accord', 'pas mal', 'bof', 'mouais', 'ca roule'],
+    unsure: ['sais pas', 'jsp', 'chais pas', 'chai pas', 'aucune idee', 'en sais rien', 'rien'],
   },
   feelings: {
     tired: {
