@@ -682,10 +682,14 @@ function summaryOf(
     const frame = feels ? s.t.what.words : slot === 'matters' ? s.t.what.matters : null;
     // A bare word that names neither a feeling nor what matters says nothing on its own in a summary.
     if (bare && !frame && parts.length > 0) continue;
+    // A feeling told without "I" ("stressed about a deadline") is said back as one.
+    const feelsAs = feels && !bare && !startsWithYou(said) && opensWithFeeling(said) ? s.t.what.feels : undefined;
     const part =
       slot === 'helps' && THEIRS.test(said)
         ? fill(s.t.what.leans, s.gender, { feeling: given })
-        : bare && frame
+        : feelsAs
+          ? fill(feelsAs, s.gender, { feeling: given })
+          : bare && frame
           ? fill(frame, s.gender, { feeling: given }).replace(/\bà (les?) /u, (_, a) =>
               a === 'le' ? 'au ' : 'aux ',
             )
@@ -703,6 +707,16 @@ function summaryOf(
   return parts.length ? parts.join(s.t.what.and) : fill(s.t.what.plain, s.gender, {});
 }
 
+/** Words that may come before a feeling without changing what it says ("a bit tired", "très fatiguée"). */
+const INTENSIFIERS = new Set(
+  'a bit little very so pretty really quite super too kind of un peu tres trop assez vraiment'.split(' '),
+);
+
+function opensWithFeeling(text: string): boolean {
+  const w = words(text);
+  return matches(w, FEELINGS).some(({ at }) => w.tokens.slice(0, at).every((t) => INTENSIFIERS.has(t)));
+}
+
 const YOU = /^(?:you|your|tu|ton|ta|tes|t’|te|أنت|أنتِ)(?:\s|$|[’'])/iu;
 /** Arabic verbs with "you" start with ت: "تشعرين بالتعب" is a sentence about the person, not a bare word. */
 const AR_YOU_VERB = /^(?:(?:[وف]?س?)ت\p{L}{3,}|\p{L}+ك(?:\s|$))/u;
@@ -713,10 +727,12 @@ function startsWithYou(text: string): boolean {
 /** The person's own step: the one they proposed, or what they said would help ("a long bath"). */
 /** What happened or what is, not something to do: "you celebrated…", "you need…", "tu as…". */
 const PAST_OR_STATE =
-  /^(?:you(?:’re|'re| are| were| was| had| did| need| feel| miss)|you \p{L}+ed\b|tu (?:as|es|étais|avais|te sens)\b|(?:تحتاج|تشعر|تشتاق|كنت|كان))/iu;
+  /^(?:you(?:’re|'re| are| were| was| had| did| need| feel| miss)|you \p{L}+ed\b|tu (?:as|es|étais|avais|te sens)\b|(?:تحتاج|تشعر|تشتاق|كنت|كان|عندك|لديك))/iu;
 
 /** Someone or something of the person's ("your kids", "ta sœur", "أولادك"): what helps, not a thing to do. */
 const THEIRS = /^(?:(?:your|ton|ta|tes)\s+\p{L}+|\p{L}{3,}ك)$/iu;
+/** A statement about how things are ("the report is due friday"): told, not a thing to do. */
+const STATEMENT = /(?:^|\s)(?:is|are|was|were|est|sont|était|étaient)(?:\s|$)/iu;
 
 /**
  * "You need a quiet evening" proposes the quiet evening. French is left as said: "besoin de calme" has no
@@ -731,7 +747,8 @@ function ownStep(s: Speaker, reading: StageReading): string | null {
   if (step || !helps) return step;
   const needed = helps.replace(NEED_LEAD, '');
   if (needed !== helps && needed) return theirWords(s, needed, reading.slotLangs.helps ?? s.lang);
-  return PAST_OR_STATE.test(helps) || THEIRS.test(helps) ? null : slotWords(s, reading, 'helps');
+  if (PAST_OR_STATE.test(helps) || THEIRS.test(helps) || STATEMENT.test(helps)) return null;
+  return slotWords(s, reading, 'helps');
 }
 
 function closing(s: Speaker, ctx: ReplyContext, reading: StageReading, justSaid: SlotId | null): string {
@@ -742,8 +759,8 @@ function closing(s: Speaker, ctx: ReplyContext, reading: StageReading, justSaid:
   const own = ownStep(s, reading);
   // The last answer is given back in the summary, unless it is the step itself.
   const last = own && (justSaid === 'step' || justSaid === 'helps') ? null : justSaid;
-  // What helps, given back as the step, is not given back twice.
-  const asStep = own && !reading.slots.step ? 'helps' : null;
+  // What helps, given back as the step or in the same words as it, is not given back twice.
+  const asStep = own && (!reading.slots.step || reading.slots.helps === reading.slots.step) ? 'helps' : null;
   const summary =
     fresh(s, 'summary', t.summary[voice], { what: summaryOf(s, reading, goal, last, asStep) }) ?? '';
   const line = gentle ? t.griefLine[audience] : t.goalLine[audience][goal];

@@ -84,7 +84,17 @@ const EN_SWAP: Record<string, string> = {
   "we've": 'you’ve',
 };
 
+/** Past verbs that people write without "I" ("had an argument", "went for a run"): "you" goes before them. */
+const EN_NO_SUBJECT = new Set(
+  'had got went did made lost spent saw felt ate slept worked argued fought failed missed finished started took met called talked cried woke came tried forgot found gave heard wasted'.split(
+    ' ',
+  ),
+);
+
 function english(clause: string): string {
+  const [first = '', ...others] = clause.split(/\s+/);
+  if (first.toLowerCase() === 'was') return english(['I', 'was', ...others].join(' '));
+  if (EN_NO_SUBJECT.has(first.toLowerCase())) return english([`I ${first.toLowerCase()}`, ...others].join(' '));
   const words = clause.split(/\s+/);
   return words
     .map((w, i) => {
@@ -166,7 +176,7 @@ function french(clause: string): string {
 
 /** Nouns people write with "my" (ـي) that the guide may turn to "your" (ـك). */
 const AR_OWNED = new Set(
-  'امي أمي ابي أبي اخي أخي ابني زوجي عملي شغلي قلبي راسي رأسي صديقي مديري جدي عمي خالي بلدي نومي جسمي ذهني عقلي اهلي أهلي اولادي أولادي اطفالي أطفالي كلبي قطي حبيبي معلمي استاذي أستاذي درسي امتحاني مالي راتبي ديني نفسي يومي اسبوعي أسبوعي بابا ماما'.split(
+  'امي أمي ابي أبي اخي أخي ابني زوجي عملي شغلي قلبي راسي رأسي صديقي مديري جدي عمي خالي بلدي نومي جسمي ذهني عقلي اهلي أهلي اولادي أولادي اطفالي أطفالي كلبي قطي حبيبي معلمي استاذي أستاذي درسي امتحاني مالي راتبي ديني نفسي يومي اسبوعي أسبوعي بابا ماما أصحابي اصحابي أصدقائي اصدقائي رفاقي زملائي أبنائي ابنائي بيتي وقتي جيراني أحلامي'.split(
     ' ',
   ),
 );
@@ -232,6 +242,8 @@ const AR_BEFORE_VERB = new Set([
   'ربما',
   'يمكن',
   'ممكن',
+  'شي',
+  'شيء',
 ]);
 const AR_NOT_VERBS = new Set([
   'أمس',
@@ -247,6 +259,14 @@ const AR_NOT_VERBS = new Set([
   'أين',
   'أمام',
   'أجل',
+  'أكبر',
+  'أصغر',
+  'أجمل',
+  'أسوأ',
+  'أقل',
+  'أطول',
+  'أقصر',
+  'أحسن',
 ]);
 
 function firstPerson(word: string, before: string | undefined): boolean {

@@ -107,7 +107,16 @@ export interface GuideTexts {
    * Parts of {what}: the feeling recognised, a feeling in the person's own word or two, what matters in a word
    * or two, someone or something of theirs that helps ("your sister"), nothing to give back.
    */
-  what: { feeling: string; words: string; matters: string; leans: string; plain: string; and: string };
+  what: {
+    feeling: string;
+    words: string;
+    matters: string;
+    leans: string;
+    /** A feeling told in a phrase without "I" ("stressed about a deadline"), where the language can say it so. */
+    feels?: string;
+    plain: string;
+    and: string;
+  };
   goalLine: Record<Audience, Record<DialogueGoal, string>>;
   griefLine: Record<Audience, string>;
   stepLead: Record<Audience, string>;
