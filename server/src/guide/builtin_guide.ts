@@ -682,18 +682,15 @@ function summaryOf(
     const frame = feels ? s.t.what.words : slot === 'matters' ? s.t.what.matters : null;
     // A bare word that names neither a feeling nor what matters says nothing on its own in a summary.
     if (bare && !frame && parts.length > 0) continue;
+    let part = given;
+    if (slot === 'helps' && THEIRS.test(said)) part = fill(s.t.what.leans, s.gender, { feeling: given });
     // A feeling told without "I" ("stressed about a deadline") is said back as one.
-    const feelsAs = feels && !bare && !startsWithYou(said) && opensWithFeeling(said) ? s.t.what.feels : undefined;
-    const part =
-      slot === 'helps' && THEIRS.test(said)
-        ? fill(s.t.what.leans, s.gender, { feeling: given })
-        : feelsAs
-          ? fill(feelsAs, s.gender, { feeling: given })
-          : bare && frame
-          ? fill(frame, s.gender, { feeling: given }).replace(/\bà (les?) /u, (_, a) =>
-              a === 'le' ? 'au ' : 'aux ',
-            )
-          : given;
+    else if (feels && !bare && s.t.what.feels && !startsWithYou(said) && opensWithFeeling(said))
+      part = fill(s.t.what.feels, s.gender, { feeling: given });
+    else if (bare && frame)
+      part = fill(frame, s.gender, { feeling: given }).replace(/\bà (les?) /u, (_, a) =>
+        a === 'le' ? 'au ' : 'aux ',
+      );
     if (inside >= 0) {
       parts[inside] = given;
       givens[inside] = key;

@@ -94,7 +94,8 @@ const EN_NO_SUBJECT = new Set(
 function english(clause: string): string {
   const [first = '', ...others] = clause.split(/\s+/);
   if (first.toLowerCase() === 'was') return english(['I', 'was', ...others].join(' '));
-  if (EN_NO_SUBJECT.has(first.toLowerCase())) return english([`I ${first.toLowerCase()}`, ...others].join(' '));
+  if (EN_NO_SUBJECT.has(first.toLowerCase()))
+    return english([`I ${first.toLowerCase()}`, ...others].join(' '));
   const words = clause.split(/\s+/);
   return words
     .map((w, i) => {
