@@ -310,6 +310,13 @@ describe('built-in guide', () => {
       never: [/(?:خطوتك|الخطوة|خطّتك)[^.:]*: عندك/],
     },
     {
+      name: 'en: someone who helps is leaned on, and a bare "my week" is not given back in the closing',
+      o: { language: 'en', companion: 'sendra' },
+      messages: ['tired', 'my week', 'a friend who listens'],
+      must: { 2: [/you can lean on a friend who listens/] },
+      never: [/, and your week/],
+    },
+    {
       name: 'fr: a step said in answer to what is needed is given back once',
       o: { language: 'fr', companion: 'abdou', gender: 'male' },
       messages: ['bof', 'réunion sur réunion, rien avancé', 'je vais fermer mon ordi à 18h'],
@@ -534,6 +541,8 @@ describe('built-in guide', () => {
     ['en', ['a bit stressed', 'a long day at work', 'my kids'], /kids/],
     ['fr', ['un peu stressé', 'une longue journée au travail', 'ma sœur'], /sœur/],
     ['ar', ['متوتر قليلا', 'يوم طويل في العمل', 'أولادي'], /أولاد/],
+    ['en', ['anxious', 'money is tight', 'my partner helps me budget'], /partner/],
+    ['fr', ['épuisée', 'mon père est malade', 'une amie qui m’écoute'], /amie/],
   ] as const)(
     'closes in %s without taking someone else’s doing, or someone, for the step: %j',
     (language, messages, notStep) => {

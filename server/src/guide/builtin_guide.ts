@@ -677,13 +677,14 @@ function summaryOf(
     const inside = givens.findIndex((g) => key.includes(g));
     if (inside < 0 && parts.length >= 2) continue;
     // A feeling or what matters in a word or two ("numb", "my kids") is named as such, not given back bare.
-    const bare = wordCount(said) <= 2 && !startsWithYou(said);
+    const bare = wordCount(said) <= 2 && (!startsWithYou(said) || THEIRS.test(said));
     const feels = slot === 'feeling' || feelingOf(words(said)) !== null;
     const frame = feels ? s.t.what.words : slot === 'matters' ? s.t.what.matters : null;
     // A bare word that names neither a feeling nor what matters says nothing on its own in a summary.
     if (bare && !frame && parts.length > 0) continue;
     let part = given;
-    if (slot === 'helps' && THEIRS.test(said)) part = fill(s.t.what.leans, s.gender, { feeling: given });
+    if (slot === 'helps' && (THEIRS.test(said) || SOMEONE.test(said)))
+      part = fill(s.t.what.leans, s.gender, { feeling: given });
     // A feeling told without "I" ("stressed about a deadline") is said back as one.
     else if (feels && !bare && s.t.what.feels && !startsWithYou(said) && opensWithFeeling(said))
       part = fill(s.t.what.feels, s.gender, { feeling: given });
@@ -728,6 +729,11 @@ const PAST_OR_STATE =
 
 /** Someone or something of the person's ("your kids", "ta sœur", "أولادك"): what helps, not a thing to do. */
 const THEIRS = /^(?:(?:your|ton|ta|tes)\s+\p{L}+|\p{L}{3,}ك)$/iu;
+/** Someone who helps ("a friend who listens", "quelqu’un qui t’écoute", "صديق يسمعني"): leaned on, not done. */
+const SOMEONE =
+  /^(?:someone|somebody|a friend|friends|people|quelqu[’']un|une? amie?|des amis|des gens|(?:ال)?(?:شخص|صديق|أصدقاء|اصدقاء|ناس))(?:\s|$)/iu;
+/** Someone else doing something ("your partner helps you budget", "elle t’appelle"): told, not the person's step. */
+const OTHERS_DOING = /^(?:your|ton|ta|tes|he|she|they|il|elle|ils|elles)\s+\p{L}+\s+\p{L}+/iu;
 /** A statement about how things are ("the report is due friday"): told, not a thing to do. */
 const STATEMENT = /(?:^|\s)(?:is|are|was|were|est|sont|était|étaient)(?:\s|$)/iu;
 
@@ -744,7 +750,7 @@ function ownStep(s: Speaker, reading: StageReading): string | null {
   if (step || !helps) return step;
   const needed = helps.replace(NEED_LEAD, '');
   if (needed !== helps && needed) return theirWords(s, needed, reading.slotLangs.helps ?? s.lang);
-  if (PAST_OR_STATE.test(helps) || THEIRS.test(helps) || STATEMENT.test(helps)) return null;
+  if ([PAST_OR_STATE, THEIRS, SOMEONE, OTHERS_DOING, STATEMENT].some((told) => told.test(helps))) return null;
   return slotWords(s, reading, 'helps');
 }
 
