@@ -543,6 +543,7 @@ describe('built-in guide', () => {
     ['ar', ['متوتر قليلا', 'يوم طويل في العمل', 'أولادي'], /أولاد/],
     ['en', ['anxious', 'money is tight', 'my partner helps me budget'], /partner/],
     ['fr', ['épuisée', 'mon père est malade', 'une amie qui m’écoute'], /amie/],
+    ['ar', ['متعب', 'أمي مريضة', 'أختي تساعدني'], /أخت/],
   ] as const)(
     'closes in %s without taking someone else’s doing, or someone, for the step: %j',
     (language, messages, notStep) => {

@@ -732,8 +732,12 @@ const THEIRS = /^(?:(?:your|ton|ta|tes)\s+\p{L}+|\p{L}{3,}ك)$/iu;
 /** Someone who helps ("a friend who listens", "quelqu’un qui t’écoute", "صديق يسمعني"): leaned on, not done. */
 const SOMEONE =
   /^(?:someone|somebody|a friend|friends|people|quelqu[’']un|une? amie?|des amis|des gens|(?:ال)?(?:شخص|صديق|أصدقاء|اصدقاء|ناس))(?:\s|$)/iu;
-/** Someone else doing something ("your partner helps you budget", "elle t’appelle"): told, not the person's step. */
-const OTHERS_DOING = /^(?:your|ton|ta|tes|he|she|they|il|elle|ils|elles)\s+\p{L}+\s+\p{L}+/iu;
+/**
+ * Someone else doing something ("your partner helps you budget", "elle t’appelle", "أختك تساعدك"): told, not
+ * the person's step.
+ */
+const OTHERS_DOING =
+  /^(?:(?:your|ton|ta|tes|he|she|they|il|elle|ils|elles)\s+\p{L}+\s+\p{L}+|\p{L}{3,}ك\s+[يت]\p{L}{2,})/iu;
 /** A statement about how things are ("the report is due friday"): told, not a thing to do. */
 const STATEMENT = /(?:^|\s)(?:is|are|was|were|est|sont|était|étaient)(?:\s|$)/iu;
 
