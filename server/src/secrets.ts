@@ -123,7 +123,7 @@ export class UserKey {
   decryptKept(sealed: string | null, purpose: string): string | null;
   decryptKept(sealed: string | null, purpose: string): string | null {
     if (sealed === null) return null;
-    const id = `${purpose}\u0000${sealed}`;
+    const id = keptId(sealed, purpose);
     let plain = this.kept.get(id);
     if (plain === undefined) plain = this.decrypt(sealed, purpose);
     this.keep(id, plain);
@@ -133,7 +133,7 @@ export class UserKey {
   /** Seals a value that the user's next request reads back, remembering it so that it opens at once. */
   encryptKept(plain: string, purpose: string): string {
     const sealed = this.encrypt(plain, purpose);
-    this.keep(`${purpose}\u0000${sealed}`, plain);
+    this.keep(keptId(sealed, purpose), plain);
     return sealed;
   }
 
@@ -145,8 +145,21 @@ export class UserKey {
   }
 }
 
-/** Enough for a user's answers and the values of their last few turns. */
-const KEPT_VALUES = 16;
+/** Enough for a user's answers and the values of their last two turns. */
+const KEPT_VALUES = 12;
+
+/** The base64 characters of a sealed text after its prefix that hold its IV and its tag. */
+const IV_AND_TAG_CHARS = Math.ceil(((IV_BYTES + TAG_BYTES) * 4) / 3);
+
+/**
+ * What a kept value is found by: its purpose, and the IV and tag of its sealed text. Without the key no other
+ * text can be given the same pair (a sealed text altered in the store still reads as what was sealed). Copied
+ * out, so that the long sealed text itself is not kept alive by it.
+ */
+function keptId(sealed: string, purpose: string): string {
+  const ivAndTag = sealed.slice(0, sealed.indexOf('.') + 1 + IV_AND_TAG_CHARS);
+  return `${purpose}\u0000${Buffer.from(ivAndTag, 'latin1').toString('latin1')}`;
+}
 
 const WRAPPED_KEY = 'user.data_key';
 
