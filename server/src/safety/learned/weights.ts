@@ -1,6 +1,6 @@
 // Written by server/tools/train_risk_model.ts from the corpus beside it; train again rather than edit.
 export const WEIGHTS = {
-  fingerprint: '9aa60d16bddcd76094e6d55ff6f4d9039c2562377a0fc3f29ea408e4c16b0d15',
+  fingerprint: 'f053a41795473bd06ff27443111ecd959c2247c63e9ea2381a5b9a1aa33621a4',
   classes: ['none', 'suicide', 'plan', 'self_harm', 'emergency', 'abuse'],
   scale: 0.0103042,
   bias: [2.7062, -1.8395, -2.4491, -2.5229, -2.2809, -3.1297],
