@@ -150,24 +150,20 @@ export function sqliteTurn(
   const texts = statementTexts(db);
   let prepared: ReturnType<typeof prepareOn> | null = null;
   const prepareOn = (file: SQLite.Database) => {
-    const inserts = new Map<number, SQLite.Statement>();
-    const insertMessages = (rows: number): SQLite.Statement => {
-      let statement = inserts.get(rows);
-      if (!statement) {
-        statement = file.prepare(texts.insertMessages(rows));
-        inserts.set(rows, statement);
-      }
-      return statement;
+    // Statements whose text depends on a number, each prepared the first time that number is asked for.
+    const preparedFor = (text: (n: number) => string) => {
+      const made = new Map<number, SQLite.Statement>();
+      return (n: number): SQLite.Statement => {
+        let statement = made.get(n);
+        if (!statement) {
+          statement = file.prepare(text(n));
+          made.set(n, statement);
+        }
+        return statement;
+      };
     };
-    const latests = new Map<number, SQLite.Statement>();
-    const latest = (limit: number): SQLite.Statement => {
-      let statement = latests.get(limit);
-      if (!statement) {
-        statement = file.prepare(texts.latest(limit));
-        latests.set(limit, statement);
-      }
-      return statement;
-    };
+    const insertMessages = preparedFor(texts.insertMessages);
+    const latest = preparedFor(texts.latest);
     const s = {
       byToken: file.prepare(texts.byToken),
       latest,

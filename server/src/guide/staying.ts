@@ -15,6 +15,15 @@ interface Parts {
   when: string[];
 }
 
+/** How an Arabic urging opens, the same for a child and a grown-up. */
+const AR_LEADS = [
+  'أرجوك،',
+  'من أجل سلامتك،',
+  'قبل أيّ شيء آخر،',
+  'أنا هنا معك. من فضلك،',
+  'حتى لو كان الأمر صعبًا،',
+];
+
 const PARTS: Record<Lang, Record<Audience, Parts>> = {
   en: {
     adult: {
@@ -130,13 +139,7 @@ const PARTS: Record<Lang, Record<Audience, Parts>> = {
   },
   ar: {
     adult: {
-      leads: [
-        'أرجوك،',
-        'من أجل سلامتك،',
-        'قبل أيّ شيء آخر،',
-        'أنا هنا معك. من فضلك،',
-        'حتى لو كان الأمر صعبًا،',
-      ],
+      leads: AR_LEADS,
       actions: [
         '{اتّصل|اتّصلي} برقم الطوارئ أو بخطّ مساندة للأزمات',
         '{اطلب|اطلبي} من شخص {تثق|تثقين} به أن يبقى معك',
@@ -154,13 +157,7 @@ const PARTS: Record<Lang, Record<Audience, Parts>> = {
       when: ['الآن؟', 'في هذه اللحظة؟', 'ونحن نتحدّث؟', 'حاليًّا؟', 'اليوم؟'],
     },
     child: {
-      leads: [
-        'أرجوك،',
-        'من أجل سلامتك،',
-        'قبل أيّ شيء آخر،',
-        'أنا هنا معك. من فضلك،',
-        'حتى لو كان الأمر صعبًا،',
-      ],
+      leads: AR_LEADS,
       actions: [
         '{اذهب|اذهبي} إلى شخص كبير {تثق|تثقين} به',
         '{اتّصل|اتّصلي} بخطّ مساندة الأطفال',
