@@ -4,6 +4,7 @@
 import { normalize } from '../guide/text_match.js';
 import { COMMON_WORDS } from './common_words.js';
 import { INFLECTED_TAGS, LEXICON, NOT_TYPOS, type Tag, TYPO_TAGS } from './lexicon.js';
+import { memoized } from './memo.js';
 import { clausesOf, elisionOf, formsOf } from './tokens.js';
 
 export type Tagged = { word: string; tags: ReadonlySet<Tag> }[];
@@ -261,18 +262,7 @@ function tagWord(word: string): Set<Tag> {
   return tags;
 }
 
-const cache = new Map<string, Set<Tag>>();
-const CACHE_MAX = 20_000;
-
-function tagsOf(word: string): Set<Tag> {
-  let tags = cache.get(word);
-  if (!tags) {
-    tags = tagWord(word);
-    if (cache.size >= CACHE_MAX) cache.clear();
-    cache.set(word, tags);
-  }
-  return tags;
-}
+const tagsOf = memoized(tagWord, 20_000);
 
 /** Arabizi "ma" before a verb closed by "ch" is the negation: "ma bghitch". */
 function arabiziNegation(words: Tagged): Tagged {

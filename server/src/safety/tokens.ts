@@ -1,6 +1,8 @@
 // How a message is cut into words for the risk reading. People write fast and loose: no accents, no apostrophes,
 // stretched letters ("diiie"), Arabic with or without diacritics and hamza, Arabizi with digits for letters.
+
 import { normalize } from '../guide/text_match.js';
+import { memoized } from './memo.js';
 
 const EMOJI_WORDS: Record<string, string> = {
   '💊': ' pills ',
@@ -186,22 +188,11 @@ const SUBJECT = /^(i|im|ive|je|jsuis|jsui|chui|jai|انا|ana)$/;
 const LAUGHS = /^(lol|lmao|mdr|x?d|(ha)+h?|ه{3,})$/;
 
 /**
- * The last messages' sentences: a turn reads its message several times (its risk, the learned reading, whether
- * it says the person is safe), and normalising is the larger part of each reading. Callers only read them.
+ * Sentences of a message, each as its normalised words. The last messages' are kept: a turn reads its message
+ * several times (its risk, the learned reading, whether it says the person is safe), and normalising is the
+ * larger part of each reading. Callers only read them.
  */
-const recentClauses = new Map<string, string[][]>();
-const RECENT_CLAUSES_MAX = 32;
-
-/** Sentences of a message, each as its normalised words. */
-export function clausesOf(text: string): string[][] {
-  let clauses = recentClauses.get(text);
-  if (!clauses) {
-    clauses = splitClauses(text);
-    if (recentClauses.size >= RECENT_CLAUSES_MAX) recentClauses.clear();
-    recentClauses.set(text, clauses);
-  }
-  return clauses;
-}
+export const clausesOf = memoized(splitClauses, 32);
 
 function splitClauses(text: string): string[][] {
   return (
@@ -253,22 +244,15 @@ function splitClauses(text: string): string[][] {
 }
 
 /** Words as typed to words as read; the same words come back in message after message, so each is worked out once. */
-const plainWords = new Map<string, string>();
-const PLAIN_WORDS_MAX = 20_000;
-
-function plainWord(typed: string): string {
-  let word = plainWords.get(typed);
-  if (word === undefined) {
-    word = typed
+const plainWord = memoized(
+  (typed) =>
+    typed
       .replace(/(\p{L})\1{2,}/gu, '$1')
       // Stretched Arabic long vowels ("مووت") and slang's z for s ("hitz").
       .replace(/([اوي])\1+/g, '$1')
-      .replace(/([a-df-y])z$/, '$1s');
-    if (plainWords.size >= PLAIN_WORDS_MAX) plainWords.clear();
-    plainWords.set(typed, word);
-  }
-  return word;
-}
+      .replace(/([a-df-y])z$/, '$1s'),
+  20_000,
+);
 
 /** Arabic conjunctions, prepositions, the article and tense particles that may lead a word. */
 const ARABIC_LEADS = [
